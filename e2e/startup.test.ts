@@ -1,0 +1,72 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { Harness, openApp, startHarness } from './support/harness';
+
+let harness: Harness;
+before(async () => (harness = await startHarness()));
+after(async () => harness?.stop());
+
+const signedIn = { email: 'ana@example.com', key: 'u-123', name: 'Ana' };
+
+describe('start-up routing', () => {
+  const cases: Array<{ name: string; path: string; user?: unknown; expected: string }> = [
+    { name: 'no stored user goes to sign-in', path: '/', expected: '/signin' },
+    { name: 'a stored record with a key goes home', path: '/', user: signedIn, expected: '/home' },
+    { name: 'a stored record without a key is signed out', path: '/', user: { ...signedIn, key: '' }, expected: '/signin' },
+    { name: 'opening /home while signed out lands on sign-in', path: '/home', expected: '/signin' },
+  ];
+  for (const { name, path, user, expected } of cases) {
+    it(name, async () => {
+      const context = await harness.newContext();
+      const page = await openApp(harness, context, path, user ? { user } : {});
+      await page.waitForURL((url) => url.pathname === expected, { timeout: 10_000 });
+      // Give start-up's own navigation time to settle: it decides where the user ends.
+      await page.waitForTimeout(600);
+      assert.equal(new URL(page.url()).pathname, expected);
+      await context.close();
+    });
+  }
+
+  it('covers the app with the logo overlay for 3 s after the first page is chosen', async () => {
+    const context = await harness.newContext();
+    const page = await openApp(harness, context, '/');
+    await page.waitForURL('**/signin');
+    assert.equal(await page.locator('.startup-overlay app-logo').count(), 1);
+    await page.locator('.startup-overlay').waitFor({ state: 'detached', timeout: 6_000 });
+    await context.close();
+  });
+});
+
+describe('language choice', () => {
+  const cases = [
+    { name: 'a stored language wins over the browser', storage: { language: 'fr' }, locale: 'pt-BR', expected: 'fr' },
+    { name: 'a Brazilian browser starts in Portuguese', storage: {}, locale: 'pt-BR', expected: 'pt' },
+    { name: 'a language without a dictionary keeps English', storage: {}, locale: 'de-DE', expected: 'en' },
+  ];
+  for (const { name, storage, locale, expected } of cases) {
+    it(name, async () => {
+      const context = await harness.browser.newContext({ locale });
+      const page = await openApp(harness, context, '/signin', storage);
+      await page.waitForURL('**/signin');
+      const lang = await page.locator('app-signin [lang]').first().getAttribute('lang');
+      assert.equal(lang, expected);
+      await context.close();
+    });
+  }
+});
+
+describe('offline banner', () => {
+  it('shows while the browser is offline and goes when it is back', async () => {
+    const context = await harness.newContext();
+    const page = await openApp(harness, context, '/signin');
+    await page.waitForURL('**/signin');
+    const banner = page.locator('.offline-banner');
+    assert.equal(await banner.count(), 0);
+    await context.setOffline(true);
+    await banner.waitFor({ state: 'visible', timeout: 5_000 });
+    assert.match(await banner.innerText(), /OFFLINE\s+Verique sua conexão com a internet/);
+    await context.setOffline(false);
+    await banner.waitFor({ state: 'detached', timeout: 5_000 });
+    await context.close();
+  });
+});

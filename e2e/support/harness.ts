@@ -1,0 +1,109 @@
+// Starts a real API server on a fresh data folder and the built app, and drives
+// them in the system's Chromium.
+import { ChildProcess, spawn } from 'node:child_process';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Server } from 'node:http';
+import { Browser, BrowserContext, Page, chromium } from 'playwright-core';
+// @ts-expect-error plain ES module without types
+import { serveApp } from '../../scripts/lib/app-server.mjs';
+// @ts-expect-error plain ES module without types
+import { MISSING_CHROMIUM, findChromium } from '../../scripts/lib/chromium.mjs';
+
+/** The API address baked into the local build; the browser's requests to it are sent to the test server. */
+export const BUILT_API = 'http://localhost:3001';
+export const API_TOKEN = 'Qm7fL2pX9rT4vB8n';
+
+export interface Harness {
+  appUrl: string;
+  apiUrl: string;
+  browser: Browser;
+  newContext(options?: { viewport?: { width: number; height: number } }): Promise<BrowserContext>;
+  stop(): Promise<void>;
+}
+
+async function startApi(dataDir: string): Promise<{ child: ChildProcess; url: string }> {
+  const child = spawn('npx', ['tsx', 'server/src/main.ts'], {
+    env: {
+      ...process.env,
+      PORT: '0',
+      HOST: '127.0.0.1',
+      DATA_DIR: dataDir,
+      PUBLIC_URL: BUILT_API,
+      API_TOKEN,
+      RATE_LOGIN: '1000',
+      RATE_GLOBAL: '100000',
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const url = await new Promise<string>((resolve, reject) => {
+    let output = '';
+    const timer = setTimeout(() => reject(new Error(`API server did not start:\n${output}`)), 30_000);
+    const read = (chunk: Buffer) => {
+      output += chunk;
+      const match = output.match(/listening on (https?:\/\/[^\s]+)/);
+      if (match) {
+        clearTimeout(timer);
+        resolve(match[1].replace(/\/$/, ''));
+      }
+    };
+    child.stdout!.on('data', read);
+    child.stderr!.on('data', read);
+    child.once('exit', (code) => reject(new Error(`API server exited (${code}):\n${output}`)));
+  });
+  return { child, url };
+}
+
+export async function startHarness(): Promise<Harness> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    throw new Error(MISSING_CHROMIUM);
+  }
+  const dataDir = await mkdtemp(join(tmpdir(), 'quelmara-e2e-'));
+  const api = await startApi(dataDir);
+  const app: Server = await serveApp({ root: 'dist/app', port: 0 });
+  const appUrl = `http://127.0.0.1:${(app.address() as AddressInfo).port}`;
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+
+  return {
+    appUrl,
+    apiUrl: api.url,
+    browser,
+    async newContext(options = {}) {
+      const context = await browser.newContext({ viewport: options.viewport ?? { width: 412, height: 860 }, locale: 'en-US' });
+      await context.route(`${BUILT_API}/**`, (route) => {
+        const target = route.request().url().replace(BUILT_API, api.url);
+        return route.continue({ url: target });
+      });
+      return context;
+    },
+    async stop() {
+      await browser.close();
+      await new Promise((resolve) => app.close(resolve));
+      api.child.kill('SIGTERM');
+      await rm(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Opens the app with the given device storage already in place. */
+export async function openApp(harness: Harness, context: BrowserContext, path = '/', storage: Record<string, unknown> = {}): Promise<Page> {
+  await context.addInitScript((entries) => {
+    // Capacitor's web storage keeps each key under this prefix.
+    for (const [key, value] of Object.entries(entries)) {
+      if (!sessionStorage.getItem(`seeded:${key}`)) {
+        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+        sessionStorage.setItem(`seeded:${key}`, '1');
+      }
+    }
+  }, storage);
+  const page = await context.newPage();
+  await page.goto(harness.appUrl + path);
+  return page;
+}

@@ -1,0 +1,87 @@
+import { Component, NgZone, OnInit, inject } from '@angular/core';
+import { NavController, Platform } from '@ionic/angular';
+import { Capacitor } from '@capacitor/core';
+import { Device } from '@capacitor/device';
+import { Network } from '@capacitor/network';
+import { StatusBar } from '@capacitor/status-bar';
+import { addIcons } from 'ionicons';
+import { cloudOfflineOutline } from 'ionicons/icons';
+import { SignInRecord } from './core/tools/records';
+import { ToolsService } from './core/tools/tools.service';
+import { TranslateService } from './core/translate/translate.service';
+
+/** How long the start-up overlay stays after the first page has been chosen. */
+export const STARTUP_OVERLAY_MS = 3000;
+
+@Component({
+  selector: 'app-root',
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
+  standalone: false,
+})
+export class AppComponent implements OnInit {
+  private readonly platform = inject(Platform);
+  private readonly navController = inject(NavController);
+  private readonly tools = inject(ToolsService);
+  private readonly translateService = inject(TranslateService);
+  private readonly zone = inject(NgZone);
+
+  networkStatus: { connected: boolean; connectionType: string } = { connected: true, connectionType: 'wifi' };
+  language = 'en';
+  isAppReady = false;
+
+  constructor() {
+    addIcons({ cloudOfflineOutline });
+    if (Capacitor.isNativePlatform()) {
+      StatusBar.setOverlaysWebView({ overlay: false }).catch(() => undefined);
+    }
+  }
+
+  ngOnInit(): void {
+    void this.initializeApp();
+  }
+
+  async initializeApp(): Promise<void> {
+    try {
+      await this.platform.ready();
+      await this.getTranslate();
+      this.networkStatus = await Network.getStatus();
+      await Network.addListener('networkStatusChange', (status) => {
+        this.zone.run(() => (this.networkStatus = status));
+      });
+      const record = await this.tools.getObject<SignInRecord>('user');
+      await this.navController.navigateRoot(record?.key ? '/home' : '/signin', { animated: false });
+    } catch (error) {
+      console.error('Erro na inicialização:', error);
+      void this.navController.navigateRoot('/signin');
+    }
+    setTimeout(() => this.zone.run(() => (this.isAppReady = true)), STARTUP_OVERLAY_MS);
+  }
+
+  /** A stored language wins; without one the device's language decides. */
+  async getTranslate(): Promise<void> {
+    await this.tools.languageStep;
+    this.translateService.setLanguage(this.language);
+    let stored: string | null = null;
+    try {
+      stored = await this.tools.getObject<string>('language');
+    } catch {
+      stored = null;
+    }
+    if (stored) {
+      this.translateService.setLanguage(stored);
+    } else {
+      this.setTranslate();
+    }
+  }
+
+  /** Applies the device's language when it arrives; nobody waits for it. */
+  setTranslate(): void {
+    Device.getLanguageCode()
+      .then(({ value }) => {
+        this.language = value.includes('-') ? 'en' : value;
+        this.translateService.setLanguage(this.language);
+      })
+      .catch(() => undefined);
+  }
+}

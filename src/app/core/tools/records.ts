@@ -1,0 +1,40 @@
+/** What every request helper resolves to. */
+export interface ServerAnswer<T = any> {
+  status: number;
+  data: T;
+}
+
+/** The record kept on the device under "user". */
+export interface SignInRecord {
+  email: string;
+  /** The user's server id. */
+  key: string;
+  name: string;
+}
+
+/** The server's user object; the server may send further members that no page uses. */
+export interface UserRecord {
+  _id: string;
+  name: string;
+  email: string;
+  photo: string;
+  /** Client only: false until the photo has loaded. Never sent. */
+  imageLoaded?: boolean;
+  [member: string]: unknown;
+}
+
+/** Who the app holds as signed in: nobody yet, a server user, a fresh sign-up, or signed out. */
+export type HeldUser = Partial<UserRecord> | SignInRecord | { email: false };
+
+/** A paged list answer of the server. */
+export interface PagedList<T> {
+  data: T[];
+  totalPages: number;
+}
+
+/** The user's server id: `_id` of a server record, else `key` of a stored sign-in. */
+export function userIdOf(user: HeldUser | null | undefined): string | undefined {
+  const record = (user ?? {}) as { _id?: unknown; key?: unknown };
+  const id = record._id || record.key;
+  return id ? String(id) : undefined;
+}

@@ -1,0 +1,9 @@
+import { environment as local } from './environment';
+
+/** Settings of a production build: the API server answers over HTTPS on port 3001. */
+export const environment = {
+  ...local,
+  production: true,
+  serverUrl: 'https://api.quelmara.app:3001/',
+  analyticsPropertyId: 'G-QM7F2X9R4T',
+};
