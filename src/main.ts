@@ -1,5 +1,9 @@
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
+import { loadWebAnalyticsTag } from './app/core/web-analytics';
+import { environment } from './environments/environment';
+
+loadWebAnalyticsTag(environment.analyticsPropertyId);
 
 platformBrowser()
   .bootstrapModule(AppModule)

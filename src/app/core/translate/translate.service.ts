@@ -5,7 +5,7 @@ import { buildEs } from './dictionaries/es';
 import { buildFr } from './dictionaries/fr';
 import { buildPt } from './dictionaries/pt';
 
-export type LanguageCode = 'pt' | 'en' | 'es' | 'fr';
+export type LanguageCode = Dictionary['language'];
 
 const builders: Record<LanguageCode, () => Dictionary> = {
   pt: buildPt,
