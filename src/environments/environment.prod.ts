@@ -1,8 +1,8 @@
-import { environment as local } from './environment';
+import { common } from './environment.common';
 
 /** Settings of a production build: the API server answers over HTTPS on port 3001. */
 export const environment = {
-  ...local,
+  ...common,
   production: true,
   serverUrl: 'https://api.quelmara.app:3001/',
   analyticsPropertyId: 'G-QM7F2X9R4T',
