@@ -11,7 +11,7 @@ if (!buildApp()) {
   process.exit(1);
 }
 
-const api = spawn('npx', ['tsx', 'server/src/main.ts'], { stdio: 'inherit', env: process.env });
+const api = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], { stdio: 'inherit', env: process.env });
 const app = await serveApp({ root: APP_DIST, port: appPort, host: appHost });
 const shownHost = appHost === '127.0.0.1' ? 'localhost' : appHost;
 console.log(`App:        http://${shownHost}:${appPort}`);

@@ -19,13 +19,15 @@ export const API_TOKEN = 'Qm7fL2pX9rT4vB8n';
 export interface Harness {
   appUrl: string;
   apiUrl: string;
+  /** The API server's data folder (its mail outbox is "<dataDir>/outbox"). */
+  dataDir: string;
   browser: Browser;
-  newContext(options?: { viewport?: { width: number; height: number } }): Promise<BrowserContext>;
+  newContext(options?: { viewport?: { width: number; height: number }; locale?: string }): Promise<BrowserContext>;
   stop(): Promise<void>;
 }
 
 async function startApi(dataDir: string): Promise<{ child: ChildProcess; url: string }> {
-  const child = spawn('npx', ['tsx', 'server/src/main.ts'], {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     env: {
       ...process.env,
       PORT: '0',
@@ -74,9 +76,10 @@ export async function startHarness(): Promise<Harness> {
   return {
     appUrl,
     apiUrl: api.url,
+    dataDir,
     browser,
     async newContext(options = {}) {
-      const context = await browser.newContext({ viewport: options.viewport ?? { width: 412, height: 860 }, locale: 'en-US' });
+      const context = await browser.newContext({ viewport: options.viewport ?? { width: 412, height: 860 }, locale: options.locale ?? 'en-US' });
       await context.route(`${BUILT_API}/**`, (route) => {
         const target = route.request().url().replace(BUILT_API, api.url);
         return route.continue({ url: target });

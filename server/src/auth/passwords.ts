@@ -1,0 +1,48 @@
+import { randomBytes, randomInt, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+
+const KEY_LENGTH = 32;
+const SALT_BYTES = 16;
+const BLOCK_SIZE = 8; // r
+const PARALLEL = 1; // p
+
+function scryptAsync(password: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    // Runs on libuv's thread pool, so a hash never blocks the event loop.
+    scrypt(password, salt, KEY_LENGTH, options, (error, key) => (error ? reject(error) : resolve(key)));
+  });
+}
+
+function options(logN: number, r: number, p: number): ScryptOptions {
+  const N = 2 ** logN;
+  // scrypt needs 128 * N * r bytes; the default cap (32 MiB) is too small for N = 2^17.
+  return { N, r, p, maxmem: 256 * N * r };
+}
+
+/**
+ * Hashes a password with scrypt and a random salt. The stored text carries its own cost,
+ * "scrypt$<log2 N>$<r>$<p>$<salt>$<key>", so hashes made at another cost still verify.
+ */
+export async function hashPassword(password: string, logN: number): Promise<string> {
+  const salt = randomBytes(SALT_BYTES);
+  const key = await scryptAsync(password, salt, options(logN, BLOCK_SIZE, PARALLEL));
+  return ['scrypt', logN, BLOCK_SIZE, PARALLEL, salt.toString('base64'), key.toString('base64')].join('$');
+}
+
+/** Compares in constant time; a malformed stored hash never matches. */
+export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+  const [scheme, logN, r, p, salt, key] = stored.split('$');
+  if (scheme !== 'scrypt' || !salt || !key) return false;
+  const expected = Buffer.from(key, 'base64');
+  const actual = await scryptAsync(password, Buffer.from(salt, 'base64'), options(Number(logN), Number(r), Number(p)));
+  return actual.length === expected.length && timingSafeEqual(actual, expected);
+}
+
+// No 0/O, 1/l/I: the password is read from a mail and typed by hand.
+const PROVISIONAL_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnpqrstuvwxyz23456789';
+
+/** Six letters and digits: the sign-in box takes six characters. */
+export function provisionalPassword(): string {
+  let password = '';
+  for (let i = 0; i < 6; i++) password += PROVISIONAL_ALPHABET[randomInt(PROVISIONAL_ALPHABET.length)];
+  return password;
+}

@@ -1,0 +1,96 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** Folder of the server's own sources (server/), whatever the working directory. */
+export const SERVER_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const REPO_ROOT = path.resolve(SERVER_ROOT, '..');
+
+export interface RateLimits {
+  /** Failed sign-in (and reset, sign-up) attempts allowed per e-mail and address in `failureWindowMs`. */
+  failures: number;
+  failureWindowMs: number;
+  /** Account requests (sign-in, sign-up, password reset) allowed per address in `addressWindowMs`. */
+  perAddress: number;
+  addressWindowMs: number;
+}
+
+export interface ServerConfig {
+  port: number;
+  host: string;
+  /** Database, uploaded pictures and the mail outbox live here. */
+  dataDir: string;
+  /** Base of every address the server hands out, without a closing "/". */
+  publicUrl: string;
+  /** The shared token: every request carries "Authorization: qm-token-<apiToken>". */
+  apiToken: string;
+  /** HTTPS when both files are given. */
+  tls?: { certFile: string; keyFile: string };
+  /** Mail transport; without it messages are written as .eml files into `<dataDir>/outbox`. */
+  smtpUrl?: string;
+  mailFrom: string;
+  /** Allowed browser origins; '*' allows any (no cookie is ever used). */
+  corsOrigins: string[] | '*';
+  sessionDays: number;
+  rate: RateLimits;
+  /**
+   * log2 of the scrypt cost N. 17 (N = 2^17) is the production setting and the default;
+   * the test suite lowers it so that each password hash takes milliseconds, not a third of a second.
+   */
+  scryptLogN: number;
+  /** Folder holding the gallery pictures that a fresh data folder is seeded from. */
+  galleryDir: string;
+  logLevel: string;
+}
+
+type Env = Record<string, string | undefined>;
+
+function text(env: Env, name: string, fallback: string): string {
+  const value = env[name]?.trim();
+  return value ? value : fallback;
+}
+
+function integer(env: Env, name: string, fallback: number, min: number, max = Number.MAX_SAFE_INTEGER): number {
+  const raw = env[name]?.trim();
+  if (!raw) return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < min || value > max) {
+    throw new Error(`${name} must be a whole number from ${min} to ${max}, got "${raw}"`);
+  }
+  return value;
+}
+
+const MINUTE = 60_000;
+
+/** Reads the settings from the environment; every one has a local default. */
+export function loadConfig(env: Env = process.env): ServerConfig {
+  const certFile = env['TLS_CERT']?.trim();
+  const keyFile = env['TLS_KEY']?.trim();
+  const origins = (env['CORS_ORIGIN'] ?? '')
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter(Boolean);
+  const apiToken = text(env, 'API_TOKEN', 'Qm7fL2pX9rT4vB8n');
+  if (!/^[A-Za-z0-9]{16}$/.test(apiToken)) throw new Error('API_TOKEN must be 16 letters and digits');
+
+  return {
+    port: integer(env, 'PORT', 3001, 0, 65535),
+    host: text(env, 'HOST', '127.0.0.1'),
+    dataDir: path.resolve(text(env, 'DATA_DIR', path.join(REPO_ROOT, 'data'))),
+    publicUrl: text(env, 'PUBLIC_URL', 'http://localhost:3001').replace(/\/+$/, ''),
+    apiToken,
+    tls: certFile && keyFile ? { certFile, keyFile } : undefined,
+    smtpUrl: env['SMTP_URL']?.trim() || undefined,
+    mailFrom: text(env, 'MAIL_FROM', 'Quelmara <no-reply@quelmara.app>'),
+    corsOrigins: origins.length === 0 || origins.includes('*') ? '*' : origins,
+    sessionDays: integer(env, 'SESSION_DAYS', 90, 1, 3650),
+    rate: {
+      failures: integer(env, 'RATE_LOGIN', 10, 1),
+      failureWindowMs: integer(env, 'RATE_LOGIN_MINUTES', 15, 1) * MINUTE,
+      perAddress: integer(env, 'RATE_GLOBAL', 300, 1),
+      addressWindowMs: integer(env, 'RATE_GLOBAL_MINUTES', 60, 1) * MINUTE,
+    },
+    scryptLogN: integer(env, 'SCRYPT_LOG_N', 17, 10, 20),
+    galleryDir: path.join(SERVER_ROOT, 'gallery'),
+    logLevel: text(env, 'LOG_LEVEL', 'info'),
+  };
+}

@@ -1,0 +1,107 @@
+import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
+import { MSG } from './messages';
+
+/** An answer with a status and a `msg` for the user; thrown anywhere, answered as {msg}. */
+export class HttpError extends Error {
+  constructor(
+    readonly statusCode: number,
+    readonly msg: string,
+  ) {
+    super(msg);
+  }
+}
+
+const MSG_BY_CODE: Record<string, [number, string]> = {
+  FST_ERR_CTP_BODY_TOO_LARGE: [413, MSG.bodyTooLarge],
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: [415, MSG.unsupportedMedia],
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: [400, MSG.badRequest],
+  FST_ERR_CTP_EMPTY_JSON_BODY: [400, MSG.badJson],
+  FST_ERR_CTP_INVALID_JSON_BODY: [400, MSG.badJson],
+  FST_INVALID_MULTIPART_CONTENT_TYPE: [415, MSG.notMultipart],
+  FST_FILES_LIMIT: [413, MSG.tooManyParts],
+  FST_FIELDS_LIMIT: [413, MSG.tooManyParts],
+  FST_PARTS_LIMIT: [413, MSG.tooManyParts],
+};
+
+const MSG_BY_STATUS: Record<number, string> = {
+  400: MSG.badRequest,
+  401: MSG.badToken,
+  403: MSG.forbidden,
+  404: MSG.notFound,
+  413: MSG.bodyTooLarge,
+  415: MSG.unsupportedMedia,
+  429: MSG.tooMany,
+};
+
+/** Every failure, from a route or from Fastify itself, is answered as JSON {msg}. */
+export function installErrorAnswers(app: FastifyInstance): void {
+  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    if (error instanceof HttpError) return reply.code(error.statusCode).send({ msg: error.msg });
+    const known = error.code ? MSG_BY_CODE[error.code] : undefined;
+    if (known) return reply.code(known[0]).send({ msg: known[1] });
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) {
+      return reply.code(status).send({ msg: MSG_BY_STATUS[status] ?? MSG.badRequest });
+    }
+    request.log.error({ err: error }, 'request failed');
+    return reply.code(500).send({ msg: MSG.serverError });
+  });
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ msg: MSG.notFound }));
+}
+
+/** JSON.parse that drops keys able to reach an object's prototype. */
+export function parseJsonSafely(text: string): unknown {
+  return JSON.parse(text, (key, value) =>
+    key === '__proto__' || key === 'constructor' || key === 'prototype' ? undefined : value,
+  );
+}
+
+/**
+ * The app's native client sends "Content-type: application/json" on GET and DELETE without a body:
+ * an empty JSON body is read as no body.
+ */
+export function installJsonParser(app: FastifyInstance): void {
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = (body as string).trim();
+    if (text === '') return done(null, undefined);
+    try {
+      done(null, parseJsonSafely(text));
+    } catch {
+      done(new HttpError(400, MSG.badJson), undefined);
+    }
+  });
+}
+
+export interface Page {
+  page: number;
+  limit: number;
+  offset: number;
+}
+
+const MAX_PAGE_SIZE = 50;
+const MAX_PAGE = 1_000_000;
+
+function whole(value: unknown, fallback: number): number {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) ? Math.trunc(n) : fallback;
+}
+
+/** Pages count from 1; the page size is held to 1..50. */
+export function readPage(pageValue: unknown, limitValue: unknown, defaultLimit = 10): Page {
+  const page = Math.min(MAX_PAGE, Math.max(1, whole(pageValue, 1)));
+  const limit = Math.min(MAX_PAGE_SIZE, Math.max(1, whole(limitValue, defaultLimit)));
+  return { page, limit, offset: (page - 1) * limit };
+}
+
+export function totalPages(total: number, limit: number): number {
+  return Math.max(1, Math.ceil(total / limit));
+}
+
+/** The value of a JSON body member when it is text, else undefined. */
+export function bodyText(request: FastifyRequest, name: string): string | undefined {
+  const body = request.body;
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return undefined;
+  const value = (body as Record<string, unknown>)[name];
+  return typeof value === 'string' ? value : undefined;
+}

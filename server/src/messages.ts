@@ -1,0 +1,52 @@
+/** Every text the server answers with, in Portuguese like the app's own. */
+export const MSG = {
+  // access
+  badToken: 'Acesso não autorizado.',
+  badSession: 'Sessão inválida ou expirada. Faça login novamente.',
+  tooMany: 'Muitas tentativas. Aguarde alguns minutos e tente novamente.',
+  // accounts
+  loggedIn: 'Login realizado com sucesso!',
+  wrongLogin: 'E-mail ou senha inválidos',
+  userFound: 'Usuário encontrado.',
+  signedUp: 'Cadastrado com sucesso!',
+  emailTaken: 'Este e-mail já está cadastrado.',
+  nameRequired: 'Informe o seu nome.',
+  emailInvalid: 'Informe um e-mail válido.',
+  passwordRequired: 'Informe a sua senha.',
+  passwordTooLong: 'A senha é longa demais.',
+  resetSent: 'Verifique sua caixa de entrada! Se o e-mail estiver correto, enviamos uma senha provisória.',
+  profileSaved: 'Perfil atualizado com sucesso!',
+  accountDeleted: 'Conta excluída com sucesso.',
+  passwordSaved: 'Senha alterada com sucesso!',
+  signedOut: 'Sessão encerrada.',
+  // flyers
+  flyerCreated: 'Flyer salvo com sucesso!',
+  flyerUpdated: 'Flyer atualizado com sucesso!',
+  flyerDeleted: 'Flyer excluído com sucesso!',
+  flyerNotFound: 'Flyer não encontrado.',
+  flyerMissing: 'Envie o flyer no campo "templates".',
+  flyerInvalid: 'O flyer enviado não é um JSON válido.',
+  // pictures and uploads
+  notAPicture: 'Envie uma imagem PNG ou JPEG.',
+  brokenPicture: 'A imagem está corrompida ou não pôde ser lida.',
+  tooManyPixels: 'A imagem tem pixels demais.',
+  fileTooLarge: (mb: number) => `O arquivo é muito grande. O limite máximo permitido é de ${mb}MB.`,
+  textTooLarge: (mb: number) => `O conteúdo enviado é muito grande. O limite é de ${mb}MB.`,
+  notMultipart: 'Envie os dados como formulário multipart.',
+  badForm: 'Formulário inválido.',
+  tooManyParts: 'O formulário tem campos ou arquivos demais.',
+  pictureRequired: 'Envie a imagem.',
+  // background removal (answered as {error}, status 200)
+  removeBgBadImage: 'Não foi possível ler a imagem enviada.',
+  removeBgBadType: 'Tipo de imagem desconhecido.',
+  removeBgFailed: 'Não foi possível remover o fundo desta imagem.',
+  // generic
+  badRequest: 'Requisição inválida.',
+  badJson: 'O corpo da requisição não é um JSON válido.',
+  bodyTooLarge: 'O conteúdo enviado é muito grande.',
+  unsupportedMedia: 'Tipo de conteúdo não suportado.',
+  notFound: 'Rota não encontrada.',
+  forbidden: 'Acesso negado.',
+  serverError: 'Erro interno do servidor. Tente novamente mais tarde.',
+  ok: 'ok',
+} as const;

@@ -1,0 +1,77 @@
+import sharp from 'sharp';
+import { HttpError } from '../http';
+import { MSG } from '../messages';
+
+export type PictureType = 'png' | 'jpeg';
+
+/** Pictures with more pixels are refused before they are decoded. */
+export const MAX_PIXELS = 25_000_000;
+/** Stored pictures are brought within this side, keeping their shape. */
+const MAX_SIDE = 2048;
+
+sharp.cache(false);
+
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+/** The type told by the bytes themselves, never by a file name or a declared type. */
+export function pictureType(bytes: Buffer): PictureType | undefined {
+  if (bytes.subarray(0, 8).equals(PNG_SIGNATURE)) return 'png';
+  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'jpeg';
+  return undefined;
+}
+
+/** Checks type and size from the header, without decoding: 415 for anything but PNG/JPEG, 413 above the pixel cap. */
+export async function inspectPicture(bytes: Buffer, maxPixels = MAX_PIXELS): Promise<PictureType> {
+  const type = pictureType(bytes);
+  if (!type) throw new HttpError(415, MSG.notAPicture);
+  let width: number | undefined;
+  let height: number | undefined;
+  try {
+    // Reads the header only; our own cap below decides, before anything is decoded.
+    ({ width, height } = await sharp(bytes, { limitInputPixels: false }).metadata());
+  } catch {
+    throw new HttpError(415, MSG.brokenPicture);
+  }
+  if (!width || !height) throw new HttpError(415, MSG.brokenPicture);
+  if (width * height > maxPixels) throw new HttpError(413, MSG.tooManyPixels);
+  return type;
+}
+
+function decode(bytes: Buffer): sharp.Sharp {
+  return sharp(bytes, { limitInputPixels: MAX_PIXELS, failOn: 'error' });
+}
+
+async function encoded(work: Promise<Buffer>): Promise<Buffer> {
+  try {
+    return await work;
+  } catch {
+    throw new HttpError(415, MSG.brokenPicture);
+  }
+}
+
+/**
+ * An uploaded picture, checked and encoded anew: a full decode proves it whole, and the copy we
+ * store carries no metadata of the sender's and nothing appended to the picture.
+ */
+export async function preparePicture(bytes: Buffer): Promise<{ data: Buffer; ext: 'png' | 'jpg' }> {
+  const type = await inspectPicture(bytes);
+  const picture = decode(bytes).rotate().resize({
+    width: MAX_SIDE,
+    height: MAX_SIDE,
+    fit: 'inside',
+    withoutEnlargement: true,
+  });
+  if (type === 'png') return { data: await encoded(picture.png().toBuffer()), ext: 'png' };
+  return { data: await encoded(picture.jpeg({ quality: 90 }).toBuffer()), ext: 'jpg' };
+}
+
+/** A smaller JPEG copy for list cards. */
+export async function makeThumbnail(bytes: Buffer, width: number): Promise<Buffer> {
+  return encoded(
+    decode(bytes)
+      .resize({ width, withoutEnlargement: true })
+      .flatten({ background: '#ffffff' })
+      .jpeg({ quality: 80 })
+      .toBuffer(),
+  );
+}

@@ -1,0 +1,74 @@
+import type { FastifyRequest } from 'fastify';
+import { HttpError } from '../http';
+import { MSG } from '../messages';
+
+export const MB = 1024 * 1024;
+
+export interface FormShape {
+  /** File parts taken, with the most bytes each may hold. */
+  files: Record<string, number>;
+  /**
+   * Text parts taken, with the most bytes each may hold. A text may also come as a file part, and a
+   * name may be in both lists (a picture sent either as a file or as the text of its address).
+   */
+  texts: Record<string, number>;
+}
+
+export interface Form {
+  files: Map<string, Buffer>;
+  texts: Map<string, string>;
+}
+
+function tooLarge(limit: number, isFile: boolean): HttpError {
+  const mb = Math.round((limit / MB) * 10) / 10;
+  return new HttpError(413, isFile ? MSG.fileTooLarge(mb) : MSG.textTooLarge(mb));
+}
+
+/** Reads a multipart form into memory, part by part, holding each part to its own size limit. */
+export async function readForm(request: FastifyRequest, shape: FormShape): Promise<Form> {
+  if (!request.isMultipart()) throw new HttpError(415, MSG.notMultipart);
+  const fileNames = Object.keys(shape.files);
+  const textNames = Object.keys(shape.texts);
+  const largestText = Math.max(1024, ...Object.values(shape.texts));
+  const form: Form = { files: new Map(), texts: new Map() };
+  let current: { name: string; limit: number; isFile: boolean } | undefined;
+  try {
+    const parts = request.parts({
+      limits: {
+        fileSize: Math.max(largestText, ...Object.values(shape.files)),
+        fieldSize: largestText,
+        files: fileNames.length + textNames.length,
+        fields: textNames.length + 8,
+        parts: fileNames.length + textNames.length + 8,
+      },
+    });
+    for await (const part of parts) {
+      const name = part.fieldname;
+      const isFile = part.type === 'file' && name in shape.files;
+      const limit = isFile ? shape.files[name] : shape.texts[name];
+      if (limit === undefined) {
+        if (part.type === 'file') part.file.resume(); // a part we do not take: drained, ignored
+        continue;
+      }
+      current = { name, limit, isFile };
+      if (part.type === 'file') {
+        const data = await part.toBuffer();
+        if (data.length > limit) throw tooLarge(limit, isFile);
+        if (isFile) form.files.set(name, data);
+        else form.texts.set(name, data.toString('utf8'));
+      } else {
+        const value = String(part.value);
+        if (part.valueTruncated || Buffer.byteLength(value) > limit) throw tooLarge(limit, false);
+        form.texts.set(name, value);
+      }
+      current = undefined;
+    }
+  } catch (error) {
+    if (error instanceof HttpError) throw error;
+    const { code, statusCode } = error as { code?: string; statusCode?: number };
+    if (code === 'FST_REQ_FILE_TOO_LARGE' && current) throw tooLarge(current.limit, current.isFile);
+    if (statusCode && statusCode < 500) throw error; // limits of the parser: answered by the error handler
+    throw new HttpError(400, MSG.badForm);
+  }
+  return form;
+}

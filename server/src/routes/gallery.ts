@@ -1,0 +1,21 @@
+import type { FastifyInstance } from 'fastify';
+import { readPage, totalPages } from '../http';
+import type { Services } from './context';
+
+/** The shared gallery of backgrounds; any signed-in user reads it. */
+export function galleryRoutes(app: FastifyInstance, { store, files, sessions }: Services): void {
+  const signedIn = { preHandler: sessions.anyUser };
+
+  app.get('/gallery', signedIn, async (request) => {
+    const { page, limit, category } = request.query as { page?: unknown; limit?: unknown; category?: unknown };
+    const paging = readPage(page, limit);
+    const named = typeof category === 'string' && category !== '' ? category : undefined;
+    const { rows, total } = await store.listGallery(named, paging.offset, paging.limit);
+    return {
+      data: rows.map((row) => ({ _id: row.id, url: files.url(row.file), thumbnail: files.url(row.thumbnail) })),
+      totalPages: totalPages(total, paging.limit),
+    };
+  });
+
+  app.get('/gallery/categories', signedIn, async () => store.galleryCategories());
+}

@@ -1,0 +1,209 @@
+import type { FastifyInstance } from 'fastify';
+import { sessionOf } from '../auth/guard';
+import { HttpError, readPage, totalPages } from '../http';
+import { MSG } from '../messages';
+import { makeThumbnail, preparePicture } from '../pictures/check';
+import { newId } from '../store/ids';
+import type { LibraryData, LibraryName, LibraryRow } from '../store/store';
+import { publicUser, type Services } from './context';
+import { MB, readForm, type Form } from './forms';
+
+const TEXT_BYTES = 1024;
+const ADDRESS_BYTES = 4096;
+const THUMBNAIL_WIDTH = 350;
+
+interface Library {
+  /** The multipart part and the record member holding the picture (the same name). */
+  picture: string;
+  pictureBytes: number;
+  /** True when the picture may also come as the text of an address. */
+  pictureAsText: boolean;
+  /** The server makes a `thumbnail` of the picture. */
+  thumbnail: boolean;
+  /** Players and teams can be edited. */
+  editable: boolean;
+  /** The record's text members from the form; `before` is the stored record on an edit. */
+  texts(form: Form, before?: LibraryData): LibraryData;
+  msg: { created: string; updated?: string; deleted: string; notFound: string; noPicture: string };
+}
+
+const noTexts = () => ({});
+
+/** The fixed table of the user's libraries: a path names one of these or nothing. */
+const LIBRARIES: Record<LibraryName, Library> = {
+  players: {
+    picture: 'photo',
+    pictureBytes: 5 * MB,
+    pictureAsText: false,
+    thumbnail: false,
+    editable: true,
+    texts(form, before) {
+      const name = form.texts.get('name') ?? (before?.['name'] as string | undefined);
+      if (!name) throw new HttpError(400, 'Informe o nome do jogador.');
+      const holder = form.texts.get('holder');
+      return {
+        name,
+        number: form.texts.get('number') ?? (before?.['number'] as string | undefined) ?? '',
+        holders: holder === undefined ? before?.['holders'] === true : holder === 'true',
+      };
+    },
+    msg: {
+      created: 'Jogador salvo com sucesso!',
+      updated: 'Jogador atualizado com sucesso!',
+      deleted: 'Jogador excluído com sucesso!',
+      notFound: 'Jogador não encontrado.',
+      noPicture: 'Envie a foto do jogador.',
+    },
+  },
+  teams: {
+    picture: 'shield',
+    pictureBytes: 5 * MB,
+    pictureAsText: true,
+    thumbnail: false,
+    editable: true,
+    texts(form, before) {
+      const name = form.texts.get('name') ?? (before?.['name'] as string | undefined) ?? '';
+      if (name.trim() === '') throw new HttpError(400, 'Informe o nome da equipe.');
+      return { name };
+    },
+    msg: {
+      created: 'Equipe salva com sucesso!',
+      updated: 'Equipe atualizada com sucesso!',
+      deleted: 'Equipe excluída com sucesso!',
+      notFound: 'Equipe não encontrada.',
+      noPicture: 'Envie o escudo da equipe.',
+    },
+  },
+  events: {
+    picture: 'logo',
+    pictureBytes: 5 * MB,
+    pictureAsText: false,
+    thumbnail: false,
+    editable: false,
+    texts: noTexts,
+    msg: {
+      created: 'Evento salvo com sucesso!',
+      deleted: 'Evento excluído com sucesso!',
+      notFound: 'Evento não encontrado.',
+      noPicture: 'Envie o logo do evento.',
+    },
+  },
+  marks: {
+    picture: 'mark',
+    pictureBytes: 5 * MB,
+    pictureAsText: false,
+    thumbnail: false,
+    editable: false,
+    texts: noTexts,
+    msg: {
+      created: 'Marca salva com sucesso!',
+      deleted: 'Marca excluída com sucesso!',
+      notFound: 'Marca não encontrada.',
+      noPicture: 'Envie o logo da marca.',
+    },
+  },
+  backgrounds: {
+    picture: 'image',
+    pictureBytes: 15 * MB,
+    pictureAsText: false,
+    thumbnail: true,
+    editable: false,
+    texts: noTexts,
+    msg: {
+      created: 'Imagem de fundo salva com sucesso!',
+      deleted: 'Fundo excluído com sucesso!',
+      notFound: 'Fundo não encontrado.',
+      noPicture: 'Envie a imagem de fundo.',
+    },
+  },
+};
+
+/** Record members that hold picture addresses. */
+const ADDRESS_MEMBERS = ['photo', 'shield', 'logo', 'mark', 'image', 'thumbnail'];
+
+/** Players, teams, event logos, sponsor brands and uploaded backgrounds of the user. */
+export function libraryRoutes(app: FastifyInstance, services: Services): void {
+  const { store, files, sessions } = services;
+  const own = { preHandler: sessions.ownUser };
+
+  function answer(row: LibraryRow) {
+    const record: Record<string, unknown> = { _id: row.id, ...row.data };
+    for (const member of ADDRESS_MEMBERS) {
+      const value = record[member];
+      if (typeof value === 'string') record[member] = files.url(value);
+    }
+    return record;
+  }
+
+  async function userAnswer(userId: string) {
+    const user = await store.userById(userId);
+    if (!user) throw new HttpError(401, MSG.badSession);
+    return publicUser(user, files);
+  }
+
+  function formOf(library: Library) {
+    const texts: Record<string, number> = { name: TEXT_BYTES, number: TEXT_BYTES, holder: TEXT_BYTES };
+    if (library.pictureAsText) texts[library.picture] = ADDRESS_BYTES;
+    return { files: { [library.picture]: library.pictureBytes }, texts };
+  }
+
+  /** The picture members for a save: a new file, a text address, or nothing (undefined). */
+  async function pictureMembers(library: Library, form: Form, userId: string): Promise<LibraryData | undefined> {
+    const file = form.files.get(library.picture);
+    if (file) {
+      const picture = await preparePicture(file);
+      const members: LibraryData = { [library.picture]: await files.saveForUser(userId, picture.data, picture.ext) };
+      if (library.thumbnail) {
+        members['thumbnail'] = await files.saveForUser(userId, await makeThumbnail(picture.data, THUMBNAIL_WIDTH), 'jpg');
+      }
+      return members;
+    }
+    const text = library.pictureAsText ? form.texts.get(library.picture)?.trim() : undefined;
+    return text ? { [library.picture]: files.stored(text) } : undefined;
+  }
+
+  for (const [name, library] of Object.entries(LIBRARIES) as [LibraryName, Library][]) {
+    const path = `/qm-users/:id/${name}`;
+
+    app.get(path, own, async (request) => {
+      const { _page, _limit } = request.query as { _page?: string; _limit?: string };
+      const paging = readPage(_page, _limit);
+      const { rows, total } = await store.listLibrary(sessionOf(request).userId, name, paging.offset, paging.limit);
+      return { data: rows.map(answer), totalPages: totalPages(total, paging.limit) };
+    });
+
+    app.post(path, own, async (request, reply) => {
+      const userId = sessionOf(request).userId;
+      const form = await readForm(request, formOf(library));
+      const texts = library.texts(form);
+      if (!library.pictureAsText && !form.files.has(library.picture)) throw new HttpError(400, library.msg.noPicture);
+      const pictures = (await pictureMembers(library, form, userId)) ?? { [library.picture]: '' };
+      await store.createLibraryItem(userId, name, { id: newId(), data: { ...texts, ...pictures } }, Date.now());
+      return reply.code(201).send({ msg: library.msg.created, user: await userAnswer(userId) });
+    });
+
+    if (library.editable) {
+      // Without a new picture the stored one stays.
+      app.patch(`${path}/:itemId`, own, async (request) => {
+        const userId = sessionOf(request).userId;
+        const { itemId } = request.params as { itemId: string };
+        const form = await readForm(request, formOf(library));
+        const before = await store.libraryItem(userId, name, itemId);
+        if (!before) throw new HttpError(404, library.msg.notFound);
+        const texts = library.texts(form, before.data);
+        const pictures = await pictureMembers(library, form, userId);
+        await store.updateLibraryItem(userId, name, { id: itemId, data: { ...before.data, ...texts, ...pictures } });
+        return { msg: library.msg.updated!, user: await userAnswer(userId) };
+      });
+    }
+
+    // The picture file stays: saved flyers may still show it.
+    app.delete(`${path}/:itemId`, own, async (request) => {
+      const { itemId } = request.params as { itemId: string };
+      if (!(await store.deleteLibraryItem(sessionOf(request).userId, name, itemId))) {
+        throw new HttpError(404, library.msg.notFound);
+      }
+      return { msg: library.msg.deleted };
+    });
+  }
+}

@@ -1,0 +1,108 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { sessionOf } from '../auth/guard';
+import { datesOf, statusAt, statusTurnsAt } from '../flyer-status';
+import { HttpError, parseJsonSafely, readPage, totalPages } from '../http';
+import { MSG } from '../messages';
+import { PageCache } from '../page-cache';
+import { preparePicture } from '../pictures/check';
+import { newId } from '../store/ids';
+import type { FlyerContent, FlyerRow } from '../store/store';
+import type { Services } from './context';
+import { MB, readForm } from './forms';
+
+const FLYER_FORM = { files: { thumbnail: 5 * MB }, texts: { templates: 20 * MB } };
+
+/** The flyer of a save request: its JSON kept as sent, but for the members the server owns. */
+async function readFlyer(request: FastifyRequest) {
+  const form = await readForm(request, FLYER_FORM);
+  const text = form.texts.get('templates');
+  if (text === undefined) throw new HttpError(400, MSG.flyerMissing);
+  let flyer: unknown;
+  try {
+    flyer = parseJsonSafely(text);
+  } catch {
+    throw new HttpError(400, MSG.flyerInvalid);
+  }
+  if (!flyer || typeof flyer !== 'object' || Array.isArray(flyer)) throw new HttpError(400, MSG.flyerInvalid);
+  const { _id, thumbnail, status, ...kept } = flyer as Record<string, unknown>;
+  const content: FlyerContent = { body: JSON.stringify(kept), ...datesOf(flyer as Record<string, unknown>) };
+  return { content, thumbnail: form.files.get('thumbnail') };
+}
+
+/**
+ * A stored flyer as JSON text: `_id`, its members as sent, `thumbnail` and the status it reads now.
+ * Built from the stored text directly, since a page of flyers is read far more often than written.
+ */
+function flyerJson(row: FlyerRow, thumbnailUrl: string, now: number): string {
+  const members = row.body.length > 2 ? `${row.body.slice(1, -1)},` : '';
+  const status = statusAt(row, now);
+  return `{"_id":${JSON.stringify(row.id)},${members}"thumbnail":${JSON.stringify(thumbnailUrl)}${status === null ? '' : `,"status":${status}`}}`;
+}
+
+/** The user's saved flyers ("templates"). */
+export function templateRoutes(app: FastifyInstance, services: Services): void {
+  const { store, files, sessions } = services;
+  const own = { preHandler: sessions.ownUser };
+
+  async function saveThumbnail(userId: string, data: Buffer | undefined) {
+    if (!data) return undefined;
+    const picture = await preparePicture(data);
+    return files.saveForUser(userId, picture.data, picture.ext);
+  }
+
+  // The home page reads its list on every visit; a deleted account's entries are never asked for
+  // again (its id and sessions are gone) and age out.
+  const pages = new PageCache();
+
+  app.get('/qm-users/:id/templates', own, async (request, reply) => {
+    const userId = sessionOf(request).userId;
+    const { page, limit } = request.query as { page?: string; limit?: string };
+    const paging = readPage(page, limit);
+    const key = `${paging.page}/${paging.limit}`;
+    const now = Date.now();
+    let body = pages.get(userId, key, now);
+    if (!body) {
+      const stamp = pages.stamp();
+      const { rows, total } = await store.listFlyers(userId, paging.offset, paging.limit);
+      const data = rows.map((row) => flyerJson(row, files.url(row.thumbnail), now)).join(',');
+      body = Buffer.from(`{"data":[${data}],"totalPages":${totalPages(total, paging.limit)}}`);
+      pages.set(userId, key, body, Math.min(...rows.map((row) => statusTurnsAt(row, now))), stamp);
+    }
+    return reply.type('application/json; charset=utf-8').send(body);
+  });
+
+  // Every POST stores a new flyer, whatever `_id` its JSON holds.
+  app.post('/qm-users/:id/templates', own, async (request, reply) => {
+    const userId = sessionOf(request).userId;
+    const flyer = await readFlyer(request);
+    const id = newId();
+    const thumbnail = (await saveThumbnail(userId, flyer.thumbnail)) ?? '';
+    await store.createFlyer(userId, { id, ...flyer.content, thumbnail }, Date.now());
+    pages.forget(userId);
+    return reply.code(201).send({ msg: MSG.flyerCreated, _id: id });
+  });
+
+  // The path names the flyer, never the JSON's `_id`; without a "thumbnail" part the old one stays.
+  app.patch('/qm-users/:id/templates/:flyerId', own, async (request) => {
+    const userId = sessionOf(request).userId;
+    const { flyerId } = request.params as { flyerId: string };
+    const flyer = await readFlyer(request);
+    const stored = await store.flyer(userId, flyerId);
+    if (!stored) throw new HttpError(404, MSG.flyerNotFound);
+    const thumbnail = await saveThumbnail(userId, flyer.thumbnail);
+    await store.updateFlyer(userId, flyerId, flyer.content, thumbnail, Date.now());
+    pages.forget(userId);
+    if (thumbnail) await files.remove(stored.thumbnail);
+    return { msg: MSG.flyerUpdated };
+  });
+
+  app.delete('/qm-users/:id/templates/:flyerId', own, async (request) => {
+    const userId = sessionOf(request).userId;
+    const { flyerId } = request.params as { flyerId: string };
+    const stored = await store.flyer(userId, flyerId);
+    if (!stored || !(await store.deleteFlyer(userId, flyerId))) throw new HttpError(404, MSG.flyerNotFound);
+    pages.forget(userId);
+    await files.remove(stored.thumbnail);
+    return { msg: MSG.flyerDeleted };
+  });
+}

@@ -1,0 +1,74 @@
+import type { FastifyInstance } from 'fastify';
+import { sessionOf } from '../auth/guard';
+import { hashPassword } from '../auth/passwords';
+import { bodyText, HttpError } from '../http';
+import { MSG } from '../messages';
+import { preparePicture } from '../pictures/check';
+import { normalizeEmail } from './accounts';
+import { publicUser, type Services } from './context';
+import { MB, readForm } from './forms';
+
+const NAME_BYTES = 1024;
+const ADDRESS_BYTES = 4096;
+
+/** The signed-in user's own account: every route needs a session of that very user. */
+export function userRoutes(app: FastifyInstance, services: Services): void {
+  const { store, files, sessions, config } = services;
+  const own = { preHandler: sessions.ownUser };
+
+  async function currentUser(id: string) {
+    const user = await store.userById(id);
+    if (!user) throw new HttpError(401, MSG.badSession);
+    return user;
+  }
+
+  // The stored sign-in's re-check: answers only for the session's own e-mail address.
+  app.get('/qm-users', { preHandler: sessions.anyUser }, async (request) => {
+    const { email } = request.query as { email?: unknown };
+    const user = await currentUser(sessionOf(request).userId);
+    if (typeof email !== 'string' || normalizeEmail(email) !== user.email) throw new HttpError(401, MSG.badSession);
+    return { user: publicUser(user, files), msg: MSG.userFound };
+  });
+
+  app.get('/qm-users/:id', own, async (request) => {
+    return publicUser(await currentUser(sessionOf(request).userId), files);
+  });
+
+  app.patch('/qm-users/:id', own, async (request) => {
+    const userId = sessionOf(request).userId;
+    const form = await readForm(request, {
+      files: { photo: 5 * MB },
+      texts: { name: NAME_BYTES, photo: ADDRESS_BYTES },
+    });
+    const name = form.texts.get('name');
+    if (!name) throw new HttpError(400, MSG.nameRequired);
+    const user = await currentUser(userId);
+    // A new photo gets a new address; a text (the current address or the placeholder) keeps the stored one.
+    const file = form.files.get('photo');
+    let photo: string | undefined;
+    if (file) {
+      const picture = await preparePicture(file);
+      photo = await files.saveForUser(userId, picture.data, picture.ext);
+    }
+    await store.updateProfile(userId, { name, photo });
+    if (photo) await files.remove(user.photo);
+    return { msg: MSG.profileSaved, user: publicUser(await currentUser(userId), files) };
+  });
+
+  app.delete('/qm-users/:id', own, async (request) => {
+    const userId = sessionOf(request).userId;
+    await store.deleteUser(userId); // flyers, libraries and sessions go with it
+    await files.removeUser(userId);
+    return { msg: MSG.accountDeleted };
+  });
+
+  app.patch('/qm-users/password/:id', own, async (request) => {
+    const session = sessionOf(request);
+    const password = bodyText(request, 'password') ?? '';
+    if (password.trim() === '') throw new HttpError(400, MSG.passwordRequired);
+    if (password.length > 1024) throw new HttpError(400, MSG.passwordTooLong);
+    await store.setPassword(session.userId, await hashPassword(password, config.scryptLogN));
+    await store.deleteOtherSessions(session.userId, session.tokenHash);
+    return { msg: MSG.passwordSaved };
+  });
+}

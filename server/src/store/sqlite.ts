@@ -1,0 +1,280 @@
+import Database from 'better-sqlite3';
+import { MIGRATIONS } from './migrations';
+import {
+  EmailTakenError,
+  type FlyerContent,
+  type FlyerRow,
+  type GalleryRow,
+  type LibraryData,
+  type LibraryName,
+  type LibraryRow,
+  type NewUser,
+  type PageOf,
+  type Store,
+  type UserRow,
+} from './store';
+
+interface UserRecordRow {
+  id: string;
+  name: string;
+  email: string;
+  photo: string;
+  password_hash: string;
+  provisional_hash: string | null;
+  provisional_expires_at: number | null;
+}
+
+function toUser(row: UserRecordRow | undefined): UserRow | undefined {
+  return (
+    row && {
+      id: row.id,
+      name: row.name,
+      email: row.email,
+      photo: row.photo,
+      passwordHash: row.password_hash,
+      provisionalHash: row.provisional_hash,
+      provisionalExpiresAt: row.provisional_expires_at,
+    }
+  );
+}
+
+function toLibraryRow(row: { id: string; data: string }): LibraryRow {
+  return { id: row.id, data: JSON.parse(row.data) as LibraryData };
+}
+
+export function migrate(db: Database.Database): void {
+  const done = db.pragma('user_version', { simple: true }) as number;
+  for (let step = done; step < MIGRATIONS.length; step++) {
+    db.transaction(() => {
+      db.exec(MIGRATIONS[step]!);
+      db.pragma(`user_version = ${step + 1}`);
+    })();
+  }
+}
+
+const FLYER_COLUMNS = 'id, body, status, theme, match_date AS matchDate, schedule_date AS scheduleDate, thumbnail';
+
+function prepareStatements(db: Database.Database) {
+  return {
+    insertUser: db.prepare(
+      'INSERT INTO users (id, name, email, password_hash, created_at) VALUES (@id, @name, @email, @passwordHash, @now)',
+    ),
+    userById: db.prepare<[string], UserRecordRow>('SELECT * FROM users WHERE id = ?'),
+    userByEmail: db.prepare<[string], UserRecordRow>('SELECT * FROM users WHERE email = ?'),
+    updateName: db.prepare('UPDATE users SET name = ? WHERE id = ?'),
+    updateNameAndPhoto: db.prepare('UPDATE users SET name = ?, photo = ? WHERE id = ?'),
+    setPassword: db.prepare(
+      'UPDATE users SET password_hash = ?, provisional_hash = NULL, provisional_expires_at = NULL WHERE id = ?',
+    ),
+    setProvisional: db.prepare('UPDATE users SET provisional_hash = ?, provisional_expires_at = ? WHERE id = ?'),
+    deleteUser: db.prepare('DELETE FROM users WHERE id = ?'),
+
+    insertSession: db.prepare('INSERT INTO sessions (token_hash, user_id, expires_at) VALUES (?, ?, ?)'),
+    sessionUser: db.prepare<[string, number], { user_id: string }>(
+      'SELECT user_id FROM sessions WHERE token_hash = ? AND expires_at > ?',
+    ),
+    deleteSession: db.prepare('DELETE FROM sessions WHERE token_hash = ?'),
+    deleteOtherSessions: db.prepare('DELETE FROM sessions WHERE user_id = ? AND token_hash <> ?'),
+    deleteExpiredSessions: db.prepare('DELETE FROM sessions WHERE expires_at <= ?'),
+
+    listFlyers: db.prepare<[string, number, number], FlyerRow>(
+      `SELECT ${FLYER_COLUMNS} FROM flyers WHERE user_id = ? ORDER BY seq DESC LIMIT ? OFFSET ?`,
+    ),
+    countFlyers: db.prepare<[string], { n: number }>('SELECT COUNT(*) AS n FROM flyers WHERE user_id = ?'),
+    flyer: db.prepare<[string, string], FlyerRow>(`SELECT ${FLYER_COLUMNS} FROM flyers WHERE user_id = ? AND id = ?`),
+    insertFlyer: db.prepare(
+      `INSERT INTO flyers (id, user_id, body, status, theme, match_date, schedule_date, thumbnail, created_at, updated_at)
+       VALUES (@id, @userId, @body, @status, @theme, @matchDate, @scheduleDate, @thumbnail, @now, @now)`,
+    ),
+    updateFlyer: db.prepare(
+      `UPDATE flyers SET body = @body, status = @status, theme = @theme, match_date = @matchDate,
+       schedule_date = @scheduleDate, thumbnail = coalesce(@thumbnail, thumbnail), updated_at = @now
+       WHERE user_id = @userId AND id = @id`,
+    ),
+    deleteFlyer: db.prepare('DELETE FROM flyers WHERE user_id = ? AND id = ?'),
+
+    listLibrary: db.prepare<[string, string, number, number], { id: string; data: string }>(
+      'SELECT id, data FROM library_items WHERE user_id = ? AND library = ? ORDER BY seq DESC LIMIT ? OFFSET ?',
+    ),
+    countLibrary: db.prepare<[string, string], { n: number }>(
+      'SELECT COUNT(*) AS n FROM library_items WHERE user_id = ? AND library = ?',
+    ),
+    libraryItem: db.prepare<[string, string, string], { id: string; data: string }>(
+      'SELECT id, data FROM library_items WHERE user_id = ? AND library = ? AND id = ?',
+    ),
+    insertLibraryItem: db.prepare(
+      'INSERT INTO library_items (id, user_id, library, data, created_at) VALUES (?, ?, ?, ?, ?)',
+    ),
+    updateLibraryItem: db.prepare(
+      'UPDATE library_items SET data = ? WHERE user_id = ? AND library = ? AND id = ?',
+    ),
+    deleteLibraryItem: db.prepare('DELETE FROM library_items WHERE user_id = ? AND library = ? AND id = ?'),
+
+    galleryCount: db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM gallery_items'),
+    insertCategory: db.prepare('INSERT OR IGNORE INTO gallery_categories (name, position) VALUES (?, ?)'),
+    insertGalleryItem: db.prepare(
+      'INSERT INTO gallery_items (id, category, file, thumbnail) VALUES (@id, @category, @file, @thumbnail)',
+    ),
+    categories: db.prepare<[], { name: string }>('SELECT name FROM gallery_categories ORDER BY position'),
+    listGallery: db.prepare<[number, number], GalleryRow>(
+      `SELECT i.id, i.category, i.file, i.thumbnail FROM gallery_items i
+       JOIN gallery_categories c ON c.name = i.category
+       ORDER BY c.position, i.seq LIMIT ? OFFSET ?`,
+    ),
+    listGalleryOf: db.prepare<[string, number, number], GalleryRow>(
+      'SELECT id, category, file, thumbnail FROM gallery_items WHERE category = ? ORDER BY seq LIMIT ? OFFSET ?',
+    ),
+    countGalleryOf: db.prepare<[string], { n: number }>(
+      'SELECT COUNT(*) AS n FROM gallery_items WHERE category = ?',
+    ),
+  };
+}
+
+/** The embedded store: one SQLite file with write-ahead logging; every statement prepared once. */
+export class SqliteStore implements Store {
+  private readonly db: Database.Database;
+  private readonly q: ReturnType<typeof prepareStatements>;
+
+  constructor(file: string) {
+    this.db = new Database(file);
+    this.db.pragma('journal_mode = WAL');
+    this.db.pragma('synchronous = NORMAL');
+    this.db.pragma('foreign_keys = ON');
+    this.db.pragma('busy_timeout = 5000');
+    migrate(this.db);
+
+    this.q = prepareStatements(this.db);
+  }
+
+  async createUser(user: NewUser): Promise<void> {
+    try {
+      this.q.insertUser.run({ ...user, now: Date.now() });
+    } catch (error) {
+      if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') throw new EmailTakenError();
+      throw error;
+    }
+  }
+
+  async userById(id: string) {
+    return toUser(this.q.userById.get(id));
+  }
+
+  async userByEmail(email: string) {
+    return toUser(this.q.userByEmail.get(email));
+  }
+
+  async updateProfile(id: string, changes: { name: string; photo?: string }) {
+    if (changes.photo === undefined) this.q.updateName.run(changes.name, id);
+    else this.q.updateNameAndPhoto.run(changes.name, changes.photo, id);
+  }
+
+  async setPassword(id: string, passwordHash: string) {
+    this.q.setPassword.run(passwordHash, id);
+  }
+
+  async setProvisionalPassword(id: string, passwordHash: string, expiresAt: number) {
+    this.q.setProvisional.run(passwordHash, expiresAt, id);
+  }
+
+  async deleteUser(id: string) {
+    this.q.deleteUser.run(id);
+  }
+
+  async createSession(tokenHash: string, userId: string, expiresAt: number) {
+    this.q.insertSession.run(tokenHash, userId, expiresAt);
+  }
+
+  async sessionUser(tokenHash: string, now: number) {
+    return this.q.sessionUser.get(tokenHash, now)?.user_id;
+  }
+
+  async deleteSession(tokenHash: string) {
+    this.q.deleteSession.run(tokenHash);
+  }
+
+  async deleteOtherSessions(userId: string, keepTokenHash: string) {
+    this.q.deleteOtherSessions.run(userId, keepTokenHash);
+  }
+
+  async deleteExpiredSessions(now: number) {
+    this.q.deleteExpiredSessions.run(now);
+  }
+
+  async listFlyers(userId: string, offset: number, limit: number): Promise<PageOf<FlyerRow>> {
+    return {
+      rows: this.q.listFlyers.all(userId, limit, offset),
+      total: this.q.countFlyers.get(userId)!.n,
+    };
+  }
+
+  async flyer(userId: string, id: string) {
+    return this.q.flyer.get(userId, id);
+  }
+
+  async createFlyer(userId: string, flyer: FlyerRow, now: number) {
+    this.q.insertFlyer.run({ ...flyer, userId, now });
+  }
+
+  async updateFlyer(userId: string, id: string, flyer: FlyerContent, thumbnail: string | undefined, now: number) {
+    const { body, status, theme, matchDate, scheduleDate } = flyer;
+    const values = { body, status, theme, matchDate, scheduleDate, thumbnail: thumbnail ?? null, userId, id, now };
+    return this.q.updateFlyer.run(values).changes > 0;
+  }
+
+  async deleteFlyer(userId: string, id: string) {
+    return this.q.deleteFlyer.run(userId, id).changes > 0;
+  }
+
+  async listLibrary(userId: string, library: LibraryName, offset: number, limit: number) {
+    return {
+      rows: this.q.listLibrary.all(userId, library, limit, offset).map(toLibraryRow),
+      total: this.q.countLibrary.get(userId, library)!.n,
+    };
+  }
+
+  async libraryItem(userId: string, library: LibraryName, id: string) {
+    const row = this.q.libraryItem.get(userId, library, id);
+    return row && toLibraryRow(row);
+  }
+
+  async createLibraryItem(userId: string, library: LibraryName, item: LibraryRow, now: number) {
+    this.q.insertLibraryItem.run(item.id, userId, library, JSON.stringify(item.data), now);
+  }
+
+  async updateLibraryItem(userId: string, library: LibraryName, item: LibraryRow) {
+    return this.q.updateLibraryItem.run(JSON.stringify(item.data), userId, library, item.id).changes > 0;
+  }
+
+  async deleteLibraryItem(userId: string, library: LibraryName, id: string) {
+    return this.q.deleteLibraryItem.run(userId, library, id).changes > 0;
+  }
+
+  async galleryCount() {
+    return this.q.galleryCount.get()!.n;
+  }
+
+  async seedGallery(categories: string[], items: GalleryRow[]) {
+    this.db.transaction(() => {
+      categories.forEach((name, position) => this.q.insertCategory.run(name, position));
+      for (const item of items) this.q.insertGalleryItem.run(item);
+    })();
+  }
+
+  async galleryCategories() {
+    return this.q.categories.all().map((row) => row.name);
+  }
+
+  async listGallery(category: string | undefined, offset: number, limit: number) {
+    if (category === undefined) {
+      return { rows: this.q.listGallery.all(limit, offset), total: await this.galleryCount() };
+    }
+    return {
+      rows: this.q.listGalleryOf.all(category, limit, offset),
+      total: this.q.countGalleryOf.get(category)!.n,
+    };
+  }
+
+  async close() {
+    if (this.db.open) this.db.close();
+  }
+}

@@ -1,0 +1,109 @@
+/**
+ * The one interface through which the routes reach stored records. Every record query names the
+ * owner's id and the record's id together. Picture fields hold stored addresses (see pictures/files).
+ */
+
+export interface UserRow {
+  id: string;
+  name: string;
+  /** Trimmed and lower-cased; unique. */
+  email: string;
+  photo: string;
+  passwordHash: string;
+  /** A mailed provisional password, valid beside the old one until it is used or expires. */
+  provisionalHash: string | null;
+  provisionalExpiresAt: number | null;
+}
+
+export interface NewUser {
+  id: string;
+  name: string;
+  email: string;
+  passwordHash: string;
+}
+
+/** The members of a flyer that decide the status it reads (see flyer-status). */
+export interface FlyerDates {
+  /** The JSON text of the `status` member; null when the flyer has none. */
+  status: string | null;
+  theme: string | null;
+  matchDate: string | null;
+  scheduleDate: string | null;
+}
+
+export interface FlyerContent extends FlyerDates {
+  /** The flyer as JSON text, without `_id`, `thumbnail` and `status`. */
+  body: string;
+}
+
+export interface FlyerRow extends FlyerContent {
+  id: string;
+  thumbnail: string;
+}
+
+export const LIBRARY_NAMES = ['players', 'teams', 'events', 'marks', 'backgrounds'] as const;
+export type LibraryName = (typeof LIBRARY_NAMES)[number];
+
+export type LibraryData = Record<string, string | boolean>;
+
+export interface LibraryRow {
+  id: string;
+  data: LibraryData;
+}
+
+export interface GalleryRow {
+  id: string;
+  category: string;
+  file: string;
+  thumbnail: string;
+}
+
+export interface PageOf<T> {
+  rows: T[];
+  total: number;
+}
+
+export class EmailTakenError extends Error {}
+
+export interface Store {
+  createUser(user: NewUser): Promise<void>; // EmailTakenError when the e-mail is registered
+  userById(id: string): Promise<UserRow | undefined>;
+  userByEmail(email: string): Promise<UserRow | undefined>;
+  updateProfile(id: string, changes: { name: string; photo?: string }): Promise<void>;
+  /** Sets the password and forgets any provisional one. */
+  setPassword(id: string, passwordHash: string): Promise<void>;
+  setProvisionalPassword(id: string, passwordHash: string, expiresAt: number): Promise<void>;
+  /** Removes the user with every flyer, library record and session. */
+  deleteUser(id: string): Promise<void>;
+
+  createSession(tokenHash: string, userId: string, expiresAt: number): Promise<void>;
+  /** The user of a session that has not expired at `now`. */
+  sessionUser(tokenHash: string, now: number): Promise<string | undefined>;
+  deleteSession(tokenHash: string): Promise<void>;
+  deleteOtherSessions(userId: string, keepTokenHash: string): Promise<void>;
+  deleteExpiredSessions(now: number): Promise<void>;
+
+  /** Newest created first. */
+  listFlyers(userId: string, offset: number, limit: number): Promise<PageOf<FlyerRow>>;
+  flyer(userId: string, id: string): Promise<FlyerRow | undefined>;
+  createFlyer(userId: string, flyer: FlyerRow, now: number): Promise<void>;
+  /** False when the user has no such flyer. Without `thumbnail` the stored one stays. */
+  updateFlyer(userId: string, id: string, flyer: FlyerContent, thumbnail: string | undefined, now: number): Promise<boolean>;
+  deleteFlyer(userId: string, id: string): Promise<boolean>;
+
+  /** Newest created first. */
+  listLibrary(userId: string, library: LibraryName, offset: number, limit: number): Promise<PageOf<LibraryRow>>;
+  libraryItem(userId: string, library: LibraryName, id: string): Promise<LibraryRow | undefined>;
+  createLibraryItem(userId: string, library: LibraryName, item: LibraryRow, now: number): Promise<void>;
+  updateLibraryItem(userId: string, library: LibraryName, item: LibraryRow): Promise<boolean>;
+  deleteLibraryItem(userId: string, library: LibraryName, id: string): Promise<boolean>;
+
+  galleryCount(): Promise<number>;
+  /** Adds the categories (in display order) and their pictures in one step. */
+  seedGallery(categories: string[], items: GalleryRow[]): Promise<void>;
+  galleryCategories(): Promise<string[]>;
+  /** In display order; `category` undefined for all of them. */
+  listGallery(category: string | undefined, offset: number, limit: number): Promise<PageOf<GalleryRow>>;
+
+  close(): Promise<void>;
+}

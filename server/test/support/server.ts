@@ -1,0 +1,147 @@
+/**
+ * Starts the real API server for a test, on a free loopback port with a fresh temporary data folder,
+ * and talks HTTP to it with fetch.
+ */
+import type { FastifyInstance } from 'fastify';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { buildApp } from '../../src/app';
+import { loadConfig, type ServerConfig } from '../../src/config';
+
+export const API_TOKEN = 'T3stT0kenAbCdEf9';
+export const AUTH = `qm-token-${API_TOKEN}`;
+
+/** Settings of a test server: a cheap scrypt cost and limits no test reaches unless it lowers them. */
+export function testConfig(dataDir: string, port: number, overrides: Partial<ServerConfig> = {}): ServerConfig {
+  const base = loadConfig({
+    PORT: String(port),
+    HOST: '127.0.0.1',
+    DATA_DIR: dataDir,
+    PUBLIC_URL: `http://127.0.0.1:${port}`,
+    API_TOKEN,
+    LOG_LEVEL: 'silent',
+    SCRYPT_LOG_N: '10', // the production cost is 2^17; 2^10 keeps the suite fast
+    RATE_LOGIN: '1000',
+    RATE_GLOBAL: '100000',
+  });
+  return { ...base, ...overrides, rate: { ...base.rate, ...overrides.rate } };
+}
+
+/** A port the system has just handed out for "port 0"; the server then listens on it. */
+async function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+export interface RequestOptions {
+  method?: string;
+  /** A record is sent as JSON; FormData and text as they are. */
+  body?: unknown;
+  session?: string;
+  headers?: Record<string, string>;
+  /** Leave out the Authorization header. */
+  noToken?: boolean;
+}
+
+export interface Answer<T = any> {
+  status: number;
+  headers: Headers;
+  body: T;
+}
+
+export class TestServer {
+  private constructor(
+    public app: FastifyInstance,
+    readonly config: ServerConfig,
+    readonly url: string,
+  ) {}
+
+  static async start(overrides: Partial<ServerConfig> = {}): Promise<TestServer> {
+    const dataDir = await mkdtemp(path.join(tmpdir(), 'qm-server-test-'));
+    const port = await freePort();
+    const config = testConfig(dataDir, port, overrides);
+    const app = await buildApp(config);
+    await app.listen({ port, host: config.host });
+    return new TestServer(app, config, config.publicUrl);
+  }
+
+  /** Stops and starts the server again on the same data folder and port. */
+  async restart(): Promise<void> {
+    await this.app.close();
+    this.app = await buildApp(this.config);
+    await this.app.listen({ port: this.config.port, host: this.config.host });
+  }
+
+  /** Stops the server and removes its data folder. */
+  async stop(): Promise<void> {
+    await this.app.close();
+    await rm(this.config.dataDir, { recursive: true, force: true });
+  }
+
+  /** A request with the API token (and the session, when given); the answer's body parsed as JSON. */
+  async request<T = any>(pathAndQuery: string, options: RequestOptions = {}): Promise<Answer<T>> {
+    const headers: Record<string, string> = { ...options.headers };
+    if (!options.noToken) headers['Authorization'] = AUTH;
+    if (options.session) headers['X-Session-Token'] = options.session;
+    let body: FormData | string | undefined;
+    if (options.body instanceof FormData || typeof options.body === 'string') body = options.body;
+    else if (options.body !== undefined) {
+      body = JSON.stringify(options.body);
+      headers['Content-Type'] ??= 'application/json';
+    }
+    const response = await fetch(this.url + pathAndQuery, { method: options.method ?? 'GET', headers, body });
+    const text = await response.text();
+    let parsed: unknown = text;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      // not JSON: kept as text so that the test can show it
+    }
+    return { status: response.status, headers: response.headers, body: parsed as T };
+  }
+
+  /** Signs a new user up and returns a client bound to its session. */
+  async signUp(fields: { name?: string; email?: string; password?: string } = {}): Promise<TestUser> {
+    const account = {
+      name: fields.name ?? 'Ana Souza',
+      email: fields.email ?? `user-${Math.random().toString(36).slice(2)}@example.com`,
+      password: fields.password ?? 'abc123',
+    };
+    const answer = await this.request('/qm-users', { method: 'POST', body: account });
+    if (answer.status !== 201) throw new Error(`sign-up failed: ${answer.status} ${JSON.stringify(answer.body)}`);
+    return new TestUser(this, answer.body.user, answer.body.token, account.password);
+  }
+}
+
+export interface UserRecord {
+  _id: string;
+  name: string;
+  email: string;
+  photo: string;
+}
+
+export class TestUser {
+  constructor(
+    readonly server: TestServer,
+    readonly user: UserRecord,
+    readonly token: string,
+    readonly password: string,
+  ) {}
+
+  get id(): string {
+    return this.user._id;
+  }
+
+  /** A request with this user's session. */
+  request<T = any>(pathAndQuery: string, options: RequestOptions = {}): Promise<Answer<T>> {
+    return this.server.request<T>(pathAndQuery, { session: this.token, ...options });
+  }
+}
