@@ -1,24 +1,28 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { signUpUser, signedInStorage } from './support/accounts';
+import { signUpUser, signedInStorage } from './support/accounts';
 import { Harness, openApp, startHarness } from './support/harness';
 
 let harness: Harness;
-before(async () => (harness = await startHarness()));
+let signedIn: Record<string, string>;
+before(async () => {
+  harness = await startHarness();
+  signedIn = signedInStorage(await signUpUser(harness)).user;
+});
 after(async () => harness?.stop());
 
-const signedIn = { email: 'ana@example.com', key: 'u-123', name: 'Ana' };
-
 describe('start-up routing', () => {
-  const cases: Array<{ name: string; path: string; user?: unknown; expected: string }> = [
+  const cases: Array<{ name: string; path: string; user?: () => unknown; expected: string }> = [
     { name: 'no stored user goes to sign-in', path: '/', expected: '/signin' },
-    { name: 'a stored record with a key goes home', path: '/', user: signedIn, expected: '/home' },
-    { name: 'a stored record without a key is signed out', path: '/', user: { ...signedIn, key: '' }, expected: '/signin' },
+    { name: 'a stored record with a key goes home', path: '/', user: () => signedIn, expected: '/home' },
+    { name: 'a stored record without a key is signed out', path: '/', user: () => ({ ...signedIn, key: '' }), expected: '/signin' },
     { name: 'opening /home while signed out lands on sign-in', path: '/home', expected: '/signin' },
   ];
   for (const { name, path, user, expected } of cases) {
     it(name, async () => {
       const context = await harness.newContext();
-      const page = await openApp(harness, context, path, user ? { user } : {});
+      const page = await openApp(harness, context, path, user ? { user: user() } : {});
       await page.waitForURL((url) => url.pathname === expected, { timeout: 10_000 });
       // Give start-up's own navigation time to settle: it decides where the user ends.
       await page.waitForTimeout(600);

@@ -1,14 +1,155 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { AlertController, ModalController, NavController } from '@ionic/angular';
+import { SIGN_UP_MODAL_ID, SignUpPage } from '../sign-up/sign-up.page';
+import { SignInRecord, UserRecord } from '../tools/records';
 import { ToolsService } from '../tools/tools.service';
 import { TranslateService } from '../translate/translate.service';
+import { bodyOf, messageOf } from './answers';
+import { isResetEmail } from './email';
+import { openLegalPage } from './legal-pages';
 
-/** Placeholder until the sign-in screen lands. */
+const NO_CONNECTION = 'Erro ao conectar com o servidor';
+const WRONG_LOGIN = 'E-mail ou senha inválidos';
+
+/** Signs a user in, signs a stored user in again, and asks for a provisional password. */
 @Component({
   selector: 'app-signin',
   templateUrl: './sign-in.page.html',
+  styleUrl: './sign-in.page.scss',
   standalone: false,
 })
-export class SignInPage {
+export class SignInPage implements OnInit {
   readonly tools = inject(ToolsService);
-  readonly translate = inject(TranslateService).current();
+  private readonly translateService = inject(TranslateService);
+  private readonly navController = inject(NavController);
+  private readonly modalController = inject(ModalController);
+  private readonly alertController = inject(AlertController);
+
+  translate = this.translateService.current();
+  formEmail = '';
+  formPassword = '';
+  show = true;
+  password: 'password' | 'text' = 'password';
+
+  ngOnInit(): void {
+    void this.checkAutoLogin();
+  }
+
+  /** Signs the stored user in again; a refused or failed attempt forgets the stored sign-in. */
+  async checkAutoLogin(): Promise<void> {
+    const stored = await this.tools.getObject<SignInRecord>('user').catch(() => null);
+    if (!stored?.key) {
+      // Start-up may have chosen the language after this page was built.
+      this.translate = this.translateService.current();
+      return;
+    }
+    await this.tools.showLoading();
+    try {
+      const answer = await this.tools.getUser(`qm-users?email=${encodeURIComponent(stored.email)}`);
+      const body = bodyOf(answer);
+      await this.tools.hiddenLoading();
+      if (answer.status === 200 && body?.['user']) {
+        void this.tools.setUser(body['user']);
+        void this.navController.navigateForward('/home');
+        return;
+      }
+      this.tools.notify(body && answer.status !== 200 ? (messageOf(body) ?? WRONG_LOGIN) : NO_CONNECTION, 'danger');
+    } catch {
+      await this.tools.hiddenLoading();
+      this.tools.notify(NO_CONNECTION, 'danger');
+    }
+    await this.tools.removeObject('user').catch(() => undefined);
+  }
+
+  async signIn(): Promise<void> {
+    const email = this.formEmail.toLowerCase().trim();
+    const password = this.formPassword.trim();
+    if (!email || !password) {
+      this.tools.notify('Preencha todos os campos', 'warning');
+      return;
+    }
+    await this.tools.showLoading();
+    try {
+      const answer = await this.tools.loginUser('login', { email, password });
+      const body = bodyOf(answer);
+      if (answer.status === 200 && body?.['user']) {
+        const user = body['user'] as UserRecord;
+        await this.tools.setObject('user', { email: user.email, key: user._id, name: user.name, token: body['token'] });
+        await this.tools.setUser(user);
+        await this.tools.hiddenLoading();
+        await this.navController.navigateForward('/home', { replaceUrl: true });
+        return;
+      }
+      await this.tools.hiddenLoading();
+      this.tools.notify(body && answer.status !== 200 ? (messageOf(body) ?? WRONG_LOGIN) : NO_CONNECTION, 'danger');
+    } catch {
+      await this.tools.hiddenLoading();
+      this.tools.notify(NO_CONNECTION, 'danger');
+    }
+  }
+
+  /** The alert that asks the server to e-mail a provisional password. */
+  async restore(): Promise<void> {
+    const alert = await this.alertController.create({
+      header: this.translate.sigin.error_email,
+      inputs: [{ name: 'email', type: 'email', placeholder: 'email', cssClass: 'form-input-alert' }],
+      buttons: [
+        { text: this.translate.sigin.bt_cancel, role: 'cancel', cssClass: 'bt-alert-base' },
+        {
+          text: this.translate.sigin.bt_send,
+          cssClass: 'bt-alert-primary',
+          handler: (values: { email?: string }) => {
+            void this.sendReset(values?.email ?? '');
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  private async sendReset(typed: string): Promise<void> {
+    const email = String(typed).toLowerCase().trim();
+    if (!email) {
+      this.tools.notify('Por favor, digite o seu e-mail.', 'tertiary');
+      return;
+    }
+    if (!isResetEmail(email)) {
+      this.tools.notify('Por favor, insira um e-mail com formato válido.', 'tertiary');
+      return;
+    }
+    await this.tools.showLoading();
+    try {
+      const answer = await this.tools.createUser('qm-users/forgot-password', { email });
+      const body = bodyOf(answer);
+      await this.tools.hiddenLoading();
+      if (!body) {
+        this.tools.notify(this.translate.notify.serveroff, 'tertiary');
+      } else if (answer.status === 200) {
+        const sent = 'Verifique sua caixa de entrada! Se o e-mail estiver correto, enviamos uma senha provisória.';
+        this.tools.notify(messageOf(body) ?? sent, 'success');
+      }
+    } catch (error) {
+      await this.tools.hiddenLoading();
+      console.error('Erro ao solicitar recuperação de senha:', error);
+      this.tools.notify(this.translate.notify.serveroff, 'tertiary');
+    }
+  }
+
+  async signUp(): Promise<void> {
+    const modal = await this.modalController.create({ component: SignUpPage, id: SIGN_UP_MODAL_ID });
+    await modal.present();
+  }
+
+  showPassword(): void {
+    this.show = !this.show;
+    this.password = this.show ? 'password' : 'text';
+  }
+
+  openTermo(): Promise<void> {
+    return openLegalPage('terms');
+  }
+
+  openPolitica(): Promise<void> {
+    return openLegalPage('privacy');
+  }
 }

@@ -114,6 +114,14 @@ describe('session token', () => {
     await tools.removeObject('user');
     expect((await tools.createServer('status/200', {})).data.session).toBeNull();
   });
+
+  it('goes with a request started just before "user" is forgotten (sign-out)', async () => {
+    const tools = await makeTools();
+    await tools.setObject('user', { email: 'a@b.c', key: 'u1', name: 'A', token: 'secret-3' });
+    const endOfSession = tools.deleteServer('status/200');
+    void tools.removeObject('user');
+    expect((await endOfSession).data.session).toBe('secret-3');
+  });
 });
 
 describe('signed-in user and slots', () => {

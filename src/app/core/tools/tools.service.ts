@@ -52,6 +52,7 @@ export class ToolsService {
   private sessionToken?: string;
   /** Every request waits for the stored session to be read, so a restart stays signed in. */
   private readonly sessionRead: Promise<void>;
+  private sessionLoaded = false;
   /** Completes (or fails) once the device's language has been applied. */
   readonly languageStep: Promise<void>;
 
@@ -63,7 +64,9 @@ export class ToolsService {
   constructor() {
     this.languageStep = this.getTranslate().catch(() => undefined);
     this.getPlatform();
-    this.sessionRead = this.readStoredSession();
+    this.sessionRead = this.readStoredSession().then(() => {
+      this.sessionLoaded = true;
+    });
   }
 
   // Signed-in user
@@ -134,23 +137,29 @@ export class ToolsService {
     return this.SERVER + path;
   }
 
-  /** Headers of the web request client, with the session when there is one. */
-  private withSession(headers: Headers): Headers {
+  /**
+   * The given headers with the session, when there is one. Once the stored session
+   * has been read this answers at once, so a request takes the session it was
+   * called with (sign-out's end-of-session request still carries it).
+   */
+  private async withSession(headers: Headers): Promise<Headers> {
+    if (!this.sessionLoaded) {
+      await this.sessionRead;
+    }
     return this.sessionToken ? { ...headers, 'X-Session-Token': this.sessionToken } : headers;
   }
 
   private async json(method: 'GET' | 'POST' | 'DELETE', path: string, body?: object): Promise<ServerAnswer> {
-    await this.sessionRead;
-    return nativeRequest(method, this.url(path), this.withSession(this.headers), body);
+    const headers = await this.withSession(this.headers);
+    return nativeRequest(method, this.url(path), headers, body);
   }
 
   private async web(method: 'POST' | 'PATCH', path: string, body: unknown): Promise<ServerAnswer> {
-    await this.sessionRead;
     const { body: content, isForm } = webBody(body);
-    const headers: Headers = isForm
-      ? { Authorization: this.qmToken }
-      : { Authorization: this.qmToken, 'Content-Type': 'application/json' };
-    return webRequest(method, this.url(path), this.withSession(headers), content);
+    const headers = await this.withSession(
+      isForm ? { Authorization: this.qmToken } : { Authorization: this.qmToken, 'Content-Type': 'application/json' },
+    );
+    return webRequest(method, this.url(path), headers, content);
   }
 
   getUser(path: string): Promise<ServerAnswer> {
@@ -178,14 +187,13 @@ export class ToolsService {
   }
 
   async updateUser(id: string, body: BodyInit): Promise<ServerAnswer> {
-    await this.sessionRead;
-    return webRequest('PATCH', this.url(`qm-users/${id}`), this.withSession({ Authorization: this.qmToken }), body);
+    const headers = await this.withSession({ Authorization: this.qmToken });
+    return webRequest('PATCH', this.url(`qm-users/${id}`), headers, body);
   }
 
   /** The one helper that also fails on a status outside 200-299. */
   async removeBgServer(path: string, body: object): Promise<ServerAnswer> {
-    await this.sessionRead;
-    const headers = this.withSession({ Authorization: this.qmToken, 'Content-Type': 'application/json' });
+    const headers = await this.withSession({ Authorization: this.qmToken, 'Content-Type': 'application/json' });
     const response = await fetch(this.url(path), { method: 'POST', headers, body: JSON.stringify(body) });
     if (!response.ok) {
       throw new Error('Falha no processamento do servidor');

@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { IonContent, IonIcon } from '@ionic/angular';
+import { CropPageModule } from '../crop/crop.module';
+import { AddProfilePage } from './add-profile.page';
+
+@NgModule({
+  declarations: [AddProfilePage],
+  imports: [CommonModule, FormsModule, IonContent, IonIcon, CropPageModule],
+  exports: [AddProfilePage],
+})
+export class AddProfilePageModule {}

@@ -1,0 +1,70 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { inject as provided } from 'vitest';
+import { ToolsService } from '../tools/tools.service';
+import { TranslateService } from '../translate/translate.service';
+import { AddProfilePageModule } from './add-profile.module';
+import { AddProfilePage } from './add-profile.page';
+
+const answerServer = provided('answerServer');
+const closedServer = provided('closedServer');
+
+async function setUp(held: object, server = answerServer) {
+  TestBed.resetTestingModule();
+  const modal = { dismiss: vi.fn().mockResolvedValue(true) };
+  TestBed.configureTestingModule({
+    imports: [AddProfilePageModule],
+    providers: [provideIonicAngular(), { provide: ModalController, useValue: modal }],
+  });
+  const tools = TestBed.inject(ToolsService);
+  Object.assign(tools, { SERVER: server });
+  await tools.languageStep;
+  TestBed.inject(TranslateService).setLanguage('pt');
+  await tools.setUser(held);
+  vi.spyOn(tools, 'showLoading').mockResolvedValue();
+  vi.spyOn(tools, 'hiddenLoading').mockResolvedValue();
+  const notify = vi.spyOn(tools, 'notify').mockImplementation(() => undefined);
+  const update = vi.spyOn(tools, 'updateUser');
+  const page = TestBed.runInInjectionContext(() => new AddProfilePage());
+  return { tools, modal, notify, update, page };
+}
+
+const freshSignUp = { email: 'a@example.com', key: 'k-9', name: 'Ana' };
+
+describe('AddProfilePage save', () => {
+  it('without a new photo sends the placeholder\'s address as text and the name as typed', async () => {
+    const { update, page } = await setUp(freshSignUp);
+    page.formName = '   ';
+    await page.save();
+    const [id, form] = update.mock.calls[0] as [string, FormData];
+    expect(id).toBe('k-9');
+    expect([form.get('name'), form.get('photo')]).toEqual(['   ', 'assets/imgs/user.png']);
+  });
+
+  it('a user\'s own photo address goes back unchanged', async () => {
+    const photo = 'http://localhost:3001/files/u-3/p.png';
+    const { update, page } = await setUp({ _id: 'u-3', email: 'a@example.com', name: 'Ana', photo });
+    await page.save();
+    expect((update.mock.calls[0][1] as FormData).get('photo')).toBe(photo);
+  });
+
+  it.each([
+    ['a refusal shows its message', `${answerServer}status/400/`, 'status 400'],
+    ['a 200 without the user is no success', answerServer, 'Erro ao atualizar perfil'],
+    ['no answer', closedServer, 'Erro ao atualizar perfil'],
+  ])('%s and the page stays with what was typed', async (_case, server, toast) => {
+    const { tools, modal, notify, page } = await setUp(freshSignUp, server);
+    page.formName = 'Ana Maria';
+    await page.save();
+    expect(notify).toHaveBeenCalledWith(toast, 'danger');
+    expect(modal.dismiss).not.toHaveBeenCalled();
+    expect([page.formName, page.isSubmitting]).toEqual(['Ana Maria', false]);
+    expect(tools.currentUser()).toEqual(freshSignUp);
+  });
+
+  it('two quick taps send one request', async () => {
+    const { update, page } = await setUp(freshSignUp);
+    await Promise.all([page.save(), page.save()]);
+    expect(update).toHaveBeenCalledTimes(1);
+  });
+});

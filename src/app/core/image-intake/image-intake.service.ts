@@ -1,0 +1,103 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { Capacitor } from '@capacitor/core';
+// CropPage is declared in its module; importing it here keeps the page's template
+// scope in every build that uses the intake, whichever module the caller imports.
+import '../crop/crop.module';
+import { CropPage } from '../crop/crop.page';
+import { ToolsService } from '../tools/tools.service';
+import { TranslateService } from '../translate/translate.service';
+import { IntakeSettings } from './image-intake';
+
+/** An address the cropping view can load, and how to let it go afterwards. */
+interface PickedPicture {
+  address: string;
+  release(): void;
+}
+
+const isCancel = (error: unknown) => /cancel/i.test(String((error as { message?: unknown })?.message ?? error));
+
+/**
+ * The one road by which a picture enters the app: pick it from the photo library,
+ * crop it on CropPage at the caller's ratio (the server may remove its background
+ * there), then resize it to the caller's width as PNG. What happens to the result
+ * (held in a form, uploaded at once) is the caller's; see INTAKE for each one's settings.
+ */
+@Injectable({ providedIn: 'root' })
+export class ImageIntakeService {
+  private readonly tools = inject(ToolsService);
+  private readonly translateService = inject(TranslateService);
+  private readonly modalController = inject(ModalController);
+
+  /**
+   * Resolves to the PNG data URL the caller should use, or to undefined when the
+   * caller's picture stays as it was (cancelled, unreadable, or a failed resize
+   * where the caller's settings say so). Every failure has shown its toast.
+   */
+  async getImage(settings: IntakeSettings): Promise<string | undefined> {
+    const picked = await this.pick();
+    if (!picked) {
+      return undefined;
+    }
+    let crop: string | undefined;
+    try {
+      crop = await this.crop(picked.address, settings.ratio);
+    } finally {
+      picked.release();
+    }
+    return crop ? this.resize(crop, settings) : undefined;
+  }
+
+  private async pick(): Promise<PickedPicture | undefined> {
+    const notify = this.translateService.current().notify;
+    let file;
+    try {
+      file = (await this.tools.pickerImage())?.files?.[0];
+    } catch (error) {
+      if (!isCancel(error)) {
+        this.tools.notify(notify.error_pikerImage, 'danger');
+      }
+      return undefined;
+    }
+    if (!file) {
+      this.tools.notify(notify.error_pikerImage, 'danger');
+      return undefined;
+    }
+    if (!this.tools.desktop) {
+      if (!file.path) {
+        this.tools.notify('Não foi possível localizar o caminho da imagem.', 'danger');
+        return undefined;
+      }
+      return { address: Capacitor.convertFileSrc(file.path), release: () => undefined };
+    }
+    if (!file.blob) {
+      this.tools.notify('Não foi possível ler o arquivo no navegador.', 'danger');
+      return undefined;
+    }
+    const address = URL.createObjectURL(file.blob);
+    return { address, release: () => URL.revokeObjectURL(address) };
+  }
+
+  /** Opens CropPage on the picture; resolves to its PNG data URL, or undefined when the user left without one. */
+  private async crop(address: string, ratio: number): Promise<string | undefined> {
+    this.tools.setData(address);
+    this.tools.setAspectRadio(ratio);
+    const modal = await this.modalController.create({ component: CropPage });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<string>();
+    return typeof data === 'string' && data ? data : undefined;
+  }
+
+  private async resize(crop: string, settings: IntakeSettings): Promise<string | undefined> {
+    try {
+      return await this.tools.resizeBase64Image(crop, settings.width, 'png');
+    } catch {
+      this.tools.notify('Falha ao redimencionar Base64', 'danger');
+      return settings.onResizeFailure === 'use-crop' ? crop : undefined;
+    } finally {
+      if (settings.resetRatio) {
+        this.tools.setAspectRadio(1);
+      }
+    }
+  }
+}

@@ -1,0 +1,80 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { inject as provided } from 'vitest';
+import { ToolsService } from '../tools/tools.service';
+import { TranslateService } from '../translate/translate.service';
+import { PasswordPageModule } from './password.module';
+import { PasswordPage } from './password.page';
+
+const answerServer = provided('answerServer');
+
+async function setUp(held: object) {
+  TestBed.resetTestingModule();
+  const modal = { dismiss: vi.fn().mockResolvedValue(true) };
+  TestBed.configureTestingModule({
+    imports: [PasswordPageModule],
+    providers: [provideIonicAngular(), { provide: ModalController, useValue: modal }],
+  });
+  const tools = TestBed.inject(ToolsService);
+  Object.assign(tools, { SERVER: answerServer });
+  await tools.languageStep;
+  TestBed.inject(TranslateService).setLanguage('pt');
+  await tools.setUser(held);
+  vi.spyOn(tools, 'showLoading').mockResolvedValue();
+  vi.spyOn(tools, 'hiddenLoading').mockResolvedValue();
+  const notify = vi.spyOn(tools, 'notify').mockImplementation(() => undefined);
+  const patch = vi.spyOn(tools, 'updatePatch');
+  const page = TestBed.runInInjectionContext(() => new PasswordPage());
+  return { tools, modal, notify, patch, page };
+}
+
+describe('PasswordPage save', () => {
+  it.each([
+    ['a user right after sign-up, by its key', { email: 'a@example.com', key: 'k-9', name: 'A' }, 'qm-users/password/k-9'],
+    ['a server record, by its _id', { _id: 'u-3', email: 'a@example.com', name: 'A', photo: '' }, 'qm-users/password/u-3'],
+  ])('names %s', async (_case, held, path) => {
+    const { modal, notify, patch, page } = await setUp(held);
+    Object.assign(page, { formPassword: 'abc123', formConfirm: 'abc123' });
+    await page.save();
+    expect(patch).toHaveBeenCalledWith(path, { password: 'abc123' });
+    expect(notify).toHaveBeenCalledWith('Cadastrado com sucesso!', 'success');
+    expect(modal.dismiss).toHaveBeenCalledWith(held);
+  });
+
+  it.each([
+    ['six characters only with blanks', '  ab  ', '  ab  ', 'formErrorPassword', 'A senha deve conter pelo menos 6 caracteres.'],
+    ['two different entries', 'abc123', 'abc124', 'formErrorConfirm', 'As senhas digitadas não coincidem.'],
+  ] as const)('%s: the error line and no request', async (_case, password, confirm, field, error) => {
+    const { patch, page } = await setUp({ email: 'a@example.com', key: 'k-9', name: 'A' });
+    Object.assign(page, { formPassword: password, formConfirm: confirm });
+    await page.save();
+    expect(page[field]).toBe(error);
+    expect(patch).not.toHaveBeenCalled();
+    expect(page.isSubmitting).toBe(false);
+  });
+
+  it('two quick taps send one request', async () => {
+    const { patch, page } = await setUp({ email: 'a@example.com', key: 'k-9', name: 'A' });
+    Object.assign(page, { formPassword: 'abc123', formConfirm: 'abc123' });
+    await Promise.all([page.save(), page.save()]);
+    expect(patch).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refusal shows its message and lets the user try again', async () => {
+    const { tools, modal, notify, page } = await setUp({ email: 'a@example.com', key: 'k-9', name: 'A' });
+    Object.assign(tools, { SERVER: `${answerServer}status/400/` });
+    Object.assign(page, { formPassword: 'abc123', formConfirm: 'abc123' });
+    await page.save();
+    expect(notify).toHaveBeenCalledWith('status 400', 'tertiary');
+    expect(modal.dismiss).not.toHaveBeenCalled();
+    expect(page.isSubmitting).toBe(false);
+  });
+
+  it('the eye button shows and hides both inputs together', async () => {
+    const { page } = await setUp({ email: 'a@example.com', key: 'k-9', name: 'A' });
+    page.showPassword();
+    expect([page.show, page.password]).toEqual([false, 'text']);
+    page.showPassword();
+    expect([page.show, page.password]).toEqual([true, 'password']);
+  });
+});

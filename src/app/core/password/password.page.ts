@@ -1,0 +1,92 @@
+import { Component, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline, eye, eyeOff } from 'ionicons/icons';
+import { ShownUser } from '../profile/shown-user';
+import { bodyOf, messageOf } from '../sign-in/answers';
+import { HeldUser, UserRecord, userIdOf } from '../tools/records';
+import { ToolsService } from '../tools/tools.service';
+import { TranslateService } from '../translate/translate.service';
+
+/** Sets a new password for the signed-in user; the app never keeps it. */
+@Component({
+  selector: 'app-password',
+  templateUrl: './password.page.html',
+  styleUrl: './password.page.scss',
+  standalone: false,
+})
+export class PasswordPage {
+  readonly tools = inject(ToolsService);
+  private readonly modalController = inject(ModalController);
+
+  readonly translate = inject(TranslateService).current();
+  user = this.tools.currentUser<ShownUser>();
+  formPassword = '';
+  formConfirm = '';
+  formErrorPassword = '';
+  formErrorConfirm = '';
+  show = true;
+  password: 'password' | 'text' = 'password';
+  isSubmitting = false;
+
+  constructor() {
+    addIcons({ chevronBackOutline, eye, eyeOff });
+  }
+
+  get canSave(): boolean {
+    return !!this.formPassword && !!this.formConfirm && this.formPassword === this.formConfirm && this.formPassword.length >= 6;
+  }
+
+  back(): Promise<boolean> {
+    return this.modalController.dismiss();
+  }
+
+  /** Both inputs show or hide together. */
+  showPassword(): void {
+    this.show = !this.show;
+    this.password = this.show ? 'password' : 'text';
+  }
+
+  async save(): Promise<void> {
+    if (this.isSubmitting) {
+      return;
+    }
+    this.isSubmitting = true;
+    this.formErrorPassword = this.formErrorConfirm = '';
+    const password = this.formPassword.trim();
+    if (password.length < 6) {
+      this.formErrorPassword = 'A senha deve conter pelo menos 6 caracteres.';
+      this.isSubmitting = false;
+      return;
+    }
+    if (this.formPassword !== this.formConfirm) {
+      this.formErrorConfirm = 'As senhas digitadas não coincidem.';
+      this.isSubmitting = false;
+      return;
+    }
+    // A user held right after sign-up has no `_id` yet, only the `key` of its sign-in.
+    const id = userIdOf(this.user as UserRecord);
+    if (!id) {
+      this.tools.notify(this.translate.notify.serveroff, 'tertiary');
+      this.isSubmitting = false;
+      return;
+    }
+    await this.tools.showLoading();
+    try {
+      const answer = await this.tools.updatePatch(`qm-users/password/${id}`, { password });
+      await this.tools.hiddenLoading();
+      if (answer.status === 200) {
+        await this.tools.setUser(this.user as HeldUser);
+        this.tools.notify(this.translate.signup.success, 'success');
+        await this.modalController.dismiss(this.user);
+        return;
+      }
+      this.tools.notify(messageOf(bodyOf(answer)) ?? this.translate.notify.serveroff, 'tertiary');
+    } catch (error) {
+      await this.tools.hiddenLoading();
+      console.error('Erro ao atualizar senha no frontend:', error);
+      this.tools.notify(this.translate.notify.serveroff, 'tertiary');
+    }
+    this.isSubmitting = false;
+  }
+}

@@ -1,0 +1,120 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { ModalController, NavController, provideIonicAngular } from '@ionic/angular';
+import { inject as provided } from 'vitest';
+import { ServerAnswer } from '../tools/records';
+import { ToolsService } from '../tools/tools.service';
+import { TranslateService } from '../translate/translate.service';
+import { ProfilePageModule } from './profile.module';
+import { ProfilePage } from './profile.page';
+
+const answerServer = provided('answerServer');
+
+async function setUp() {
+  TestBed.resetTestingModule();
+  const nav = { navigateRoot: vi.fn().mockResolvedValue(true) };
+  const modal = { dismiss: vi.fn().mockResolvedValue(true) };
+  TestBed.configureTestingModule({
+    imports: [ProfilePageModule],
+    providers: [
+      provideIonicAngular(),
+      provideRouter([]),
+      { provide: NavController, useValue: nav },
+      { provide: ModalController, useValue: modal },
+    ],
+  });
+  const tools = TestBed.inject(ToolsService);
+  Object.assign(tools, { SERVER: answerServer });
+  await tools.languageStep;
+  TestBed.inject(TranslateService).setLanguage('pt');
+  await tools.removeObject('user');
+  vi.spyOn(tools, 'showLoading').mockResolvedValue();
+  vi.spyOn(tools, 'hiddenLoading').mockResolvedValue();
+  const notify = vi.spyOn(tools, 'notify').mockImplementation(() => undefined);
+  const page = TestBed.runInInjectionContext(() => new ProfilePage());
+  return { tools, nav, modal, notify, page };
+}
+
+const signInRecord = { email: 'ana@example.com', key: 'k-9', name: 'Ana' };
+
+describe('sign-out', () => {
+  it('ends the server session with its own header, then forgets it and makes sign-in the root', async () => {
+    const { tools, nav, modal, page } = await setUp();
+    await tools.setObject('user', { ...signInRecord, token: 'tok-1' });
+    await tools.setUser(signInRecord);
+    let ending: Promise<ServerAnswer> | undefined;
+    const deleteServer = tools.deleteServer.bind(tools);
+    vi.spyOn(tools, 'deleteServer').mockImplementation((path) => (ending = deleteServer(path)));
+
+    await page.signOut();
+
+    const answer = await ending!;
+    expect(answer.data).toMatchObject({ method: 'DELETE', path: '/sessions/current', session: 'tok-1' });
+    expect(await tools.getObject('user')).toBeNull();
+    expect(tools.currentUser()).toEqual({ email: false });
+    expect(modal.dismiss).toHaveBeenCalledWith({ email: false });
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/signin');
+    // Nothing of the session is left for a later request.
+    expect((await tools.getUser('anything')).data.session).toBeNull();
+  });
+});
+
+describe('account deletion', () => {
+  it.each([
+    ['a user held as its sign-in record is named by its key', signInRecord, 'qm-users/k-9'],
+    ['a server record is named by its _id', { _id: 'u-3', email: 'b@example.com', name: 'B', photo: '' }, 'qm-users/u-3'],
+  ])('%s', async (_case, held, path) => {
+    const { tools, page } = await setUp();
+    await tools.setUser(held);
+    page.user = tools.currentUser();
+    const deleteServer = vi.spyOn(tools, 'deleteServer').mockResolvedValue({ status: 200, data: { msg: 'ok' } });
+    await page.confirmDelete();
+    expect(deleteServer).toHaveBeenCalledWith(path);
+  });
+
+  it.each([
+    ['a refusal with a message', { status: 404, data: { msg: 'Não encontrado' } }, 'Não encontrado'],
+    ['a refusal without one', { status: 500, data: {} }, 'Erro ao excluir conta'],
+    ['no answer', new Error('offline'), 'Erro ao excluir conta'],
+  ])('%s keeps the user signed in', async (_case, answer, toast) => {
+    const { tools, modal, nav, notify, page } = await setUp();
+    await tools.setObject('user', signInRecord);
+    await tools.setUser(signInRecord);
+    page.user = tools.currentUser();
+    const call = vi.spyOn(tools, 'deleteServer');
+    if (answer instanceof Error) call.mockRejectedValue(answer);
+    else call.mockResolvedValue(answer);
+    await page.confirmDelete();
+    expect(notify).toHaveBeenCalledWith(toast, 'danger');
+    expect(await tools.getObject('user')).toEqual(signInRecord);
+    expect(modal.dismiss).not.toHaveBeenCalled();
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+  });
+});
+
+describe('the photo', () => {
+  it('one that fails to load shows the placeholder and leaves the held user\'s photo alone', async () => {
+    const { tools, page } = await setUp();
+    const held = { _id: 'u-3', email: 'b@example.com', name: 'B', photo: 'http://localhost:3001/files/u-3/p.png' };
+    await tools.setUser(held);
+    page.ngOnInit();
+    expect(page.user.imageLoaded).toBe(false);
+    page.photoError();
+    expect(page.photoFailed).toBe(true);
+    expect(page.user.imageLoaded).toBe(true);
+    expect(tools.currentUser<typeof held>().photo).toBe(held.photo);
+  });
+});
+
+describe('the language select', () => {
+  it('switches this page at once and stores the choice; an unknown code keeps the texts', async () => {
+    const { tools, page } = await setUp();
+    page.onChange('es');
+    expect(page.translate.language).toBe('es');
+    expect(page.language).toBe('es');
+    await vi.waitFor(async () => expect(await tools.getObject('language')).toBe('es'));
+    page.onChange('de');
+    expect(page.language).toBe('de');
+    expect(page.translate.language).toBe('es');
+  });
+});

@@ -1,0 +1,215 @@
+import { Component, OnInit, Type, inject } from '@angular/core';
+import { AlertController, ModalController, NavController, RefresherCustomEvent } from '@ionic/angular';
+import { Capacitor } from '@capacitor/core';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline } from 'ionicons/icons';
+import { AddProfilePage } from '../add-profile/add-profile.page';
+import { PasswordPage } from '../password/password.page';
+import { bodyOf, messageOf } from '../sign-in/answers';
+import { SignInRecord, UserRecord, userIdOf } from '../tools/records';
+import { ToolsService } from '../tools/tools.service';
+import { TranslateService } from '../translate/translate.service';
+import { SIGNED_OUT, ShownUser } from './shown-user';
+
+/** The language choices, each named in its own language. */
+export const LANGUAGES = [
+  { code: 'pt', label: 'Português' },
+  { code: 'en', label: 'English' },
+  { code: 'es', label: 'Español' },
+  { code: 'fr', label: 'Français' },
+] as const;
+
+const NO_CONNECTION = 'Erro ao conectar com o servidor';
+const DELETE_FAILED = 'Erro ao excluir conta';
+
+/** Resolves once the tasks already queued have run (a request started before has taken its headers). */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
+
+/** The account page: the user's card, the language choice, and the account menu. */
+@Component({
+  selector: 'app-profile',
+  templateUrl: './profile.page.html',
+  styleUrl: './profile.page.scss',
+  standalone: false,
+})
+export class ProfilePage implements OnInit {
+  readonly tools = inject(ToolsService);
+  private readonly translateService = inject(TranslateService);
+  private readonly modalController = inject(ModalController);
+  private readonly alertController = inject(AlertController);
+  private readonly navController = inject(NavController);
+
+  user: ShownUser = { name: '', email: '', photo: '' };
+  version = '0.0.0';
+  language = this.translateService.currentLanguage();
+  translate = this.translateService.current();
+  readonly languages = LANGUAGES;
+  /**
+   * The shown photo could not be drawn. The placeholder shows instead, while the
+   * user's own `photo` stays as it is, so a later profile save keeps the stored photo.
+   */
+  photoFailed = false;
+
+  constructor() {
+    addIcons({ chevronBackOutline });
+  }
+
+  ngOnInit(): void {
+    this.show(this.tools.currentUser<ShownUser>());
+    this.user.imageLoaded = false;
+    void this.getVersion();
+    void this.refreshUserData();
+  }
+
+  private show(user: ShownUser): void {
+    this.user = user;
+    this.photoFailed = false;
+  }
+
+  /** Re-reads the user from the server; resolves once the request is on its way. */
+  async refreshUserData(): Promise<void> {
+    const stored = await this.tools.getObject<SignInRecord>('user').catch(() => null);
+    if (!stored?.key) {
+      console.log('ID do usuário não encontrado no storage');
+      return;
+    }
+    await this.tools.showLoading();
+    void this.tools.getUser(`qm-users/${stored.key}`).then(
+      async (answer) => {
+        const body = bodyOf(answer);
+        await this.tools.hiddenLoading();
+        if (answer.status === 200 && body) {
+          const user = body as UserRecord;
+          user.imageLoaded = true;
+          this.show(user);
+          await this.tools.setUser(user);
+        } else {
+          this.tools.notify(messageOf(body) ?? 'Usuário não encontrado', 'danger');
+        }
+      },
+      async () => {
+        await this.tools.hiddenLoading();
+        this.tools.notify(NO_CONNECTION, 'danger');
+      },
+    );
+  }
+
+  async doRefresh(event: RefresherCustomEvent): Promise<void> {
+    await this.refreshUserData();
+    await event.target.complete();
+  }
+
+  photoLoaded(): void {
+    this.user.imageLoaded = true;
+  }
+
+  photoError(): void {
+    this.user.imageLoaded = true;
+    this.photoFailed = true;
+  }
+
+  async getVersion(): Promise<void> {
+    if (Capacitor.getPlatform() !== 'android') {
+      return;
+    }
+    this.version = '';
+    const info = await this.tools.getVersion().catch(() => undefined);
+    if (info) {
+      this.version = info.version;
+    }
+  }
+
+  onChange(code: string): void {
+    this.language = code;
+    this.translateService.setLanguage(code);
+    this.translate = this.translateService.current();
+    this.tools.setObject('language', code).catch((error) => console.error('language', error));
+  }
+
+  back(): Promise<boolean> {
+    return this.modalController.dismiss();
+  }
+
+  edit(): Promise<void> {
+    return this.openAccountPage(AddProfilePage);
+  }
+
+  newPassword(): Promise<void> {
+    return this.openAccountPage(PasswordPage);
+  }
+
+  /** Opens an account page; when it closes with a result, the user is taken again from ToolsService. */
+  private async openAccountPage(component: Type<unknown>): Promise<void> {
+    const modal = await this.modalController.create({ component, componentProps: { user: this.user } });
+    await modal.present();
+    const { data } = await modal.onDidDismiss();
+    if (data) {
+      this.show(this.tools.currentUser<ShownUser>());
+    }
+  }
+
+  async signOut(): Promise<void> {
+    // Ends the session on the server without waiting for its answer. The request
+    // takes its session header in a task of its own, so let it go before the
+    // session is forgotten below.
+    this.tools.deleteServer('sessions/current').catch(() => undefined);
+    await nextTask();
+    await this.leave();
+  }
+
+  /** Forgets the signed-in user on the device and makes the sign-in page the root. */
+  private async leave(): Promise<void> {
+    await this.tools.removeObject('user').catch((error) => console.error('sign-out', error));
+    this.user = { ...SIGNED_OUT };
+    await this.tools.setUser(this.user as typeof SIGNED_OUT);
+    await this.modalController.dismiss(this.user);
+    await this.navController.navigateRoot('/signin');
+  }
+
+  async remove(): Promise<void> {
+    const alert = await this.alertController.create({
+      header: 'Excluir conta?',
+      message: 'Esta ação não pode ser desfeita. Todos os seus dados serão apagados.',
+      buttons: [
+        { text: 'Cancelar', role: 'cancel', cssClass: 'alert-button-secondary' },
+        {
+          text: 'Excluir',
+          role: 'destructive',
+          cssClass: 'alert-button-primary',
+          handler: () => {
+            void this.confirmDelete();
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  async confirmDelete(): Promise<void> {
+    const id = userIdOf(this.user as UserRecord);
+    if (!id) {
+      this.tools.notify(DELETE_FAILED, 'danger');
+      return;
+    }
+    await this.tools.showLoading();
+    try {
+      const answer = await this.tools.deleteServer(`qm-users/${id}`);
+      const body = bodyOf(answer);
+      await this.tools.hiddenLoading();
+      if (answer.status === 200 || answer.status === 201) {
+        this.tools.notify(messageOf(body) ?? this.translate.profile.success_delete, 'success');
+        await this.leave();
+      } else {
+        this.tools.notify(messageOf(body) ?? DELETE_FAILED, 'danger');
+      }
+    } catch {
+      await this.tools.hiddenLoading();
+      this.tools.notify(DELETE_FAILED, 'danger');
+    }
+  }
+
+  /** Takes the menu down once one of its entries has been chosen. */
+  closeMenu(): void {
+    (document.activeElement as HTMLElement | null)?.blur();
+  }
+}
