@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { signUpUser, signedInStorage } from './support/accounts';
-import { signUpUser, signedInStorage } from './support/accounts';
 import { Harness, openApp, startHarness } from './support/harness';
 
 let harness: Harness;

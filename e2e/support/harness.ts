@@ -6,7 +6,7 @@ import { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Server } from 'node:http';
-import { Browser, BrowserContext, Page, chromium } from 'playwright-core';
+import { Browser, BrowserContext, BrowserContextOptions, Page, chromium } from 'playwright-core';
 // @ts-expect-error plain ES module without types
 import { serveApp } from '../../scripts/lib/app-server.mjs';
 // @ts-expect-error plain ES module without types
@@ -16,13 +16,19 @@ import { MISSING_CHROMIUM, findChromium } from '../../scripts/lib/chromium.mjs';
 export const BUILT_API = 'http://localhost:3001';
 export const API_TOKEN = 'Qm7fL2pX9rT4vB8n';
 
+/** A browser context's size and language; a phone also gives touch, a mobile viewport and its pixel ratio. */
+export type ContextOptions = { viewport?: { width: number; height: number }; locale?: string } & Pick<
+  BrowserContextOptions,
+  'isMobile' | 'hasTouch' | 'deviceScaleFactor'
+>;
+
 export interface Harness {
   appUrl: string;
   apiUrl: string;
   /** The API server's data folder (its mail outbox is "<dataDir>/outbox"). */
   dataDir: string;
   browser: Browser;
-  newContext(options?: { viewport?: { width: number; height: number }; locale?: string }): Promise<BrowserContext>;
+  newContext(options?: ContextOptions): Promise<BrowserContext>;
   stop(): Promise<void>;
 }
 
@@ -79,7 +85,7 @@ export async function startHarness(): Promise<Harness> {
     dataDir,
     browser,
     async newContext(options = {}) {
-      const context = await browser.newContext({ viewport: options.viewport ?? { width: 412, height: 860 }, locale: options.locale ?? 'en-US' });
+      const context = await browser.newContext({ ...options, viewport: options.viewport ?? { width: 412, height: 860 }, locale: options.locale ?? 'en-US' });
       await context.route(`${BUILT_API}/**`, (route) => {
         const target = route.request().url().replace(BUILT_API, api.url);
         return route.continue({ url: target });

@@ -1,12 +1,47 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular';
+import {
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  IonToolbar,
+} from '@ionic/angular';
 import { LogoComponent } from '../../core/logo/logo.component';
+import { ProfilePageModule } from '../../core/profile/profile.module';
+import { AppDownloadComponent } from '../app-download/app-download.component';
+import { CreatePageModule } from '../create/create.module';
+import { FallbackPictureDirective } from '../renderer/fallback-picture.directive';
+import { ThemePageModule } from '../theme/theme.module';
 import { HomePage } from './home.page';
 
 @NgModule({
   declarations: [HomePage],
-  imports: [CommonModule, IonContent, LogoComponent, RouterModule.forChild([{ path: '', component: HomePage }])],
+  imports: [
+    CommonModule,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSpinner,
+    IonToolbar,
+    LogoComponent,
+    AppDownloadComponent,
+    FallbackPictureDirective,
+    CreatePageModule,
+    ProfilePageModule,
+    ThemePageModule,
+    RouterModule.forChild([{ path: '', component: HomePage }]),
+  ],
 })
 export class HomePageModule {}

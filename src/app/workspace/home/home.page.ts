@@ -1,14 +1,329 @@
-import { Component, inject } from '@angular/core';
+import { Component, NgZone, OnInit, Type, inject } from '@angular/core';
+import {
+  ActionSheetButton,
+  ActionSheetController,
+  AlertController,
+  InfiniteScrollCustomEvent,
+  ModalController,
+  NavController,
+  RefresherCustomEvent,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { add, calendar, close, football, pencil, refresh, sparkles, trashOutline, trophy } from 'ionicons/icons';
+import { ProfilePage } from '../../core/profile/profile.page';
+import { bodyOf, messageOf } from '../../core/sign-in/answers';
+import { HeldUser, SignInRecord, UserRecord, userIdOf } from '../../core/tools/records';
 import { ToolsService } from '../../core/tools/tools.service';
 import { TranslateService } from '../../core/translate/translate.service';
+import { CreatePage } from '../create/create.page';
+import type { Flyer } from '../flyer/flyer';
+import { ThemePage } from '../theme/theme.page';
+import { DERIVED_LABELS, DerivedKind, derivableKinds, deriveFlyer } from './derived-flyers';
+import { FLYERS_PER_PAGE, FlyerPage, flyerIdOf, flyerPagePath, flyerPath, isLastPage, readFlyerPage } from './flyer-pages';
 
-/** Placeholder until the saved-flyers list lands. */
+const WRONG_LOGIN = 'E-mail ou senha inválidos';
+const NO_CONNECTION = 'Erro ao conectar com o servidor';
+const LIST_FAILED = 'Erro ao carregar templates';
+const DELETE_FAILED = 'Não foi possível excluir o flyer';
+
+/** The picture shown for a user without a photo, and in the sign-in entry. */
+export const USER_PICTURE = '../../assets/imgs/user.png';
+
+/** The control that asked for a list load: the infinite scroll or the pull-to-refresh. */
+type LoadControl = InfiniteScrollCustomEvent['target'] | RefresherCustomEvent['target'];
+
+/**
+ * The signed-in user's start page: the saved flyers ten at a time, the entries to a new flyer
+ * and to the account, and the action sheet of each saved flyer (edit, derive, delete).
+ * Every page it opens is a modal page, and the list starts again from page 1 when one closes.
+ */
 @Component({
   selector: 'app-home',
   templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
   standalone: false,
 })
-export class HomePage {
-  readonly tools = inject(ToolsService);
-  readonly translate = inject(TranslateService).current();
+export class HomePage implements OnInit {
+  private readonly tools = inject(ToolsService);
+  private readonly translateService = inject(TranslateService);
+  private readonly modalController = inject(ModalController);
+  private readonly actionSheetController = inject(ActionSheetController);
+  private readonly alertController = inject(AlertController);
+  private readonly navController = inject(NavController);
+  private readonly zone = inject(NgZone);
+
+  user: HeldUser = { email: false };
+  templateList: Flyer[] = [];
+  _page = 1;
+  readonly _limit = FLYERS_PER_PAGE;
+  isFetching = false;
+  /** The list's last page has arrived: the load-more button hides and the infinite scroll is disabled. */
+  scrollDisabled = false;
+  readonly desktop = this.tools.getPlatform();
+  translate = this.translateService.current();
+  /** The user's photo could not be drawn; the default picture shows instead. */
+  photoFailed = false;
+  readonly userPicture = USER_PICTURE;
+  /** Counts the resets of the list, so that a page asked for before a reset is not added after it. */
+  private listRound = 0;
+
+  constructor() {
+    addIcons({ add, calendar, close, football, pencil, refresh, sparkles, trashOutline, trophy });
+  }
+
+  ngOnInit(): void {
+    void this.checkAutoLogin();
+    this.tools.logScreenView('HomePage', 'TelaInicial');
+  }
+
+  /** Every entry into the route starts the list again with the user held at that moment. */
+  ionViewWillEnter(): void {
+    this.takeUser();
+    this.resetAndLoad();
+  }
+
+  get hasEmail(): boolean {
+    return !!this.user.email;
+  }
+
+  /** The list has a user to ask for; without one the load-more button would have nothing to load. */
+  get hasUserId(): boolean {
+    return !!userIdOf(this.user);
+  }
+
+  get photo(): string {
+    const photo = (this.user as Partial<UserRecord>).photo;
+    return photo && !this.photoFailed ? photo : USER_PICTURE;
+  }
+
+  private takeUser(): void {
+    const user = this.tools.currentUser<HeldUser>();
+    if (user !== this.user) {
+      this.photoFailed = false;
+    }
+    this.user = user;
+  }
+
+  /** Re-reads the signed-in user from the server, then loads the list for it. */
+  async checkAutoLogin(): Promise<void> {
+    const stored = await this.tools.getObject<SignInRecord>('user').catch(() => null);
+    if (!stored?.key) {
+      this.translate = this.translateService.current();
+      return;
+    }
+    await this.tools.showLoading();
+    let answer;
+    try {
+      answer = await this.tools.getUser(`qm-users/${encodeURIComponent(stored.key)}`);
+    } catch {
+      await this.tools.hiddenLoading();
+      this.tools.notify(NO_CONNECTION, 'danger');
+      await this.tools.removeObject('user').catch(() => undefined);
+      return;
+    }
+    await this.tools.hiddenLoading();
+    const body = bodyOf(answer);
+    if (answer.status === 200 && body) {
+      this.user = body as UserRecord;
+      this.photoFailed = false;
+      await this.tools.setUser(this.user);
+      this.translate = this.translateService.current();
+      await this.loadTemplates();
+      return;
+    }
+    this.tools.notify(messageOf(body) ?? WRONG_LOGIN, 'danger');
+    await this.tools.removeObject('user').catch(() => undefined);
+    await this.navController.navigateRoot('/signin');
+  }
+
+  /** Empties the list and loads it again from its first page. */
+  resetAndLoad(): void {
+    this.clearList();
+    void this.loadTemplates();
+  }
+
+  private clearList(): void {
+    this.listRound += 1;
+    this.templateList = [];
+    this._page = 1;
+    this.scrollDisabled = false;
+  }
+
+  /** Loads the next page of the list; `control` is the infinite scroll or the refresher that asked, if one did. */
+  async loadTemplates(control?: LoadControl): Promise<void> {
+    if (this.isFetching) {
+      await control?.complete();
+      return;
+    }
+    const userId = userIdOf(this.user);
+    if (!userId) {
+      await control?.complete();
+      return;
+    }
+    this.isFetching = true;
+    const round = this.listRound;
+    try {
+      const answer = await this.tools.getUser(flyerPagePath(userId, this._page, this._limit));
+      if (round === this.listRound) {
+        this.addPage(readFlyerPage(answer.data));
+      }
+    } catch (error) {
+      if (round === this.listRound) {
+        console.error('Erro na requisição de templates:', error);
+        this.tools.notify(LIST_FAILED, 'danger');
+      }
+    } finally {
+      this.isFetching = false;
+      await control?.complete();
+    }
+    // The list was started again while this page was on its way, and the new list's own first
+    // load was refused since one ran: the late page belongs to the old list, so load the new one.
+    if (round !== this.listRound) {
+      await this.loadTemplates();
+    }
+  }
+
+  private addPage(page: FlyerPage): void {
+    if (page.flyers.length) {
+      this.templateList = [...this.templateList, ...page.flyers];
+      this._page += 1;
+    }
+    // The infinite scroll is bound to this flag; the pull-to-refresh stays usable, since it starts the list again.
+    if (isLastPage(page, this._page)) {
+      this.scrollDisabled = true;
+    }
+  }
+
+  async doRefresh(event: RefresherCustomEvent): Promise<void> {
+    this.clearList();
+    await this.loadTemplates(event.target);
+  }
+
+  doInfinite(event: InfiniteScrollCustomEvent): Promise<void> {
+    return this.loadTemplates(event.target);
+  }
+
+  /** The picture of a card has loaded, or failed and shows the default picture. */
+  pictureSettled(flyer: Flyer): void {
+    flyer.loaded = true;
+  }
+
+  /** The action sheet of a listed flyer: derive (match calls), edit, delete, cancel. */
+  async open(flyer: Flyer): Promise<void> {
+    const { posts } = this.translate;
+    const derive = derivableKinds(flyer).map(
+      (kind): ActionSheetButton => ({
+        text: DERIVED_LABELS[kind],
+        icon: 'sparkles',
+        cssClass: `derive-${kind}`,
+        handler: () => this.inZone(() => this.openDerived(flyer, kind)),
+      }),
+    );
+    const sheet = await this.actionSheetController.create({
+      header: posts.page,
+      buttons: [
+        ...derive,
+        { text: posts.bt_edit, icon: 'pencil', cssClass: 'edit', handler: () => this.inZone(() => this.openEditor(flyer)) },
+        { text: posts.bt_delete, icon: 'trash-outline', cssClass: 'delete', handler: () => this.inZone(() => this.confirmDelete(flyer)) },
+        { text: posts.bt_cancel, icon: 'close', role: 'cancel', cssClass: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  /**
+   * Runs the work of an overlay button inside Angular's zone: the framework calls those
+   * handlers outside it, where nothing that follows would reach the screen.
+   */
+  private inZone(work: () => Promise<unknown>): void {
+    this.zone.run(() => void work());
+  }
+
+  private openDerived(source: Flyer, kind: DerivedKind): Promise<void> {
+    return this.openEditor(deriveFlyer(source, kind, this.translate.themes));
+  }
+
+  /** Opens the editor on the flyer (the listed record itself, or a derived one); the list reloads when it closes. */
+  private async openEditor(flyer: Flyer): Promise<void> {
+    this.tools.setTheme(flyer);
+    await this.present(CreatePage);
+    this.resetAndLoad();
+  }
+
+  private async confirmDelete(flyer: Flyer): Promise<void> {
+    const { posts } = this.translate;
+    const alert = await this.alertController.create({
+      header: posts.header,
+      message: posts.message,
+      buttons: [
+        { text: posts.bt_cancel, role: 'cancel', cssClass: 'alert-button-secondary' },
+        {
+          text: posts.bt_delete,
+          role: 'destructive',
+          cssClass: 'alert-button-primary alert-button-danger',
+          handler: () => this.inZone(() => this.delete(flyer)),
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  private async delete(flyer: Flyer): Promise<void> {
+    const userId = userIdOf(this.user);
+    const flyerId = flyerIdOf(flyer);
+    if (!userId || !flyerId) {
+      this.tools.notify(DELETE_FAILED, 'danger');
+      return;
+    }
+    await this.tools.showLoading();
+    try {
+      const answer = await this.tools.deleteServer(flyerPath(userId, flyerId));
+      await this.tools.hiddenLoading();
+      const message = messageOf(bodyOf(answer));
+      if (answer.status === 200 || answer.status === 201) {
+        this.tools.notify(message ?? this.translate.posts.success, 'success');
+        this.resetAndLoad();
+      } else {
+        this.tools.notify(message ?? DELETE_FAILED, 'danger');
+      }
+    } catch {
+      await this.tools.hiddenLoading();
+      this.tools.notify(NO_CONNECTION, 'danger');
+    }
+  }
+
+  newPost(): Promise<void> {
+    return this.nextPage(ThemePage);
+  }
+
+  nextProfile(): Promise<void> {
+    return this.nextPage(ProfilePage);
+  }
+
+  /** Opens a page over the home page; when it closes the user is taken again if it handed back a result, and the list reloads. */
+  async nextPage(page: Type<unknown>): Promise<void> {
+    this.takeUser();
+    const result = await this.present(page);
+    if (result !== undefined && result !== null) {
+      this.takeUser();
+    }
+    this.resetAndLoad();
+  }
+
+  /** Presents a modal page and resolves with its result once it has closed. */
+  private async present(component: Type<unknown>): Promise<unknown> {
+    try {
+      const modal = await this.modalController.create({ component });
+      await modal.present();
+      const { data } = await modal.onDidDismiss();
+      return data;
+    } catch (error) {
+      console.error('The page could not be opened', error);
+      return undefined;
+    }
+  }
+
+  signIn(): Promise<boolean> {
+    return this.navController.navigateForward('/signin');
+  }
 }

@@ -1,0 +1,540 @@
+import { Component, ElementRef, OnInit, Type, inject } from '@angular/core';
+import { MenuController, ModalController, Platform } from '@ionic/angular';
+import { environment } from '../../../environments/environment';
+import { bodyOf, messageOf } from '../../core/sign-in/answers';
+import type { ServerAnswer } from '../../core/tools/records';
+import { ToolsService } from '../../core/tools/tools.service';
+import { TranslateService } from '../../core/translate/translate.service';
+import type { Flyer, GroupSize, LineupEntry } from '../flyer/flyer';
+import { FlyerKind, kindOf } from '../flyer/kinds';
+import { ElementRenderer } from '../export/element-renderer';
+import { PREVIEW_WIDTH, PictureSize, exportSize, saveSize } from '../export/picture-size';
+import type { SlideHeight } from '../renderer/kind-container';
+import { SharePage } from '../share/share.page';
+import { DataCell, dataCellsOf } from './data-buttons';
+import { DATA_PAGES, DataPageName } from './data-pages';
+import {
+  FONT_STEPS,
+  FORMATIONS,
+  GROUP_SIZES,
+  SHAPE_STEPS,
+  STARTER_COUNTS,
+  nextVariant,
+  openingValues,
+  schemeColor,
+  setStarters,
+  splitLineup,
+  swapPlayers,
+  variantDown,
+  variantUp,
+} from './editor-steps';
+import { NARROW_GROUPS, WIDE_ROWS } from './palette';
+import { DESKTOP_FONT_CLASSES, PartTools } from './part-tools';
+import { flyerSaveForm, flyerSaveTarget, saveUserIdOf } from './save-request';
+
+/** The flyer's size on screen where the page framework reports a desktop. */
+const DESKTOP_WIDTH = '512px';
+/** The pause before a changed font or decoration style is stored in the flyer. */
+const STORE_DELAY_MS = 100;
+
+const QUARTER_CELL = 'col-3 col-m-3 col-s-3 tools-t tools-r tools-b';
+const HALF_CELL = 'col-6 col-m-6 col-s-6 tools-t tools-b';
+
+const SESSION_LOST = 'Erro: Sessão do usuário não localizada. Faça login novamente.';
+const PICTURE_FAILED = 'Erro ao carregar imagem de alta resolução';
+const NO_CONNECTION = 'Erro ao conectar com o servidor';
+
+/** What `save` and `print` each do differently. */
+interface SendMode {
+  size: (width: number, height: number) => PictureSize;
+  event: { name: string; params: { item_id: string; metodo: string } };
+  share: boolean;
+}
+const SAVE: SendMode = {
+  size: saveSize,
+  event: { name: 'clique_create_save', params: { item_id: 'id_create_save', metodo: 'saveFlyer' } },
+  share: false,
+};
+const PRINT: SendMode = {
+  size: exportSize,
+  event: { name: 'clique_create_print', params: { item_id: 'id_create_print', metodo: 'printFlyer' } },
+  share: true,
+};
+
+/**
+ * The flyer editor: draws the flyer of the theme slot beside the tools that change its look,
+ * its single parts and (through the data pages) its content, and saves and exports it.
+ * It edits the very record its opener holds; closing it keeps what was changed in that record.
+ */
+@Component({
+  selector: 'app-create',
+  templateUrl: './create.page.html',
+  styleUrl: './create.page.scss',
+  standalone: false,
+})
+export class CreatePage implements OnInit {
+  private readonly tools = inject(ToolsService);
+  private readonly platform = inject(Platform);
+  private readonly modalController = inject(ModalController);
+  private readonly menuController = inject(MenuController);
+  private readonly renderer = inject(ElementRenderer);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+
+  template!: Flyer;
+  title = '';
+  user = this.tools.currentUser();
+  readonly translate = inject(TranslateService).current();
+  arrow = 1;
+  font = 1;
+  shapes = 0;
+  players = '11';
+  formation = '4-3-3';
+  groups: GroupSize = '6';
+  sponsor = true;
+  event = true;
+  slideHeight: SlideHeight;
+  desktop = false;
+  imgExibida = '';
+  listplayers: LineupEntry[] = [];
+  listsubs: LineupEntry[] = [];
+  /** The starter tapped last, whom a substitute replaces. */
+  holder?: LineupEntry;
+  /** True from a tap on Save or "Gerar Post" until its answer: a second tap meanwhile is ignored. */
+  sending = false;
+
+  /** The part tools work on this page's own drawing. */
+  readonly parts = new PartTools((id) => this.host.querySelector(`[id="${CSS.escape(id)}"]`));
+
+  readonly wideRows = WIDE_ROWS;
+  readonly narrowGroups = NARROW_GROUPS;
+  readonly starterCounts = STARTER_COUNTS;
+  readonly formations = FORMATIONS;
+  readonly groupSizes = GROUP_SIZES;
+  readonly stores = environment.stores;
+  kind?: FlyerKind;
+  dataCells: DataCell[] = [];
+
+  /** The look cells: main button (icon above label) with the up and down arrows beside it. */
+  readonly steppers = [
+    { tool: 'shape', icon: 'shapes', label: 'Shapes', cell: QUARTER_CELL, main: () => this.selectShape(), up: () => this.shapePlus(), down: () => this.shapeMinus() },
+    { tool: 'font', icon: 'text', label: this.translate.create.font, cell: QUARTER_CELL, main: () => this.selectFont(), up: () => this.fontPlus(), down: () => this.fontMinus() },
+    { tool: 'arrow', icon: 'layers', label: 'Template', cell: HALF_CELL, main: () => this.nextArrow(), up: () => this.arrowNext(), down: () => this.arrowPrev() },
+  ];
+
+  constructor() {
+    const width = `${this.platform.width()}px`;
+    this.slideHeight = { 'max-width': width, 'min-height': width };
+    this.setPlatform();
+    this.template = this.tools.getTheme<Flyer>();
+    if (!this.template) {
+      return;
+    }
+    const opening = openingValues(this.template);
+    this.arrow = opening.arrow;
+    this.font = opening.font;
+    this.shapes = opening.shapes;
+    this.imgExibida = opening.imgExibida;
+    // Both toggles start on, whatever the flyer holds; the flyer keeps its own values until tapped.
+    this.sponsor = true;
+    this.event = true;
+    this.title = opening.stored ? this.translate.create.edit : this.translate.create.new;
+    this.kind = kindOf(this.template.theme);
+    this.dataCells = dataCellsOf(this.kind);
+    if (this.kind === 2) {
+      this.players = this.template.players!;
+      this.formation = this.template.formation!;
+      this.filterPlayer();
+    } else if (this.kind === 10) {
+      this.groups = this.template.groups!;
+    }
+    if (this.platform.is('desktop')) {
+      this.slideHeight = { 'max-width': DESKTOP_WIDTH, 'min-height': DESKTOP_WIDTH };
+      this.parts.fontClasses = DESKTOP_FONT_CLASSES;
+    }
+  }
+
+  ngOnInit(): void {
+    this.user = this.tools.currentUser();
+    this.tools.logScreenView('CreatePage', 'TelaEditar');
+  }
+
+  setPlatform(): void {
+    this.desktop = this.tools.getPlatform();
+  }
+
+  /**
+   * Element "color" carries the flyer's scheme: its `color` and "content-s", once each (a
+   * picked scheme is stored with "content-s" already, a sample's without).
+   */
+  get colorClass(): string {
+    return [...new Set(`${this.template.color} content-s`.split(' ').filter(Boolean))].join(' ');
+  }
+
+  // Look tools
+
+  selectColor(scheme: number): void {
+    this.template.color = schemeColor(scheme);
+  }
+
+  selectShape(): void {
+    this.setShapes(SHAPE_STEPS.cycle(this.shapes));
+  }
+
+  shapePlus(): void {
+    this.setShapes(SHAPE_STEPS.up(this.shapes));
+  }
+
+  shapeMinus(): void {
+    this.setShapes(SHAPE_STEPS.down(this.shapes));
+  }
+
+  selectFont(): void {
+    this.setFont(FONT_STEPS.cycle(this.font));
+  }
+
+  fontPlus(): void {
+    this.setFont(FONT_STEPS.up(this.font));
+  }
+
+  fontMinus(): void {
+    this.setFont(FONT_STEPS.down(this.font));
+  }
+
+  nextArrow(): void {
+    this.setVariant(nextVariant(this.arrow));
+  }
+
+  arrowNext(): void {
+    this.setVariant(variantUp(this.arrow, this.kind));
+  }
+
+  arrowPrev(): void {
+    this.setVariant(variantDown(this.arrow));
+  }
+
+  /** The drawing follows at once; the flyer takes the value the editor holds 100 ms later. */
+  private setShapes(shapes: number): void {
+    this.shapes = shapes;
+    setTimeout(() => {
+      this.rewriteClass('shapes', `shapes-${this.shapes}`);
+      this.template.shapes = this.shapes;
+    }, STORE_DELAY_MS);
+  }
+
+  private setFont(font: number): void {
+    this.font = font;
+    setTimeout(() => {
+      this.rewriteClass('post', `font-${this.font}`);
+      this.template.font = this.font;
+    }, STORE_DELAY_MS);
+  }
+
+  private rewriteClass(id: string, className: string): void {
+    const element = this.host.querySelector(`#${id}`);
+    if (element) {
+      element.className = className;
+    }
+  }
+
+  private setVariant(arrow: number): void {
+    this.arrow = arrow;
+    this.template.theme_number = arrow;
+  }
+
+  // Line-up and group stage
+
+  checkPlayers(players: string): void {
+    this.players = players;
+    this.template.players = players;
+    setStarters(this.lineup(), players);
+    this.filterPlayer();
+  }
+
+  checkFormation(formation: string): void {
+    this.formation = formation;
+    this.template.formation = formation;
+  }
+
+  checkGroups(groups: GroupSize): void {
+    this.groups = groups;
+    this.template.groups = groups;
+  }
+
+  filterPlayer(): void {
+    const { listplayers, listsubs } = splitLineup(this.template.lineup);
+    this.listplayers = listplayers;
+    this.listsubs = listsubs;
+  }
+
+  /** The flyer's line-up list itself; a flyer without one gets an empty one. */
+  private lineup(): LineupEntry[] {
+    if (!Array.isArray(this.template.lineup)) {
+      this.template.lineup = [];
+    }
+    return this.template.lineup;
+  }
+
+  // Toggles: the drawing follows the editor's fields, the flyer takes them when the cell is tapped
+
+  selectSponsor(): void {
+    this.template.sponsor = this.sponsor;
+  }
+
+  selectEvent(): void {
+    this.template.event_status = this.event;
+  }
+
+  // Part tools
+
+  selectId(id: string): void {
+    this.parts.selectId(id);
+  }
+
+  toolsClose(): void {
+    this.parts.toolsClose();
+  }
+
+  toolsPlus(): void {
+    this.parts.toolsPlus();
+  }
+
+  toolsMinus(): void {
+    this.parts.toolsMinus();
+  }
+
+  fontSizePlus(): void {
+    this.parts.fontSizePlus();
+  }
+
+  fontSizeMinus(): void {
+    this.parts.fontSizeMinus();
+  }
+
+  // Substitutes menu
+
+  getPlayer(entry: LineupEntry): void {
+    this.holder = entry;
+    void this.menuController.open('menuPlayers');
+  }
+
+  invertPlayer(substitute: LineupEntry): void {
+    // Without the tapped starter in the line-up (the menu opened some other way, or the
+    // line-up page replaced the entries) there is nothing to swap.
+    if (swapPlayers(this.lineup(), this.holder, substitute)) {
+      this.filterPlayer();
+    }
+    void this.menuController.close('menuPlayers');
+  }
+
+  // Content buttons and the hand-off to the data pages
+
+  runCell(cell: DataCell): void {
+    const action = cell.action;
+    switch (action.kind) {
+      case 'nextModal':
+        void this.nextModal(action.page);
+        break;
+      case 'lineUp':
+        void this.lineUp();
+        break;
+      case 'team':
+        void this.nextTeam('TeamsPage', action.side);
+        break;
+      case 'background':
+        void this.bgImage();
+        break;
+    }
+  }
+
+  /** The data page edits the flyer of the theme slot in place and hands it back on Save. */
+  async nextModal(page: DataPageName): Promise<void> {
+    const component = this.pageOf(page);
+    if (!component) {
+      return;
+    }
+    this.tools.setTheme(this.template);
+    const result = await this.openPage(component);
+    if (result !== undefined && result !== null) {
+      this.template = result as Flyer;
+    }
+  }
+
+  /** As a data page, but the slot already holds the editor's flyer. */
+  async lineUp(): Promise<void> {
+    const component = this.pageOf('LineUpPage');
+    if (!component) {
+      return;
+    }
+    const result = await this.openPage(component);
+    if (result !== undefined && result !== null) {
+      this.template = result as Flyer;
+      this.filterPlayer();
+    }
+  }
+
+  /** The picked team's name and crest become the flyer's own (side 1) or its opponent's (side 2). */
+  async nextTeam(page: DataPageName, side: 1 | 2): Promise<void> {
+    const component = this.pageOf(page);
+    if (!component) {
+      return;
+    }
+    const team = (await this.openPage(component)) as { name?: string; shield?: string } | null | undefined;
+    if (!team) {
+      return;
+    }
+    if (side === 1) {
+      this.template.team = team.name;
+      this.template.team_shield = team.shield;
+    } else {
+      this.template.adversary = team.name;
+      this.template.adversary_shield = team.shield;
+    }
+  }
+
+  /** The picked background shows at once; the overlay stays until the picture has loaded. */
+  async bgImage(): Promise<void> {
+    const component = this.pageOf('FundosPage');
+    if (!component) {
+      return;
+    }
+    const result = (await this.openPage(component)) as { bg_image?: string } | string | null | undefined;
+    if (!result) {
+      return;
+    }
+    const address = typeof result === 'object' && result.bg_image ? result.bg_image : String(result);
+    void this.tools.showLoading();
+    this.template.bg_image = address;
+    this.imgExibida = address;
+    const picture = new Image();
+    picture.onload = () => void this.tools.hiddenLoading();
+    picture.onerror = () => {
+      void this.tools.hiddenLoading();
+      this.tools.notify(PICTURE_FAILED, 'danger');
+    };
+    picture.src = address;
+  }
+
+  private pageOf(page: DataPageName): Type<unknown> | undefined {
+    const component = DATA_PAGES[page];
+    if (!component) {
+      console.info(`${page} is not part of the app yet: nothing opens.`);
+    }
+    return component;
+  }
+
+  /** Opens a page over the editor and waits for it to close; its result, if any. */
+  private async openPage(component: Type<unknown>): Promise<unknown> {
+    const modal = await this.modalController.create({ component });
+    await modal.present();
+    const { data } = await modal.onDidDismiss();
+    return data;
+  }
+
+  // Save and export
+
+  save(): Promise<void> {
+    return this.send(SAVE);
+  }
+
+  print(): Promise<void> {
+    return this.send(PRINT);
+  }
+
+  private async send(mode: SendMode): Promise<void> {
+    if (this.sending) {
+      return;
+    }
+    this.sending = true;
+    try {
+      await this.drawAndSend(mode);
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  private async drawAndSend(mode: SendMode): Promise<void> {
+    // The frame stays off the picture; the part stays the selected one.
+    if (this.parts.hasSelection) {
+      this.parts.removeBoard(this.parts.tools_name);
+    }
+    void this.tools.showLoading();
+    const picture = await this.drawPost(mode);
+    this.tools.trackCustomEvent(mode.event);
+    if (!picture) {
+      await this.stop(this.translate.notify.error_domtoimage);
+      return;
+    }
+    const preview = await this.tools.resizeBase64Image(picture, PREVIEW_WIDTH, 'png').catch(() => undefined);
+    if (!preview) {
+      await this.stop(this.translate.notify.error_domtoimage);
+      return;
+    }
+    const userId = saveUserIdOf(this.user);
+    if (!userId) {
+      console.error('No user to save the flyer for', this.user);
+      await this.stop(SESSION_LOST);
+      return;
+    }
+    const flyer = this.template;
+    const form = flyerSaveForm(flyer, { font: this.font, shapes: this.shapes, sponsor: this.sponsor }, preview, (dataUrl) =>
+      this.tools.convertBase64ToBlob(dataUrl),
+    );
+    const target = flyerSaveTarget(flyer, userId);
+    let answer: ServerAnswer;
+    try {
+      answer = target.method === 'PATCH' ? await this.tools.updatePatch(target.path, form) : await this.tools.createServer(target.path, form);
+    } catch (error) {
+      console.error('The flyer was not sent', error);
+      await this.stop(NO_CONNECTION);
+      return;
+    }
+    await this.tools.hiddenLoading();
+    const body = bodyOf(answer);
+    if (answer.status !== 200 && answer.status !== 201) {
+      this.tools.notify(messageOf(body) ?? this.translate.share.error_save, 'danger');
+      return;
+    }
+    // The new flyer's id, so that every later save in this visit updates it instead of storing another.
+    if (target.method === 'POST' && typeof body?.['_id'] === 'string' && body['_id']) {
+      flyer._id = body['_id'];
+    }
+    this.tools.notify(messageOf(body) ?? this.translate.create.success, 'success');
+    if (mode.share) {
+      this.tools.setData(picture);
+      void this.openShare();
+    }
+  }
+
+  /** Element "post" drawn at the mode's size; undefined when the renderer fails. */
+  private async drawPost(mode: SendMode): Promise<string | undefined> {
+    const post = this.host.querySelector<HTMLElement>('#post');
+    if (!post) {
+      return undefined;
+    }
+    const { width, height } = post.getBoundingClientRect();
+    try {
+      return await this.renderer.draw(post, mode.size(width, height));
+    } catch (error) {
+      console.error('The flyer could not be drawn', error);
+      return undefined;
+    }
+  }
+
+  private async stop(message: string): Promise<void> {
+    await this.tools.hiddenLoading();
+    this.tools.notify(message, 'danger');
+  }
+
+  private async openShare(): Promise<void> {
+    try {
+      const modal = await this.modalController.create({ component: SharePage });
+      await modal.present();
+    } catch (error) {
+      console.error('The exported flyer could not be shown', error);
+    }
+  }
+
+  back(): void {
+    this.modalController.dismiss().catch(() => undefined);
+  }
+}

@@ -1,0 +1,38 @@
+import { buildPt } from '../../core/translate/dictionaries/pt';
+import { dataCellsOf } from './data-buttons';
+
+describe('the content cells of each kind', () => {
+  const texts = buildPt().create;
+  const second = ['sponsor', 'Apoiadores', 'event', 'Evento'];
+  it.each([
+    [1, ['Equipe 1', 'Equipe 2', 'Texto', 'Fundo']],
+    [2, ['Equipe 1', 'Equipe 2', 'Escalação', 'Fundo']],
+    [3, ['Equipe 1', 'Equipe 2', 'Texto', 'Fundo']],
+    [4, ['Equipe 1', 'Texto', 'Fundo', 'blank']],
+    [5, ['Texto', 'Partidas', 'Fundo', 'blank']],
+    [6, ['Texto', 'Resultados', 'Fundo', 'blank']],
+    [7, ['Texto', 'Ranking', 'Fundo', 'blank']],
+    [8, ['Texto', 'Jogadores', 'Fundo', 'blank']],
+    [9, ['Texto', 'Partidas', 'Fundo', 'blank']],
+    [10, ['Equipe', 'Texto', 'Fundo']],
+  ] as const)('kind %i: %j, then the toggles and the supporters and event buttons', (kind, first) => {
+    const cells = dataCellsOf(kind).map((cell) => cell.label?.(texts) ?? cell.name);
+    expect(cells).toEqual([...first, ...second]);
+  });
+
+  it.each([
+    ['nextTeams', { kind: 'team', side: 1 }],
+    ['nextAdversary', { kind: 'team', side: 2 }],
+    ['nextGroups', { kind: 'nextModal', page: 'GroupsPage' }],
+    ['lineUp', { kind: 'lineUp' }],
+    ['marks', { kind: 'nextModal', page: 'MarksPage' }],
+    ['events', { kind: 'nextModal', page: 'EventsPage' }],
+  ])('%s opens its page through %j', (name, action) => {
+    const cell = [1, 2, 10].flatMap((kind) => dataCellsOf(kind as 1 | 2 | 10)).find((found) => found.name === name);
+    expect(cell?.action).toEqual(action);
+  });
+
+  it('a kind outside 1 to 10 has no cells', () => {
+    expect(dataCellsOf(undefined)).toEqual([]);
+  });
+});

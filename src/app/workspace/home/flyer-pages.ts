@@ -1,0 +1,44 @@
+import type { Flyer } from '../flyer/flyer';
+
+/** How many saved flyers one list request asks for. */
+export const FLYERS_PER_PAGE = 10;
+
+/** One page of the saved-flyers list as the home page uses it. */
+export interface FlyerPage {
+  flyers: Flyer[];
+  totalPages: number;
+}
+
+/** The list request of one page; the ids go into the path encoded. */
+export function flyerPagePath(userId: string, page: number, limit = FLYERS_PER_PAGE): string {
+  return `qm-users/${encodeURIComponent(userId)}/templates?page=${page}&limit=${limit}`;
+}
+
+/** The delete request of one saved flyer. */
+export function flyerPath(userId: string, flyerId: string): string {
+  return `qm-users/${encodeURIComponent(userId)}/templates/${encodeURIComponent(flyerId)}`;
+}
+
+/** A stored flyer's id: `_id`, else the `key` of an older record. */
+export function flyerIdOf(flyer: Pick<Flyer, '_id' | 'key'>): string | undefined {
+  const id = flyer._id || flyer.key;
+  return id ? String(id) : undefined;
+}
+
+/**
+ * The page in a list answer's body: a body without a `data` list is an empty page, and a
+ * missing, zero or unreadable `totalPages` counts as one page. Entries that are not records
+ * are left out, so one broken entry does not break the list.
+ */
+export function readFlyerPage(body: unknown): FlyerPage {
+  const record = body && typeof body === 'object' ? (body as { data?: unknown; totalPages?: unknown }) : {};
+  const data = Array.isArray(record.data) ? record.data : [];
+  const flyers = data.filter((entry): entry is Flyer => !!entry && typeof entry === 'object' && !Array.isArray(entry));
+  const total = Math.floor(Number(record.totalPages));
+  return { flyers, totalPages: total >= 1 ? total : 1 };
+}
+
+/** Whether the list has ended once `page` has arrived and the next page to ask for is `nextPage`. */
+export function isLastPage(page: FlyerPage, nextPage: number): boolean {
+  return page.flyers.length === 0 || nextPage > page.totalPages;
+}

@@ -1,0 +1,27 @@
+/**
+ * Readers of flyer fields for the drawing. Stored records may lack fields or hold
+ * another type than expected; these never throw and give what the drawing can show.
+ */
+
+/** A picture address; anything that is not text gives an empty source, which shows the fallback. */
+export function pictureOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * The rows of a list field, the entries themselves in list order; a missing or malformed
+ * list has none, and an entry that is not a record is left out.
+ */
+export function rowsOf<T extends object>(value: readonly T[] | null | undefined): readonly T[] {
+  if (!Array.isArray(value)) {
+    return [];
+  }
+  return value.every(isRecord) ? value : value.filter(isRecord);
+}
+
+const isRecord = (row: unknown): boolean => typeof row === 'object' && row !== null;
+
+/** A list part is drawn while its field holds a list, an empty one too. */
+export function isList(value: unknown): boolean {
+  return Array.isArray(value);
+}

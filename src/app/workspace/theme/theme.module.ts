@@ -1,0 +1,16 @@
+import { NgModule } from '@angular/core';
+import { IonContent, IonHeader, IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline } from 'ionicons/icons';
+import { CreatePageModule } from '../create/create.module';
+import { FallbackPictureDirective } from '../renderer/fallback-picture.directive';
+import { ThemePage } from './theme.page';
+
+addIcons({ chevronBackOutline });
+
+@NgModule({
+  declarations: [ThemePage],
+  imports: [IonContent, IonHeader, IonIcon, FallbackPictureDirective, CreatePageModule],
+  exports: [ThemePage],
+})
+export class ThemePageModule {}
