@@ -1,8 +1,5 @@
-import { TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { pageBed } from '../../../testing/page-bed';
 import { inject as provided } from 'vitest';
-import { ToolsService } from '../tools/tools.service';
-import { TranslateService } from '../translate/translate.service';
 import { AddProfilePageModule } from './add-profile.module';
 import { AddProfilePage } from './add-profile.page';
 
@@ -10,23 +7,8 @@ const answerServer = provided('answerServer');
 const closedServer = provided('closedServer');
 
 async function setUp(held: object, server = answerServer) {
-  TestBed.resetTestingModule();
-  const modal = { dismiss: vi.fn().mockResolvedValue(true) };
-  TestBed.configureTestingModule({
-    imports: [AddProfilePageModule],
-    providers: [provideIonicAngular(), { provide: ModalController, useValue: modal }],
-  });
-  const tools = TestBed.inject(ToolsService);
-  Object.assign(tools, { SERVER: server });
-  await tools.languageStep;
-  TestBed.inject(TranslateService).setLanguage('pt');
-  await tools.setUser(held);
-  vi.spyOn(tools, 'showLoading').mockResolvedValue();
-  vi.spyOn(tools, 'hiddenLoading').mockResolvedValue();
-  const notify = vi.spyOn(tools, 'notify').mockImplementation(() => undefined);
-  const update = vi.spyOn(tools, 'updateUser');
-  const page = TestBed.runInInjectionContext(() => new AddProfilePage());
-  return { tools, modal, notify, update, page };
+  const bed = await pageBed({ module: AddProfilePageModule, create: () => new AddProfilePage(), server, held });
+  return { ...bed, update: vi.spyOn(bed.tools, 'updateUser') };
 }
 
 const freshSignUp = { email: 'a@example.com', key: 'k-9', name: 'Ana' };

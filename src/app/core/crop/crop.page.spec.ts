@@ -1,8 +1,5 @@
-import { TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { pageBed } from '../../../testing/page-bed';
 import { inject as provided } from 'vitest';
-import { ToolsService } from '../tools/tools.service';
-import { TranslateService } from '../translate/translate.service';
 import { CropPageModule } from './crop.module';
 import { CropPage } from './crop.page';
 
@@ -11,23 +8,14 @@ const PICKED = 'blob:http://localhost/picked';
 const CROP = 'data:image/png;base64,iVBORw0KGgo=';
 
 async function setUp(ratio: number) {
-  TestBed.resetTestingModule();
-  const modal = { dismiss: vi.fn().mockResolvedValue(true) };
-  TestBed.configureTestingModule({
-    imports: [CropPageModule],
-    providers: [provideIonicAngular(), { provide: ModalController, useValue: modal }],
+  return pageBed({
+    module: CropPageModule,
+    create: () => new CropPage(),
+    prepare: (tools) => {
+      tools.setData(PICKED);
+      tools.setAspectRadio(ratio);
+    },
   });
-  const tools = TestBed.inject(ToolsService);
-  Object.assign(tools, { SERVER: answerServer });
-  await tools.languageStep;
-  TestBed.inject(TranslateService).setLanguage('pt');
-  tools.setData(PICKED);
-  tools.setAspectRadio(ratio);
-  vi.spyOn(tools, 'showLoading').mockResolvedValue();
-  const hide = vi.spyOn(tools, 'hiddenLoading').mockResolvedValue();
-  const notify = vi.spyOn(tools, 'notify').mockImplementation(() => undefined);
-  const page = TestBed.runInInjectionContext(() => new CropPage());
-  return { tools, modal, notify, hide, page };
 }
 
 describe('CropPage', () => {

@@ -1,31 +1,13 @@
-import { TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { pageBed } from '../../../testing/page-bed';
 import { inject as provided } from 'vitest';
-import { ToolsService } from '../tools/tools.service';
-import { TranslateService } from '../translate/translate.service';
 import { PasswordPageModule } from './password.module';
 import { PasswordPage } from './password.page';
 
 const answerServer = provided('answerServer');
 
 async function setUp(held: object) {
-  TestBed.resetTestingModule();
-  const modal = { dismiss: vi.fn().mockResolvedValue(true) };
-  TestBed.configureTestingModule({
-    imports: [PasswordPageModule],
-    providers: [provideIonicAngular(), { provide: ModalController, useValue: modal }],
-  });
-  const tools = TestBed.inject(ToolsService);
-  Object.assign(tools, { SERVER: answerServer });
-  await tools.languageStep;
-  TestBed.inject(TranslateService).setLanguage('pt');
-  await tools.setUser(held);
-  vi.spyOn(tools, 'showLoading').mockResolvedValue();
-  vi.spyOn(tools, 'hiddenLoading').mockResolvedValue();
-  const notify = vi.spyOn(tools, 'notify').mockImplementation(() => undefined);
-  const patch = vi.spyOn(tools, 'updatePatch');
-  const page = TestBed.runInInjectionContext(() => new PasswordPage());
-  return { tools, modal, notify, patch, page };
+  const bed = await pageBed({ module: PasswordPageModule, create: () => new PasswordPage(), held });
+  return { ...bed, patch: vi.spyOn(bed.tools, 'updatePatch') };
 }
 
 describe('PasswordPage save', () => {

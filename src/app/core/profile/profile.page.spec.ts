@@ -1,38 +1,11 @@
-import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { ModalController, NavController, provideIonicAngular } from '@ionic/angular';
-import { inject as provided } from 'vitest';
+import { pageBed } from '../../../testing/page-bed';
 import { ServerAnswer } from '../tools/records';
-import { ToolsService } from '../tools/tools.service';
-import { TranslateService } from '../translate/translate.service';
 import { ProfilePageModule } from './profile.module';
 import { ProfilePage } from './profile.page';
 
-const answerServer = provided('answerServer');
 
 async function setUp() {
-  TestBed.resetTestingModule();
-  const nav = { navigateRoot: vi.fn().mockResolvedValue(true) };
-  const modal = { dismiss: vi.fn().mockResolvedValue(true) };
-  TestBed.configureTestingModule({
-    imports: [ProfilePageModule],
-    providers: [
-      provideIonicAngular(),
-      provideRouter([]),
-      { provide: NavController, useValue: nav },
-      { provide: ModalController, useValue: modal },
-    ],
-  });
-  const tools = TestBed.inject(ToolsService);
-  Object.assign(tools, { SERVER: answerServer });
-  await tools.languageStep;
-  TestBed.inject(TranslateService).setLanguage('pt');
-  await tools.removeObject('user');
-  vi.spyOn(tools, 'showLoading').mockResolvedValue();
-  vi.spyOn(tools, 'hiddenLoading').mockResolvedValue();
-  const notify = vi.spyOn(tools, 'notify').mockImplementation(() => undefined);
-  const page = TestBed.runInInjectionContext(() => new ProfilePage());
-  return { tools, nav, modal, notify, page };
+  return pageBed({ module: ProfilePageModule, create: () => new ProfilePage() });
 }
 
 const signInRecord = { email: 'ana@example.com', key: 'k-9', name: 'Ana' };

@@ -1,9 +1,5 @@
-import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { NavController, provideIonicAngular } from '@ionic/angular';
+import { pageBed } from '../../../testing/page-bed';
 import { inject as provided } from 'vitest';
-import { ToolsService } from '../tools/tools.service';
-import { TranslateService } from '../translate/translate.service';
 import { SignInPageModule } from './sign-in.module';
 import { SignInPage } from './sign-in.page';
 
@@ -12,18 +8,7 @@ const closedServer = provided('closedServer');
 const stored = { email: 'ana+team@example.com', key: 'u-1', name: 'Ana', token: 'tok-1' };
 
 async function setUp(server: string) {
-  TestBed.resetTestingModule();
-  const nav = { navigateForward: vi.fn().mockResolvedValue(true) };
-  TestBed.configureTestingModule({ imports: [SignInPageModule], providers: [provideIonicAngular(), provideRouter([]), { provide: NavController, useValue: nav }] });
-  const tools = TestBed.inject(ToolsService);
-  Object.assign(tools, { SERVER: server });
-  await tools.languageStep;
-  TestBed.inject(TranslateService).setLanguage('pt');
-  vi.spyOn(tools, 'showLoading').mockResolvedValue();
-  vi.spyOn(tools, 'hiddenLoading').mockResolvedValue();
-  const notify = vi.spyOn(tools, 'notify').mockImplementation(() => undefined);
-  const page = TestBed.runInInjectionContext(() => new SignInPage());
-  return { tools, nav, notify, page };
+  return pageBed({ module: SignInPageModule, create: () => new SignInPage(), server });
 }
 
 beforeEach(async () => {

@@ -1,32 +1,14 @@
-import { TestBed } from '@angular/core/testing';
-import { ModalController, NavController, provideIonicAngular } from '@ionic/angular';
+import { pageBed } from '../../../testing/page-bed';
 import { inject as provided } from 'vitest';
-import { ToolsService } from '../tools/tools.service';
-import { TranslateService } from '../translate/translate.service';
 import { SignUpPageModule } from './sign-up.module';
 import { SignUpPage } from './sign-up.page';
 
 const answerServer = provided('answerServer');
 
 async function setUp(server = answerServer) {
-  TestBed.resetTestingModule();
-  const nav = { navigateForward: vi.fn().mockResolvedValue(true) };
-  const modal = { dismiss: vi.fn().mockResolvedValue(true) };
-  TestBed.configureTestingModule({
-    imports: [SignUpPageModule],
-    providers: [provideIonicAngular(), { provide: NavController, useValue: nav }, { provide: ModalController, useValue: modal }],
-  });
-  const tools = TestBed.inject(ToolsService);
-  Object.assign(tools, { SERVER: server });
-  await tools.languageStep;
-  TestBed.inject(TranslateService).setLanguage('pt');
-  await tools.removeObject('user');
-  vi.spyOn(tools, 'showLoading').mockResolvedValue();
-  vi.spyOn(tools, 'hiddenLoading').mockResolvedValue();
-  const notify = vi.spyOn(tools, 'notify').mockImplementation(() => undefined);
-  const page = TestBed.runInInjectionContext(() => new SignUpPage());
-  Object.assign(page, { formName: ' Ana ', formEmail: 'Ana@Example.com', formPassword: 'abc12 ' });
-  return { tools, nav, modal, notify, page };
+  const bed = await pageBed({ module: SignUpPageModule, create: () => new SignUpPage(), server });
+  Object.assign(bed.page, { formName: ' Ana ', formEmail: 'Ana@Example.com', formPassword: 'abc12 ' });
+  return bed;
 }
 
 describe('SignUpPage createAccount', () => {

@@ -1,0 +1,57 @@
+// One test bed for the app's pages: the real ToolsService talking to the unit
+// tests' answer server, Portuguese texts, and the overlays, toasts, navigation
+// and modal replaced by spies.
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { ModalController, NavController, provideIonicAngular } from '@ionic/angular';
+import { inject as provided } from 'vitest';
+import { HeldUser } from '../app/core/tools/records';
+import { ToolsService } from '../app/core/tools/tools.service';
+import { TranslateService } from '../app/core/translate/translate.service';
+
+export interface PageBedOptions<P> {
+  /** The page's module. */
+  module: Type<unknown>;
+  /** Builds the page (inside the injection context). */
+  create: () => P;
+  /** Base address the requests go to; the answer server by default. */
+  server?: string;
+  /** The signed-in user to hold; nothing stored under "user" when left out. */
+  held?: HeldUser;
+  /** Fills slots or storage before the page is built. */
+  prepare?: (tools: ToolsService) => void | Promise<void>;
+}
+
+export async function pageBed<P>({ module, create, server = provided('answerServer'), held, prepare }: PageBedOptions<P>) {
+  TestBed.resetTestingModule();
+  const nav = {
+    navigateRoot: vi.fn().mockResolvedValue(true),
+    navigateForward: vi.fn().mockResolvedValue(true),
+  };
+  const modal = { dismiss: vi.fn().mockResolvedValue(true) };
+  TestBed.configureTestingModule({
+    imports: [module],
+    providers: [
+      provideIonicAngular(),
+      provideRouter([]),
+      { provide: NavController, useValue: nav },
+      { provide: ModalController, useValue: modal },
+    ],
+  });
+  const tools = TestBed.inject(ToolsService);
+  Object.assign(tools, { SERVER: server });
+  await tools.languageStep;
+  TestBed.inject(TranslateService).setLanguage('pt');
+  if (held) {
+    await tools.setUser(held);
+  } else {
+    await tools.removeObject('user');
+  }
+  await prepare?.(tools);
+  vi.spyOn(tools, 'showLoading').mockResolvedValue();
+  const hide = vi.spyOn(tools, 'hiddenLoading').mockResolvedValue();
+  const notify = vi.spyOn(tools, 'notify').mockImplementation(() => undefined);
+  const page = TestBed.runInInjectionContext(create);
+  return { tools, nav, modal, notify, hide, page };
+}
