@@ -5,7 +5,7 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ModalController, NavController, provideIonicAngular } from '@ionic/angular';
-import { inject as provided } from 'vitest';
+import { inject as provided, vi } from 'vitest';
 import { HeldUser } from '../app/core/tools/records';
 import { ToolsService } from '../app/core/tools/tools.service';
 import { TranslateService } from '../app/core/translate/translate.service';
