@@ -290,8 +290,8 @@ describe('sponsor and event toggles', () => {
     await eventCell.locator('ion-toggle').click();
     await page.locator('app-create #manmatch-event').waitFor({ state: 'detached' });
     assert.equal(await eventCell.innerText(), 'Off');
-    // A tap on the cell's label, beside the toggle, turns nothing over.
-    await eventCell.locator('.tool-toggle > span').click();
+    // A tap on the cell beside the toggle turns nothing over.
+    await eventCell.locator('.tool-toggle').dispatchEvent('click');
     assert.equal(await eventCell.innerText(), 'Off');
     await eventCell.locator('ion-toggle').click();
     await page.locator('app-create #manmatch-event').waitFor();

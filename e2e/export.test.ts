@@ -7,7 +7,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 import { SignedUp, expectToast, overlayGone, pngSize, signUpUser } from './support/accounts';
-import { DESKTOP, PHONE, SentSave, classOf, openEditor, recordSaves, tapTool } from './support/editor';
+import { DESKTOP, PHONE, SentSave, classOf, openEditor, recordSaves, screenOfPost, tapTool } from './support/editor';
 import { Harness, startHarness } from './support/harness';
 import { listedFlyers, storeFlyer } from './support/saved-flyers';
 
@@ -34,16 +34,6 @@ const MATCH_CALL_MEMBERS = [
   'location', 'hours', 'title', 'subtitle', 'lineup', 'players_goals', 'list',
   'group', 'roadto16', 'roadto8', 'roadto4', 'matchDate', 'status', 'scheduleDate',
 ];
-
-/** The element "post" as the screen shows it, without the fixed header over its top edge. */
-async function screenOfPost(page: Page): Promise<{ png: Buffer; width: number; height: number }> {
-  await page.locator('app-create > ion-header').evaluate((header) => (header.style.visibility = 'hidden'));
-  const post = page.locator('app-create #post');
-  const png = await post.screenshot();
-  await page.locator('app-create > ion-header').evaluate((header) => (header.style.visibility = ''));
-  const { width, height } = await post.evaluate((element) => element.getBoundingClientRect());
-  return { png, width, height };
-}
 
 /** Mean difference per colour channel (0 to 255) of two pictures, both brought to 120 px wide. */
 async function meanDifference(a: Buffer, b: Buffer): Promise<number> {

@@ -15,7 +15,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 import { signUpUser } from '../e2e/support/accounts';
-import { PHONE, openEditor } from '../e2e/support/editor';
+import { PHONE, openEditor, screenOfPost } from '../e2e/support/editor';
 import { startHarness } from '../e2e/support/harness';
 // @ts-expect-error plain ES module without types
 import { buildApp } from './lib/build.mjs';
@@ -56,7 +56,7 @@ async function difference(png: Buffer, screenshot: Buffer): Promise<{ mean: numb
 async function benchKind(page: Page, kind: number) {
   for (const path of [...Object.values(BUNDLES), PAGE_SIDE]) await page.addScriptTag({ path });
   await page.evaluate(() => document.fonts.ready);
-  const screenshot = await page.locator('app-create #post').screenshot();
+  const screenshot = (await screenOfPost(page)).png;
   const rows: Array<{ library: Library; median: number; mean: number; off: number; size: string }> = [];
   let floor = 0;
   for (const library of Object.keys(BUNDLES) as Library[]) {
@@ -84,7 +84,7 @@ async function benchLooks(page: Page) {
     await page.evaluate((options) => (window as any).benchSetLook(options), look);
     await page.waitForTimeout(400);
     await page.evaluate(() => document.fonts.ready);
-    const screenshot = await page.locator('app-create #post').screenshot();
+    const screenshot = (await screenOfPost(page)).png;
     const slug = look.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
     await writeFile(`${OUT}/look-${slug}-screen.png`, screenshot);
     console.log(`  ${look.name}`);

@@ -58,6 +58,17 @@ export async function tapTool(page: Page, tool: string, times = 1): Promise<void
   }
 }
 
+/** The editor's element "post" as the screen shows it, without the fixed header over its top edge. */
+export async function screenOfPost(page: Page): Promise<{ png: Buffer; width: number; height: number }> {
+  const header = page.locator('app-create > ion-header');
+  await header.evaluate((element) => (element.style.visibility = 'hidden'));
+  const post = page.locator('app-create #post');
+  const png = await post.screenshot();
+  await header.evaluate((element) => (element.style.visibility = ''));
+  const { width, height } = await post.evaluate((element) => element.getBoundingClientRect());
+  return { png, width, height };
+}
+
 /** One part of a multipart body: its name, file name (for a file part) and content. */
 export interface FormPart {
   name: string;

@@ -1,6 +1,5 @@
 import { Component, ElementRef, OnInit, Type, inject } from '@angular/core';
 import { MenuController, ModalController, Platform } from '@ionic/angular';
-import { environment } from '../../../environments/environment';
 import { bodyOf, messageOf } from '../../core/sign-in/answers';
 import type { ServerAnswer } from '../../core/tools/records';
 import { ToolsService } from '../../core/tools/tools.service';
@@ -110,7 +109,6 @@ export class CreatePage implements OnInit {
   readonly starterCounts = STARTER_COUNTS;
   readonly formations = FORMATIONS;
   readonly groupSizes = GROUP_SIZES;
-  readonly stores = environment.stores;
   kind?: FlyerKind;
   dataCells: DataCell[] = [];
 

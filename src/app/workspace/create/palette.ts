@@ -1,5 +1,6 @@
 // The editor's palette of the 21 colour schemes: the swatch each button shows in the wide
 // form (three rows of seven) and in the narrow form (seven groups of three).
+import { COLOR_SCHEMES } from '../flyer/look';
 
 /** A swatch: the icon's colour, and the colour of the round patch under it where there is one. */
 export interface Swatch {
@@ -10,6 +11,8 @@ export interface Swatch {
 export interface PaletteButton {
   /** The scheme's number, 1 to 21: the argument of `selectColor`. */
   scheme: number;
+  /** The scheme's class, the button's accessible name. */
+  name: string;
   /** The filled dot for the single-colour schemes, the half circle for the others. */
   icon: 'radio-button-on' | 'contrast-outline';
   wide: Swatch;
@@ -46,6 +49,7 @@ const SWATCHES: ReadonlyArray<[wide: Swatch, narrow?: Swatch]> = [
 
 export const PALETTE: readonly PaletteButton[] = SWATCHES.map(([wide, narrow], index) => ({
   scheme: index + 1,
+  name: COLOR_SCHEMES[index],
   icon: index < 7 ? 'radio-button-on' : 'contrast-outline',
   wide,
   narrow: narrow ?? wide,
