@@ -5,7 +5,7 @@ import { chevronBackOutline } from 'ionicons/icons';
 import { INTAKE, appendPicture } from '../image-intake/image-intake';
 import { ImageIntakeService } from '../image-intake/image-intake.service';
 import { ShownUser } from '../profile/shown-user';
-import { bodyOf, messageOf } from '../sign-in/answers';
+import { bodyOf, messageOf } from '../tools/answers';
 import { UserRecord, userIdOf } from '../tools/records';
 import { ToolsService } from '../tools/tools.service';
 import { TranslateService } from '../translate/translate.service';

@@ -2,11 +2,12 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonContent, IonIcon } from '@ionic/angular';
+import { PasswordInputComponent } from '../password-input/password-input.component';
 import { PasswordPage } from './password.page';
 
 @NgModule({
   declarations: [PasswordPage],
-  imports: [CommonModule, FormsModule, IonContent, IonIcon],
+  imports: [CommonModule, FormsModule, IonContent, IonIcon, PasswordInputComponent],
   exports: [PasswordPage],
 })
 export class PasswordPageModule {}

@@ -1,9 +1,9 @@
 import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { chevronBackOutline, eye, eyeOff } from 'ionicons/icons';
+import { chevronBackOutline } from 'ionicons/icons';
 import { ShownUser } from '../profile/shown-user';
-import { bodyOf, messageOf } from '../sign-in/answers';
+import { bodyOf, messageOf } from '../tools/answers';
 import { HeldUser, UserRecord, userIdOf } from '../tools/records';
 import { ToolsService } from '../tools/tools.service';
 import { TranslateService } from '../translate/translate.service';
@@ -26,11 +26,10 @@ export class PasswordPage {
   formErrorPassword = '';
   formErrorConfirm = '';
   show = true;
-  password: 'password' | 'text' = 'password';
   isSubmitting = false;
 
   constructor() {
-    addIcons({ chevronBackOutline, eye, eyeOff });
+    addIcons({ chevronBackOutline });
   }
 
   get canSave(): boolean {
@@ -44,7 +43,6 @@ export class PasswordPage {
   /** Both inputs show or hide together. */
   showPassword(): void {
     this.show = !this.show;
-    this.password = this.show ? 'password' : 'text';
   }
 
   async save(): Promise<void> {

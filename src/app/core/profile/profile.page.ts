@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 import { AddProfilePage } from '../add-profile/add-profile.page';
 import { PasswordPage } from '../password/password.page';
-import { bodyOf, messageOf } from '../sign-in/answers';
+import { bodyOf, messageOf } from '../tools/answers';
 import { SignInRecord, UserRecord, userIdOf } from '../tools/records';
 import { ToolsService } from '../tools/tools.service';
 import { TranslateService } from '../translate/translate.service';

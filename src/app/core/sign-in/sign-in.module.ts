@@ -3,11 +3,12 @@ import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { LogoComponent } from '../logo/logo.component';
+import { PasswordInputComponent } from '../password-input/password-input.component';
 import { SignUpPageModule } from '../sign-up/sign-up.module';
 import { SignInPage } from './sign-in.page';
 
 @NgModule({
   declarations: [SignInPage],
-  imports: [CommonModule, FormsModule, IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, LogoComponent, SignUpPageModule],
+  imports: [CommonModule, FormsModule, IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, LogoComponent, PasswordInputComponent, SignUpPageModule],
 })
 export class SignInPageModule {}

@@ -4,7 +4,7 @@ import { SIGN_UP_MODAL_ID, SignUpPage } from '../sign-up/sign-up.page';
 import { SignInRecord, UserRecord } from '../tools/records';
 import { ToolsService } from '../tools/tools.service';
 import { TranslateService } from '../translate/translate.service';
-import { bodyOf, messageOf } from './answers';
+import { bodyOf, messageOf } from '../tools/answers';
 import { isResetEmail } from './email';
 import { openLegalPage } from './legal-pages';
 
@@ -28,8 +28,6 @@ export class SignInPage implements OnInit {
   translate = this.translateService.current();
   formEmail = '';
   formPassword = '';
-  show = true;
-  password: 'password' | 'text' = 'password';
 
   ngOnInit(): void {
     void this.checkAutoLogin();
@@ -138,11 +136,6 @@ export class SignInPage implements OnInit {
   async signUp(): Promise<void> {
     const modal = await this.modalController.create({ component: SignUpPage, id: SIGN_UP_MODAL_ID });
     await modal.present();
-  }
-
-  showPassword(): void {
-    this.show = !this.show;
-    this.password = this.show ? 'password' : 'text';
   }
 
   openTermo(): Promise<void> {

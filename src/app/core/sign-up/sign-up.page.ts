@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
-import { bodyOf, messageOf } from '../sign-in/answers';
+import { bodyOf, messageOf } from '../tools/answers';
 import { validateEmail } from '../sign-in/email';
 import { openLegalPage } from '../sign-in/legal-pages';
 import { SignInRecord, UserRecord } from '../tools/records';
@@ -31,8 +31,6 @@ export class SignUpPage {
   formErrorName = '';
   formErrorEmail = '';
   formErrorPassword = '';
-  show = true;
-  password: 'password' | 'text' = 'password';
   isSubmitting = false;
 
   constructor() {
@@ -102,11 +100,6 @@ export class SignUpPage {
     await this.modalController.dismiss(undefined, undefined, SIGN_UP_MODAL_ID);
     await stored;
     await this.navController.navigateForward('/home', { replaceUrl: true });
-  }
-
-  showPassword(): void {
-    this.show = !this.show;
-    this.password = this.show ? 'password' : 'text';
   }
 
   back(): Promise<boolean> {

@@ -1,6 +1,6 @@
 import { Component, ElementRef, OnInit, Type, inject } from '@angular/core';
 import { MenuController, ModalController, Platform } from '@ionic/angular';
-import { bodyOf, messageOf } from '../../core/sign-in/answers';
+import { bodyOf, messageOf } from '../../core/tools/answers';
 import type { ServerAnswer } from '../../core/tools/records';
 import { ToolsService } from '../../core/tools/tools.service';
 import { TranslateService } from '../../core/translate/translate.service';

@@ -11,7 +11,7 @@ import {
 import { addIcons } from 'ionicons';
 import { add, calendar, close, football, pencil, refresh, sparkles, trashOutline, trophy } from 'ionicons/icons';
 import { ProfilePage } from '../../core/profile/profile.page';
-import { bodyOf, messageOf } from '../../core/sign-in/answers';
+import { bodyOf, messageOf } from '../../core/tools/answers';
 import { HeldUser, SignInRecord, UserRecord, userIdOf } from '../../core/tools/records';
 import { ToolsService } from '../../core/tools/tools.service';
 import { TranslateService } from '../../core/translate/translate.service';
