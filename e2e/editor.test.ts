@@ -4,18 +4,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { SignedUp, signUpUser } from './support/accounts';
+import { SignedUp, signedUpHarness } from './support/accounts';
 import { DESKTOP, PHONE, classOf, closeEditor, openEditor, openEditorOn, tapTool } from './support/editor';
 import { openKindPicker } from './support/flyer';
-import { Harness, startHarness } from './support/harness';
+import type { Harness } from './support/harness';
 
 let harness: Harness;
 let user: SignedUp;
-before(async () => {
-  harness = await startHarness();
-  user = await signUpUser(harness);
-});
-after(async () => harness?.stop());
+signedUpHarness((started, signedUp) => ([harness, user] = [started, signedUp]));
 
 /** The texts of the content cells, in order ("" for the blank cell, "On"/"Off" for the toggles). */
 const cellTexts = (page: Page) =>

@@ -4,20 +4,16 @@
 // of the match call places its parts.
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { SignedUp, signUpUser } from './support/accounts';
+import { SignedUp, signedUpHarness } from './support/accounts';
 import { openEditorOn } from './support/editor';
 import { openKindPicker } from './support/flyer';
-import { Harness, startHarness } from './support/harness';
+import type { Harness } from './support/harness';
 
 let harness: Harness;
 let user: SignedUp;
-before(async () => {
-  harness = await startHarness();
-  user = await signUpUser(harness);
-});
-after(async () => harness?.stop());
+signedUpHarness((started, signedUp) => ([harness, user] = [started, signedUp]));
 
 /** A new match call in the editor, drawn at the given viewport width once its background has loaded. */
 async function openMatchCall(width: number, height = 900): Promise<{ context: BrowserContext; page: Page }> {

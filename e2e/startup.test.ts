@@ -1,15 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { signUpUser, signedInStorage } from './support/accounts';
-import { Harness, openApp, startHarness } from './support/harness';
+import { describe, it } from 'node:test';
+import { signedInStorage, signedUpHarness } from './support/accounts';
+import { Harness, openApp } from './support/harness';
 
 let harness: Harness;
 let signedIn: Record<string, string>;
-before(async () => {
-  harness = await startHarness();
-  signedIn = signedInStorage(await signUpUser(harness)).user;
+signedUpHarness((started, signedUp) => {
+  harness = started;
+  signedIn = signedInStorage(signedUp).user;
 });
-after(async () => harness?.stop());
 
 describe('start-up routing', () => {
   const cases: Array<{ name: string; path: string; user?: () => unknown; expected: string }> = [

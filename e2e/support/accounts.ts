@@ -5,7 +5,8 @@ import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import sharp from 'sharp';
-import { API_TOKEN, Harness, openApp } from './harness';
+import { after, before } from 'node:test';
+import { API_TOKEN, Harness, openApp, startHarness } from './harness';
 
 export interface ApiUser {
   _id: string;
@@ -147,4 +148,17 @@ export async function accountMenu(page: Page, entry: string): Promise<void> {
   const menu = page.locator('app-profile .account-menu');
   await menu.locator('> button').hover();
   await menu.locator('.nav-link', { hasText: entry }).click();
+}
+
+/**
+ * Starts one harness with one signed-up user for the whole test file, and stops it
+ * at the end; `use` receives both once they are ready.
+ */
+export function signedUpHarness(use: (harness: Harness, user: SignedUp) => void): void {
+  let started: Harness | undefined;
+  before(async () => {
+    started = await startHarness();
+    use(started, await signUpUser(started));
+  });
+  after(async () => started?.stop());
 }
