@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 import { AddProfilePage } from '../add-profile/add-profile.page';
 import { PasswordPage } from '../password/password.page';
-import { bodyOf, messageOf } from '../tools/answers';
+import { NO_CONNECTION, bodyOf, messageOf } from '../tools/answers';
 import { SignInRecord, UserRecord, userIdOf } from '../tools/records';
 import { ToolsService } from '../tools/tools.service';
 import { TranslateService } from '../translate/translate.service';
@@ -19,7 +19,6 @@ export const LANGUAGES = [
   { code: 'fr', label: 'Français' },
 ] as const;
 
-const NO_CONNECTION = 'Erro ao conectar com o servidor';
 const DELETE_FAILED = 'Erro ao excluir conta';
 
 /** Resolves once the tasks already queued have run (a request started before has taken its headers). */

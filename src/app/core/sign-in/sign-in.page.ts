@@ -4,11 +4,10 @@ import { SIGN_UP_MODAL_ID, SignUpPage } from '../sign-up/sign-up.page';
 import { SignInRecord, UserRecord } from '../tools/records';
 import { ToolsService } from '../tools/tools.service';
 import { TranslateService } from '../translate/translate.service';
-import { bodyOf, messageOf } from '../tools/answers';
+import { NO_CONNECTION, bodyOf, messageOf } from '../tools/answers';
 import { isResetEmail } from './email';
 import { openLegalPage } from './legal-pages';
 
-const NO_CONNECTION = 'Erro ao conectar com o servidor';
 const WRONG_LOGIN = 'E-mail ou senha inválidos';
 
 /** Signs a user in, signs a stored user in again, and asks for a provisional password. */

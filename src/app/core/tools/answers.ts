@@ -11,3 +11,6 @@ export function messageOf(body: Record<string, any> | undefined): string | undef
   const msg = body?.['msg'];
   return typeof msg === 'string' && msg ? msg : undefined;
 }
+
+/** The fixed text of a request that got no answer at all. */
+export const NO_CONNECTION = 'Erro ao conectar com o servidor';

@@ -1,6 +1,6 @@
 import { Component, ElementRef, OnInit, Type, inject } from '@angular/core';
 import { MenuController, ModalController, Platform } from '@ionic/angular';
-import { bodyOf, messageOf } from '../../core/tools/answers';
+import { NO_CONNECTION, bodyOf, messageOf } from '../../core/tools/answers';
 import type { ServerAnswer } from '../../core/tools/records';
 import { ToolsService } from '../../core/tools/tools.service';
 import { TranslateService } from '../../core/translate/translate.service';
@@ -41,7 +41,6 @@ const HALF_CELL = 'col-6 col-m-6 col-s-6 tools-t tools-b';
 
 const SESSION_LOST = 'Erro: Sessão do usuário não localizada. Faça login novamente.';
 const PICTURE_FAILED = 'Erro ao carregar imagem de alta resolução';
-const NO_CONNECTION = 'Erro ao conectar com o servidor';
 
 /** What `save` and `print` each do differently. */
 interface SendMode {

@@ -1,6 +1,7 @@
 // The flyer save request: the flyer's JSON text with its members in a fixed order, the
 // preview file, and whether it creates a flyer (POST) or updates a stored one (PATCH).
 import type { Flyer } from '../flyer/flyer';
+import { flyerIdOf, templatesPath } from '../flyer/stored-flyer';
 
 /** The editor's own values that the request sends in place of the record's. */
 export interface EditorLook {
@@ -12,11 +13,6 @@ export interface EditorLook {
 const listOf = <T>(list: T[] | undefined | null): T[] => list ?? [];
 const orNull = <T>(value: T | undefined | null): T | null => (value === undefined || value === null || (value as unknown) === '' ? null : value);
 const score = (value: string | undefined): string | undefined => (value === 'undefined' ? '' : value);
-
-/** The id a stored flyer is known by: `_id`, or `key` on older records. */
-export function flyerIdOf(flyer: Flyer): string | undefined {
-  return flyer._id || flyer.key || undefined;
-}
 
 /**
  * The members of the "templates" text, in the order they are written. A member whose value
@@ -94,8 +90,7 @@ export interface SaveTarget {
  */
 export function flyerSaveTarget(flyer: Flyer, userId: string): SaveTarget {
   const flyerId = flyerIdOf(flyer);
-  const templates = `qm-users/${encodeURIComponent(userId)}/templates`;
-  return flyerId ? { method: 'PATCH', path: `${templates}/${encodeURIComponent(flyerId)}` } : { method: 'POST', path: templates };
+  return flyerId ? { method: 'PATCH', path: templatesPath(userId, flyerId) } : { method: 'POST', path: templatesPath(userId) };
 }
 
 /** The user the flyer is saved for: the held record's `key`, else its `_id`; none for a lost session. */

@@ -1,5 +1,6 @@
 import type { Flyer } from '../flyer/flyer';
-import { FlyerPage, flyerIdOf, flyerPagePath, flyerPath, isLastPage, readFlyerPage } from './flyer-pages';
+import { flyerIdOf, templatesPath } from '../flyer/stored-flyer';
+import { FlyerPage, flyerPagePath, isLastPage, readFlyerPage } from './flyer-pages';
 
 const flyer = (id: string): Flyer => ({ _id: id, theme: 1 });
 
@@ -36,7 +37,7 @@ describe('isLastPage', () => {
 describe('request paths', () => {
   it('asks for a page with "page" and "limit" and encodes the ids', () => {
     expect(flyerPagePath('u1', 2)).toBe('qm-users/u1/templates?page=2&limit=10');
-    expect(flyerPath('u/1', '../x')).toBe('qm-users/u%2F1/templates/..%2Fx');
+    expect(templatesPath('u/1', '../x')).toBe('qm-users/u%2F1/templates/..%2Fx');
   });
 
   it.each([

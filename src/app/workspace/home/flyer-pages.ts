@@ -1,4 +1,5 @@
 import type { Flyer } from '../flyer/flyer';
+import { templatesPath } from '../flyer/stored-flyer';
 
 /** How many saved flyers one list request asks for. */
 export const FLYERS_PER_PAGE = 10;
@@ -11,18 +12,7 @@ export interface FlyerPage {
 
 /** The list request of one page; the ids go into the path encoded. */
 export function flyerPagePath(userId: string, page: number, limit = FLYERS_PER_PAGE): string {
-  return `qm-users/${encodeURIComponent(userId)}/templates?page=${page}&limit=${limit}`;
-}
-
-/** The delete request of one saved flyer. */
-export function flyerPath(userId: string, flyerId: string): string {
-  return `qm-users/${encodeURIComponent(userId)}/templates/${encodeURIComponent(flyerId)}`;
-}
-
-/** A stored flyer's id: `_id`, else the `key` of an older record. */
-export function flyerIdOf(flyer: Pick<Flyer, '_id' | 'key'>): string | undefined {
-  const id = flyer._id || flyer.key;
-  return id ? String(id) : undefined;
+  return `${templatesPath(userId)}?page=${page}&limit=${limit}`;
 }
 
 /**

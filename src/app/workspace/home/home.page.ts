@@ -11,7 +11,7 @@ import {
 import { addIcons } from 'ionicons';
 import { add, calendar, close, football, pencil, refresh, sparkles, trashOutline, trophy } from 'ionicons/icons';
 import { ProfilePage } from '../../core/profile/profile.page';
-import { bodyOf, messageOf } from '../../core/tools/answers';
+import { NO_CONNECTION, bodyOf, messageOf } from '../../core/tools/answers';
 import { HeldUser, SignInRecord, UserRecord, userIdOf } from '../../core/tools/records';
 import { ToolsService } from '../../core/tools/tools.service';
 import { TranslateService } from '../../core/translate/translate.service';
@@ -19,10 +19,10 @@ import { CreatePage } from '../create/create.page';
 import type { Flyer } from '../flyer/flyer';
 import { ThemePage } from '../theme/theme.page';
 import { DERIVED_LABELS, DerivedKind, derivableKinds, deriveFlyer } from './derived-flyers';
-import { FLYERS_PER_PAGE, FlyerPage, flyerIdOf, flyerPagePath, flyerPath, isLastPage, readFlyerPage } from './flyer-pages';
+import { flyerIdOf, templatesPath } from '../flyer/stored-flyer';
+import { FLYERS_PER_PAGE, FlyerPage, flyerPagePath, isLastPage, readFlyerPage } from './flyer-pages';
 
 const WRONG_LOGIN = 'E-mail ou senha inválidos';
-const NO_CONNECTION = 'Erro ao conectar com o servidor';
 const LIST_FAILED = 'Erro ao carregar templates';
 const DELETE_FAILED = 'Não foi possível excluir o flyer';
 
@@ -277,7 +277,7 @@ export class HomePage implements OnInit {
     }
     await this.tools.showLoading();
     try {
-      const answer = await this.tools.deleteServer(flyerPath(userId, flyerId));
+      const answer = await this.tools.deleteServer(templatesPath(userId, flyerId));
       await this.tools.hiddenLoading();
       const message = messageOf(bodyOf(answer));
       if (answer.status === 200 || answer.status === 201) {
