@@ -1,0 +1,84 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { vi } from 'vitest';
+import { ToolsService } from '../tools/tools.service';
+import { PAGE_LOAD_FAILED, PageOpener } from './open-page';
+
+@Component({ selector: 'app-test-page', template: '' })
+class TestPage {}
+
+/** A modal controller whose modals close when the test says so. */
+function fakeModals() {
+  const closers: ((data: unknown) => void)[] = [];
+  const create = vi.fn(async (_options: unknown) => {
+    let close!: (value: { data: unknown }) => void;
+    const dismissed = new Promise<{ data: unknown }>((resolve) => (close = resolve));
+    closers.push((data) => close({ data }));
+    return { present: vi.fn().mockResolvedValue(undefined), onDidDismiss: () => dismissed };
+  });
+  return { create, close: (index: number, data?: unknown) => closers[index](data) };
+}
+
+function makeOpener() {
+  const modals = fakeModals();
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({ providers: [provideIonicAngular(), { provide: ModalController, useValue: modals }] });
+  const notify = vi.spyOn(TestBed.inject(ToolsService), 'notify').mockImplementation(() => undefined);
+  return { opener: TestBed.inject(PageOpener), modals, notify };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('PageOpener.open', () => {
+  it.each([
+    ['a component', TestPage],
+    ['a loader', () => Promise.resolve(TestPage)],
+  ])('opens %s with its inputs and resolves with what the page hands back', async (_name, source) => {
+    const { opener, modals } = makeOpener();
+    const result = opener.open(source, { props: { flyer: 1 } });
+    await flush();
+    expect(modals.create).toHaveBeenCalledWith(expect.objectContaining({ component: TestPage, componentProps: { flyer: 1 } }));
+    modals.close(0, { name: 'Team' });
+    await expect(result).resolves.toEqual({ name: 'Team' });
+  });
+
+  it.each([undefined, null])('a page closed with %s resolves undefined', async (data) => {
+    const { opener, modals } = makeOpener();
+    const result = opener.open(TestPage);
+    await flush();
+    modals.close(0, data);
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('keeps one modal at a time per key, and opens again once it closed', async () => {
+    const { opener, modals } = makeOpener();
+    const first = opener.open(TestPage, { key: 'teams' });
+    const second = opener.open(TestPage, { key: 'teams' });
+    const other = opener.open(TestPage, { key: 'players' });
+    await expect(second).resolves.toBeUndefined();
+    await flush();
+    expect(modals.create).toHaveBeenCalledTimes(2);
+    modals.close(0, 'a');
+    await expect(first).resolves.toBe('a');
+    const third = opener.open(TestPage, { key: 'teams' });
+    await flush();
+    expect(modals.create).toHaveBeenCalledTimes(3);
+    modals.close(2, 'c');
+    modals.close(1, 'b');
+    await expect(third).resolves.toBe('c');
+    await expect(other).resolves.toBe('b');
+  });
+
+  it('a loader that fails shows a clear message, opens nothing and frees its key', async () => {
+    const { opener, modals, notify } = makeOpener();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failing = () => Promise.reject(new Error('Failed to fetch dynamically imported module'));
+    await expect(opener.open(failing, { key: 'teams' })).resolves.toBeUndefined();
+    expect(notify).toHaveBeenCalledWith(PAGE_LOAD_FAILED, 'danger');
+    expect(modals.create).not.toHaveBeenCalled();
+    void opener.open(TestPage, { key: 'teams' });
+    await flush();
+    expect(modals.create).toHaveBeenCalledTimes(1);
+  });
+});

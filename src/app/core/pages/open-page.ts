@@ -1,0 +1,66 @@
+import { Injectable, Type, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import type { ModalOptions } from '@ionic/core';
+import { ToolsService } from '../tools/tools.service';
+
+/** A page component, or a loader that imports it on first use (a lazy chunk). */
+export type PageSource = Type<unknown> | (() => Promise<Type<unknown>>);
+
+/** What the user sees when a page's code cannot be fetched (offline, or a stale deployment). */
+export const PAGE_LOAD_FAILED = 'Não foi possível abrir a página. Verifique sua conexão e tente novamente.';
+
+export interface OpenPageOptions {
+  /** Inputs of the page, set on the component before it is shown. */
+  props?: Record<string, unknown>;
+  /**
+   * One modal at a time per key: while a page opened under this key is loading or shown,
+   * another open with the same key does nothing and answers undefined (a double tap).
+   */
+  key?: string;
+  /** Further options of the framework's modal (an id, a CSS class). */
+  modal?: Omit<ModalOptions, 'component' | 'componentProps'>;
+}
+
+function isComponent(source: PageSource): source is Type<unknown> {
+  // A component class carries Angular's compiled definition; a loader is a plain arrow function.
+  return 'ɵcmp' in source;
+}
+
+/**
+ * Opens a page as a modal over the current one and resolves with what it hands back when it
+ * closes (undefined for a plain Back).
+ */
+@Injectable({ providedIn: 'root' })
+export class PageOpener {
+  private readonly modalController = inject(ModalController);
+  private readonly tools = inject(ToolsService);
+  private readonly busy = new Set<string>();
+
+  async open<T = unknown>(source: PageSource, options: OpenPageOptions = {}): Promise<T | undefined> {
+    const { key } = options;
+    if (key !== undefined) {
+      if (this.busy.has(key)) {
+        return undefined;
+      }
+      this.busy.add(key);
+    }
+    try {
+      let component: Type<unknown>;
+      try {
+        component = isComponent(source) ? source : await source();
+      } catch (error) {
+        console.error('A page could not be loaded', error);
+        this.tools.notify(PAGE_LOAD_FAILED, 'danger');
+        return undefined;
+      }
+      const modal = await this.modalController.create({ ...options.modal, component, componentProps: options.props });
+      await modal.present();
+      const { data } = await modal.onDidDismiss<T>();
+      return data ?? undefined;
+    } finally {
+      if (key !== undefined) {
+        this.busy.delete(key);
+      }
+    }
+  }
+}
