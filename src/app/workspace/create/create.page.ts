@@ -1,5 +1,6 @@
-import { Component, ElementRef, OnInit, Type, inject } from '@angular/core';
+import { Component, ElementRef, OnInit, inject } from '@angular/core';
 import { MenuController, ModalController, Platform } from '@ionic/angular';
+import { PageOpener, PageSource } from '../../core/pages/open-page';
 import { NO_CONNECTION, bodyOf, messageOf } from '../../core/tools/answers';
 import type { ServerAnswer } from '../../core/tools/records';
 import { ToolsService } from '../../core/tools/tools.service';
@@ -75,6 +76,7 @@ export class CreatePage implements OnInit {
   private readonly platform = inject(Platform);
   private readonly modalController = inject(ModalController);
   private readonly menuController = inject(MenuController);
+  private readonly pages = inject(PageOpener);
   private readonly renderer = inject(ElementRenderer);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
@@ -345,12 +347,12 @@ export class CreatePage implements OnInit {
 
   /** The data page edits the flyer of the theme slot in place and hands it back on Save. */
   async nextModal(page: DataPageName): Promise<void> {
-    const component = this.pageOf(page);
-    if (!component) {
+    const source = this.pageOf(page);
+    if (!source) {
       return;
     }
     this.tools.setTheme(this.template);
-    const result = await this.openPage(component);
+    const result = await this.pages.open(source, { key: page });
     if (result !== undefined && result !== null) {
       this.template = result as Flyer;
     }
@@ -358,11 +360,11 @@ export class CreatePage implements OnInit {
 
   /** As a data page, but the slot already holds the editor's flyer. */
   async lineUp(): Promise<void> {
-    const component = this.pageOf('LineUpPage');
-    if (!component) {
+    const source = this.pageOf('LineUpPage');
+    if (!source) {
       return;
     }
-    const result = await this.openPage(component);
+    const result = await this.pages.open(source, { key: 'LineUpPage' });
     if (result !== undefined && result !== null) {
       this.template = result as Flyer;
       this.filterPlayer();
@@ -371,11 +373,11 @@ export class CreatePage implements OnInit {
 
   /** The picked team's name and crest become the flyer's own (side 1) or its opponent's (side 2). */
   async nextTeam(page: DataPageName, side: 1 | 2): Promise<void> {
-    const component = this.pageOf(page);
-    if (!component) {
+    const source = this.pageOf(page);
+    if (!source) {
       return;
     }
-    const team = (await this.openPage(component)) as { name?: string; shield?: string } | null | undefined;
+    const team = await this.pages.open<{ name?: string; shield?: string }>(source, { key: page });
     if (!team) {
       return;
     }
@@ -390,11 +392,11 @@ export class CreatePage implements OnInit {
 
   /** The picked background shows at once; the overlay stays until the picture has loaded. */
   async bgImage(): Promise<void> {
-    const component = this.pageOf('FundosPage');
-    if (!component) {
+    const source = this.pageOf('FundosPage');
+    if (!source) {
       return;
     }
-    const result = (await this.openPage(component)) as { bg_image?: string } | string | null | undefined;
+    const result = await this.pages.open<{ bg_image?: string } | string>(source, { key: 'FundosPage' });
     if (!result) {
       return;
     }
@@ -411,20 +413,12 @@ export class CreatePage implements OnInit {
     picture.src = address;
   }
 
-  private pageOf(page: DataPageName): Type<unknown> | undefined {
-    const component = DATA_PAGES[page];
-    if (!component) {
+  private pageOf(page: DataPageName): PageSource | undefined {
+    const source = DATA_PAGES[page];
+    if (!source) {
       console.info(`${page} is not part of the app yet: nothing opens.`);
     }
-    return component;
-  }
-
-  /** Opens a page over the editor and waits for it to close; its result, if any. */
-  private async openPage(component: Type<unknown>): Promise<unknown> {
-    const modal = await this.modalController.create({ component });
-    await modal.present();
-    const { data } = await modal.onDidDismiss();
-    return data;
+    return source;
   }
 
   // Save and export

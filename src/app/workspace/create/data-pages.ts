@@ -1,4 +1,4 @@
-import type { Type } from '@angular/core';
+import type { PageSource } from '../../core/pages/open-page';
 
 /** The pages the editor's content buttons open: the kinds' data pages and the pickers. */
 export type DataPageName =
@@ -19,7 +19,8 @@ export type DataPageName =
   | 'FundosPage';
 
 /**
- * The page component behind each name. A page is added here (and its module imported by
- * `CreatePageModule`) once it exists; until then its button opens nothing.
+ * The loader of the page behind each name, so that every page stays in a chunk of its own
+ * until its button is tapped: `Name: () => import('../../data/<page>/<page>.page').then((m) => m.Name)`.
+ * Until a page is listed here its button opens nothing.
  */
-export const DATA_PAGES: Partial<Record<DataPageName, Type<unknown>>> = {};
+export const DATA_PAGES: Partial<Record<DataPageName, PageSource>> = {};
