@@ -118,10 +118,13 @@ const manOfTheMatch: Tree = [
   eventPart('manmatch-event'),
 ];
 
-// Kinds 5 to 10 draw their frame and event part so far.
-const listKind = (prefix: string, classes = 'content-s'): Tree => [
+// Kinds 5 to 10 draw their frame, their titles, instagram and event parts so far.
+const listKind = (prefix: string, subtitle: string, classes = 'content-s'): Tree => [
   `div#${prefix}.${prefix}-1.${classes.split(' ').join('.')}`,
   ...frame(`${prefix}-image`),
+  textPart(`${prefix}-title`, 'Quelmara League'),
+  textPart(`${prefix}-subtitle`, subtitle),
+  textPart(`${prefix}-instagram`, '#quelmaraapp'),
   eventPart(`${prefix}-event`),
 ];
 
@@ -130,12 +133,12 @@ const samples: Array<{ kind: number; shapes: number; container: Tree; event: str
   { kind: 2, shapes: 0, container: lineup, event: 'clieque_escalacao' },
   { kind: 3, shapes: 3, container: finalScore, event: 'clieque_placar_final' },
   { kind: 4, shapes: 3, container: manOfTheMatch, event: 'clieque_craque_do_jogo' },
-  { kind: 5, shapes: 3, container: listKind('confront'), event: 'clieque_confrontos' },
-  { kind: 6, shapes: 3, container: listKind('scores'), event: 'clieque_resultados' },
-  { kind: 7, shapes: 3, container: listKind('ranking'), event: 'clieque_tabela' },
-  { kind: 8, shapes: 3, container: listKind('gunners'), event: 'clieque_artilheiros' },
-  { kind: 9, shapes: 3, container: listKind('roundof'), event: 'grupos' },
-  { kind: 10, shapes: 3, container: listKind('groups', 'content-s form'), event: 'clieque_chaveamento' },
+  { kind: 5, shapes: 3, container: listKind('confront', 'CONFRONTOS'), event: 'clieque_confrontos' },
+  { kind: 6, shapes: 3, container: listKind('scores', 'RESULTADOS'), event: 'clieque_resultados' },
+  { kind: 7, shapes: 3, container: listKind('ranking', 'RESULTADOS'), event: 'clieque_tabela' },
+  { kind: 8, shapes: 3, container: listKind('gunners', 'ARTILHEIROS'), event: 'clieque_artilheiros' },
+  { kind: 9, shapes: 3, container: listKind('roundof', 'CHAVEAMENTO'), event: 'grupos' },
+  { kind: 10, shapes: 3, container: listKind('groups', 'GRUPO A', 'content-s form'), event: 'clieque_chaveamento' },
 ];
 
 /** Records the analytics calls of the browser stand-in, which logs them at debug level. */

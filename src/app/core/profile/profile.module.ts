@@ -34,3 +34,6 @@ import { ProfilePage } from './profile.page';
   exports: [ProfilePage],
 })
 export class ProfilePageModule {}
+
+// The page itself, for the loaders that open it lazily through this module.
+export { ProfilePage };

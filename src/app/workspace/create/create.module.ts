@@ -75,3 +75,6 @@ addIcons({ shirt, shieldCheckmark, reader, people, football, podium, personAdd, 
   exports: [CreatePage],
 })
 export class CreatePageModule {}
+
+// The page itself, for the loaders that open the editor lazily through this module.
+export { CreatePage };

@@ -1,4 +1,4 @@
-import type { FlyerKind } from './kinds';
+import type { FlyerKind } from '../kinds/kinds';
 
 /**
  * One flyer: the record the kind picker builds, the editor and the data pages change

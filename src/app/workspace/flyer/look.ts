@@ -1,4 +1,4 @@
-import type { FlyerKind } from './kinds';
+import type { FlyerKind } from '../kinds/kinds';
 
 /** The 21 `ColorScheme` classes, in the order of the editor's palette. */
 export const COLOR_SCHEMES = [

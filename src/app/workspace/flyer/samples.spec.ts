@@ -1,7 +1,7 @@
 import { buildEn } from '../../core/translate/dictionaries/en';
 import { buildPt } from '../../core/translate/dictionaries/pt';
 import type { Flyer } from './flyer';
-import { FlyerKind } from './kinds';
+import { FlyerKind } from '../kinds/kinds';
 import { newFlyer } from './samples';
 
 const pt = buildPt().themes;

@@ -1,6 +1,6 @@
 import type { ThemesTexts } from '../../core/translate/dictionary';
 import type { Flyer } from '../flyer/flyer';
-import { kindOf } from '../flyer/kinds';
+import { kindOf } from '../kinds/kinds';
 import { newFlyer } from '../flyer/samples';
 
 /** The kinds a saved match call can be turned into: line-up, final score, man of the match. */

@@ -14,11 +14,8 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { LogoComponent } from '../../core/logo/logo.component';
-import { ProfilePageModule } from '../../core/profile/profile.module';
 import { AppDownloadComponent } from '../app-download/app-download.component';
-import { CreatePageModule } from '../create/create.module';
 import { FallbackPictureDirective } from '../renderer/fallback-picture.directive';
-import { ThemePageModule } from '../theme/theme.module';
 import { HomePage } from './home.page';
 
 @NgModule({
@@ -38,9 +35,6 @@ import { HomePage } from './home.page';
     LogoComponent,
     AppDownloadComponent,
     FallbackPictureDirective,
-    CreatePageModule,
-    ProfilePageModule,
-    ThemePageModule,
     RouterModule.forChild([{ path: '', component: HomePage }]),
   ],
 })

@@ -1,23 +1,21 @@
-import { Component, NgZone, OnInit, Type, inject } from '@angular/core';
+import { Component, NgZone, OnInit, inject } from '@angular/core';
 import {
   ActionSheetButton,
   ActionSheetController,
   AlertController,
   InfiniteScrollCustomEvent,
-  ModalController,
   NavController,
   RefresherCustomEvent,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, calendar, close, football, pencil, refresh, sparkles, trashOutline, trophy } from 'ionicons/icons';
-import { ProfilePage } from '../../core/profile/profile.page';
+import { PageOpener, PageSource } from '../../core/pages/open-page';
 import { NO_CONNECTION, bodyOf, messageOf } from '../../core/tools/answers';
 import { HeldUser, SignInRecord, UserRecord, userIdOf } from '../../core/tools/records';
 import { ToolsService } from '../../core/tools/tools.service';
 import { TranslateService } from '../../core/translate/translate.service';
-import { CreatePage } from '../create/create.page';
+import { editorFor } from '../create/editor-loader';
 import type { Flyer } from '../flyer/flyer';
-import { ThemePage } from '../theme/theme.page';
 import { DERIVED_LABELS, DerivedKind, derivableKinds, deriveFlyer } from './derived-flyers';
 import { flyerIdOf, templatesPath } from '../flyer/stored-flyer';
 import { FLYERS_PER_PAGE, FlyerPage, flyerPagePath, isLastPage, readFlyerPage } from './flyer-pages';
@@ -46,7 +44,7 @@ type LoadControl = InfiniteScrollCustomEvent['target'] | RefresherCustomEvent['t
 export class HomePage implements OnInit {
   private readonly tools = inject(ToolsService);
   private readonly translateService = inject(TranslateService);
-  private readonly modalController = inject(ModalController);
+  private readonly pages = inject(PageOpener);
   private readonly actionSheetController = inject(ActionSheetController);
   private readonly alertController = inject(AlertController);
   private readonly navController = inject(NavController);
@@ -246,7 +244,7 @@ export class HomePage implements OnInit {
   /** Opens the editor on the flyer (the listed record itself, or a derived one); the list reloads when it closes. */
   private async openEditor(flyer: Flyer): Promise<void> {
     this.tools.setTheme(flyer);
-    await this.present(CreatePage);
+    await this.pages.open(editorFor(flyer.theme), { key: 'editor' });
     this.resetAndLoad();
   }
 
@@ -293,34 +291,21 @@ export class HomePage implements OnInit {
   }
 
   newPost(): Promise<void> {
-    return this.nextPage(ThemePage);
+    return this.nextPage(() => import('../theme/theme.module').then((m) => m.ThemePage));
   }
 
   nextProfile(): Promise<void> {
-    return this.nextPage(ProfilePage);
+    return this.nextPage(() => import('../../core/profile/profile.module').then((m) => m.ProfilePage));
   }
 
   /** Opens a page over the home page; when it closes the user is taken again if it handed back a result, and the list reloads. */
-  async nextPage(page: Type<unknown>): Promise<void> {
+  async nextPage(page: PageSource): Promise<void> {
     this.takeUser();
-    const result = await this.present(page);
-    if (result !== undefined && result !== null) {
+    const result = await this.pages.open(page, { key: 'page' });
+    if (result !== undefined) {
       this.takeUser();
     }
     this.resetAndLoad();
-  }
-
-  /** Presents a modal page and resolves with its result once it has closed. */
-  private async present(component: Type<unknown>): Promise<unknown> {
-    try {
-      const modal = await this.modalController.create({ component });
-      await modal.present();
-      const { data } = await modal.onDidDismiss();
-      return data;
-    } catch (error) {
-      console.error('The page could not be opened', error);
-      return undefined;
-    }
   }
 
   signIn(): Promise<boolean> {

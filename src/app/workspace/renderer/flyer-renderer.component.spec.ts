@@ -3,6 +3,8 @@ import { provideIonicAngular } from '@ionic/angular';
 import type { Flyer, LineupEntry } from '../flyer/flyer';
 import { FlyerRenderer } from './flyer-renderer.component';
 import { FALLBACK_PICTURE } from './fallback-picture.directive';
+import { KINDS, type FlyerKind } from '../kinds/kinds';
+import { loadKindComponent } from './kind-components';
 
 type Inputs = Partial<{
   template: Flyer;
@@ -29,6 +31,9 @@ function render(inputs: Inputs) {
 
 const flyer = (fields: Record<string, unknown>) => fields as unknown as Flyer;
 const entry = (number: string, name: string, holders = true): LineupEntry => ({ photo: '', number, name, holders });
+
+// Every kind's drawing is loaded once up front, as the editor's loader does, so each draw is immediate.
+beforeAll(() => Promise.all(Object.keys(KINDS).map((kind) => loadKindComponent(Number(kind) as FlyerKind))));
 
 beforeEach(() => TestBed.resetTestingModule());
 

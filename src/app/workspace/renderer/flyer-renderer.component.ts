@@ -1,42 +1,36 @@
-import { Component, input, output } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
+import { Component, TemplateRef, Type, ViewEncapsulation, computed, effect, input, output, signal, viewChild } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
 import type { Flyer, LineupEntry } from '../flyer/flyer';
-import { kindInfo } from '../flyer/kinds';
+import { FlyerView, SlideHeight } from '../kinds/flyer-view';
+import { kindInfo } from '../kinds/kinds';
 import { BRUSH_STROKE } from './drawings';
 import { FallbackPictureDirective } from './fallback-picture.directive';
-import { SlideHeight } from './kind-container';
-import { FinalScoreComponent } from './kinds/final-score.component';
-import { LineupComponent } from './kinds/lineup.component';
-import { ListKindComponent } from './kinds/list-kind.component';
-import { ManOfTheMatchComponent } from './kinds/man-of-the-match.component';
-import { MatchCallComponent } from './kinds/match-call.component';
+import { kindComponentOf, loadKindComponent } from './kind-components';
 import { SponsorStrip } from './sponsor-strip.component';
 import { pictureOf } from './values';
 
 /**
- * Draws one flyer as the element tree that the flyer stylesheet lays out: element "post"
- * (the font), element "shapes" (the decoration style), the kind's container and, while
- * sponsors are shown, the sponsor strip. It keeps no state and never writes the flyer;
- * it redraws whenever its inputs or the flyer's content change, keeping every element
- * whose field stays set, so dragged places and the editor's classes survive.
+ * Draws one flyer as the element tree that the flyer look lays out: element "post" (the
+ * font), element "shapes" (the decoration style), the kind's container and, while sponsors
+ * are shown, the sponsor strip. It keeps no state and never writes the flyer; it redraws
+ * whenever its inputs or the flyer's content change, keeping every element whose field
+ * stays set, so dragged places and the editor's classes survive.
+ *
+ * Each kind's container is the kind's own component (kinds/<kind>/), loaded with its layout
+ * the first time a flyer of that kind is drawn; it reads the flyer through `FlyerView`.
  */
 @Component({
   selector: 'app-flyer-renderer',
-  imports: [
-    NgTemplateOutlet,
-    FallbackPictureDirective,
-    MatchCallComponent,
-    LineupComponent,
-    FinalScoreComponent,
-    ManOfTheMatchComponent,
-    ListKindComponent,
-    SponsorStrip,
-  ],
+  imports: [NgComponentOutlet, FallbackPictureDirective, SponsorStrip],
   templateUrl: './flyer-renderer.component.html',
+  // The shared flyer look addresses the flyer's element tree across every kind's component.
+  styleUrl: '../flyer-look/flyer.scss',
+  encapsulation: ViewEncapsulation.None,
+  providers: [{ provide: FlyerView, useExisting: FlyerRenderer }],
   // The host adds no box of its own: "post" lies in the editor's layout directly.
   host: { style: 'display: contents' },
 })
-export class FlyerRenderer {
+export class FlyerRenderer implements FlyerView {
   /** The flyer drawn; nothing is drawn without one. */
   readonly template = input<Flyer>();
   /** `FontStyle`: class "font-<font>" of element "post". */
@@ -65,7 +59,36 @@ export class FlyerRenderer {
   /** A tap on a line-up starter. */
   readonly getPlayer = output<LineupEntry>();
 
-  protected readonly kindInfo = kindInfo;
+  readonly frame = viewChild<TemplateRef<unknown>>('frame');
+
+  /** Bumped when a kind's component arrives, so that the drawing picks it up. */
+  private readonly loaded = signal(0);
+  protected readonly kindComponent = computed<Type<unknown> | undefined>(() => {
+    this.loaded();
+    const kind = kindInfo(this.template()?.theme);
+    return kind && kindComponentOf(kind.kind);
+  });
+
   protected readonly pictureOf = pictureOf;
   protected readonly brush = BRUSH_STROKE;
+
+  constructor() {
+    effect(() => {
+      const kind = kindInfo(this.template()?.theme);
+      if (kind && !kindComponentOf(kind.kind)) {
+        loadKindComponent(kind.kind).then(
+          () => this.loaded.update((count) => count + 1),
+          (error) => console.error(`The drawing of kind ${kind.kind} could not be loaded`, error),
+        );
+      }
+    });
+  }
+
+  selectPart(id: string): void {
+    this.selectId.emit(id);
+  }
+
+  selectStarter(entry: LineupEntry): void {
+    this.getPlayer.emit(entry);
+  }
 }

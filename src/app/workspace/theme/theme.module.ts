@@ -2,7 +2,6 @@ import { NgModule } from '@angular/core';
 import { IonContent, IonHeader, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
-import { CreatePageModule } from '../create/create.module';
 import { FallbackPictureDirective } from '../renderer/fallback-picture.directive';
 import { ThemePage } from './theme.page';
 
@@ -10,7 +9,9 @@ addIcons({ chevronBackOutline });
 
 @NgModule({
   declarations: [ThemePage],
-  imports: [IonContent, IonHeader, IonIcon, FallbackPictureDirective, CreatePageModule],
+  imports: [IonContent, IonHeader, IonIcon, FallbackPictureDirective],
   exports: [ThemePage],
 })
 export class ThemePageModule {}
+
+export { ThemePage };

@@ -1,25 +1,12 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
+import { PageOpener } from '../../core/pages/open-page';
 import { ToolsService } from '../../core/tools/tools.service';
 import { TranslateService } from '../../core/translate/translate.service';
 import type { Flyer } from '../flyer/flyer';
-import { FlyerKind, KINDS } from '../flyer/kinds';
+import { FlyerKind, KINDS, KIND_TILES } from '../kinds/kinds';
 import { newFlyer } from '../flyer/samples';
-import { CreatePage } from '../create/create.page';
-
-/** The kind picker's tiles in their order: the group stage comes before the knockout bracket. */
-export const THEME_TILES: ReadonlyArray<{ kind: FlyerKind; picture: string }> = [
-  { kind: 1, picture: 'assets/imgs/match.png' },
-  { kind: 2, picture: 'assets/imgs/lineup.png' },
-  { kind: 3, picture: 'assets/imgs/score.png' },
-  { kind: 4, picture: 'assets/imgs/player.png' },
-  { kind: 5, picture: 'assets/imgs/versus.png' },
-  { kind: 6, picture: 'assets/imgs/scores.png' },
-  { kind: 7, picture: 'assets/imgs/ranking.png' },
-  { kind: 8, picture: 'assets/imgs/gunners.png' },
-  { kind: 10, picture: 'assets/imgs/groups.png' },
-  { kind: 9, picture: 'assets/imgs/roundof.png' },
-];
+import { editorFor } from '../create/editor-loader';
 
 /** The kind picker: a tap on a tile builds a new flyer of that kind with its sample content. */
 @Component({
@@ -30,11 +17,12 @@ export const THEME_TILES: ReadonlyArray<{ kind: FlyerKind; picture: string }> = 
 export class ThemePage implements OnInit {
   private readonly tools = inject(ToolsService);
   private readonly modalController = inject(ModalController);
+  private readonly pages = inject(PageOpener);
 
   /** Taken once: a new flyer's texts are in the language of the moment the picker opened. */
   readonly translate = inject(TranslateService).current();
   readonly themes = this.translate.themes;
-  readonly tiles = THEME_TILES;
+  readonly tiles = KIND_TILES;
   /** The record that the last tap built. */
   record?: Flyer;
 
@@ -54,13 +42,8 @@ export class ThemePage implements OnInit {
   }
 
   /** Opens the editor over the picker, which stays open underneath; the flyer is in the theme slot. */
-  async nextCreate(_record: Flyer): Promise<void> {
-    try {
-      const modal = await this.modalController.create({ component: CreatePage });
-      await modal.present();
-    } catch (error) {
-      console.error('The flyer could not be opened', error);
-    }
+  async nextCreate(record: Flyer): Promise<void> {
+    await this.pages.open(editorFor(record.theme), { key: 'editor' });
   }
 
   back(): void {

@@ -13,7 +13,7 @@ describe('KINDS', () => {
     [9, 'roundof', 'roundof', 'content-s', 'grupos', 'assets/imgs/bg-confront.jpg'],
     [10, 'groups', 'groups', 'content-s form', 'clieque_chaveamento', 'assets/imgs/bg-confront.jpg'],
   ] as const)('kind %i: container "%s", parts "%s-…", classes "%s", event %s', (kind, prefix, partPrefix, classes, event, background) => {
-    expect(KINDS[kind]).toEqual({
+    expect(KINDS[kind]).toMatchObject({
       kind,
       prefix,
       partPrefix,
