@@ -1,9 +1,10 @@
 // Editor helpers for the end-to-end tests: the two screens the editor is tried on, a new
 // flyer of any kind opened in the editor from the kind picker, and reads of its state.
 import type { BrowserContext, Page } from 'playwright-core';
-import { SignedUp } from './accounts';
+import { SignedUp, signUpUser, signedInStorage } from './accounts';
 import { openKindPicker } from './flyer';
-import { ContextOptions, Harness } from './harness';
+import { ContextOptions, Harness, openApp } from './harness';
+import { StoredFlyer, storeFlyer } from './saved-flyers';
 
 /** A phone: touch, a mobile viewport and a device pixel ratio above 1. */
 export const PHONE: ContextOptions = { viewport: { width: 412, height: 860 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2.625 };
@@ -24,6 +25,30 @@ export async function openEditor(harness: Harness, kind: number, options: { user
   const { page, user } = await openKindPicker(harness, { user: options.user, context });
   await openEditorOn(page, kind);
   return { context, page, user };
+}
+
+/**
+ * Draws a given flyer record in the editor without the data pages: stores it for the user
+ * (a new one unless given) through the API, opens the home page and edits it from there.
+ * The record is drawn as saved; its `theme_number` is the variant shown.
+ */
+export async function openEditorWith(
+  harness: Harness,
+  record: StoredFlyer,
+  options: { user?: SignedUp; screen?: ContextOptions; context?: BrowserContext } = {},
+): Promise<OpenEditor & { id: string }> {
+  const user = options.user ?? (await signUpUser(harness));
+  const id = await storeFlyer(harness, user, record);
+  const context = options.context ?? (await harness.newContext({ locale: 'pt-BR', ...(options.screen ?? PHONE) }));
+  await context.addInitScript({ content: 'window.__name = (target) => target;' });
+  const page = await openApp(harness, context, '/', signedInStorage(user));
+  await page.waitForURL('**/home');
+  await page.locator('.startup-overlay').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.locator('app-home .flyer-card').first().click();
+  await page.locator('ion-action-sheet .action-sheet-button', { hasText: 'Editar' }).click();
+  await page.locator('app-create #post #shapes > div').first().waitFor();
+  await page.locator('app-create').evaluate((editor) => Promise.all(editor.closest('ion-modal')!.getAnimations({ subtree: true }).map((a) => a.finished)));
+  return { context, page, user, id };
 }
 
 /** From the kind picker: taps the kind's tile and waits until the editor has drawn the flyer. */
