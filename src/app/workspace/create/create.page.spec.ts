@@ -249,7 +249,7 @@ describe('save and export', () => {
   it('the selected part loses its frame before the drawing and stays selected', async () => {
     const { page, host, createServer, draw } = await setUp({ theme: 1 });
     createServer.mockResolvedValue(created);
-    page.selectId('match-title');
+    page.parts.selectId('match-title');
     draw.mockImplementation(async (post) => {
       expect(post.querySelector('#match-title')!.className).toBe('match-title');
       return picture(824, 940);
