@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, OnInit, afterNextRender, inject } from '@angular/core';
 import { MenuController, ModalController, Platform } from '@ionic/angular';
 import { PageOpener, PageSource } from '../../core/pages/open-page';
 import { ToolsService } from '../../core/tools/tools.service';
@@ -127,6 +127,7 @@ export class CreatePage implements OnInit {
       this.slideHeight = { 'max-width': DESKTOP_WIDTH, 'min-height': DESKTOP_WIDTH };
       this.parts.fontClasses = DESKTOP_FONT_CLASSES;
     }
+    afterNextRender(() => this.sender.warm(this.host.querySelector<HTMLElement>('#post')));
   }
 
   ngOnInit(): void {

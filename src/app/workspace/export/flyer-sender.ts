@@ -6,7 +6,7 @@ import { ToolsService } from '../../core/tools/tools.service';
 import type { Dictionary } from '../../core/translate/dictionary';
 import type { Flyer } from '../flyer/flyer';
 import { SharePage } from '../share/share.page';
-import { ElementRenderer } from './element-renderer';
+import { ElementRenderer, PICTURE_QUALITY, scaledCopy } from './element-renderer';
 import { PREVIEW_WIDTH, PictureSize, exportSize, saveSize } from './picture-size';
 import { EditorLook, flyerSaveForm, flyerSaveTarget, saveUserIdOf } from './save-request';
 
@@ -54,14 +54,17 @@ export class FlyerSender {
   async send(mode: SendMode, job: SendJob): Promise<void> {
     const { texts } = job;
     void this.tools.showLoading();
-    const picture = await this.draw(mode, job.post);
+    const canvas = await this.draw(mode, job.post);
     this.tools.trackCustomEvent(mode.event);
-    if (!picture) {
+    if (!canvas) {
       await this.stop(texts.notify.error_domtoimage);
       return;
     }
-    const preview = await this.tools.resizeBase64Image(picture, PREVIEW_WIDTH, 'png').catch(() => undefined);
-    if (!preview) {
+    let preview: string;
+    try {
+      preview = scaledCopy(canvas, PREVIEW_WIDTH).toDataURL('image/png', 0.8);
+    } catch (error) {
+      console.error('The preview could not be made', error);
       await this.stop(texts.notify.error_domtoimage);
       return;
     }
@@ -74,15 +77,19 @@ export class FlyerSender {
     const { flyer } = job;
     const form = flyerSaveForm(flyer, job.look, preview, (dataUrl) => this.tools.convertBase64ToBlob(dataUrl));
     const target = flyerSaveTarget(flyer, userId);
+    const request = target.method === 'PATCH' ? this.tools.updatePatch(target.path, form) : this.tools.createServer(target.path, form);
+    // The shared picture is encoded while the request travels.
+    const picture = mode.share ? canvas.toDataURL('image/png', PICTURE_QUALITY) : undefined;
     let answer: ServerAnswer;
     try {
-      answer = target.method === 'PATCH' ? await this.tools.updatePatch(target.path, form) : await this.tools.createServer(target.path, form);
+      answer = await request;
     } catch (error) {
       console.error('The flyer was not sent', error);
       await this.stop(NO_CONNECTION);
       return;
     }
-    await this.tools.hiddenLoading();
+    // The overlay goes while the next page comes: nothing waits for its animation.
+    void this.tools.hiddenLoading();
     const body = bodyOf(answer);
     if (answer.status !== 200 && answer.status !== 201) {
       this.tools.notify(messageOf(body) ?? texts.share.error_save, 'danger');
@@ -93,20 +100,27 @@ export class FlyerSender {
       flyer._id = body['_id'];
     }
     this.tools.notify(messageOf(body) ?? texts.create.success, 'success');
-    if (mode.share) {
+    if (picture) {
       this.tools.setData(picture);
       void this.openShare();
     }
   }
 
+  /** Prepares the first drawing of element "post" in idle time (see `ElementRenderer.warm`). */
+  warm(post: HTMLElement | null): void {
+    if (post) {
+      this.renderer.warm(post);
+    }
+  }
+
   /** Element "post" drawn at the mode's size; undefined when the renderer fails. */
-  private async draw(mode: SendMode, post: HTMLElement | null): Promise<string | undefined> {
+  private async draw(mode: SendMode, post: HTMLElement | null): Promise<HTMLCanvasElement | undefined> {
     if (!post) {
       return undefined;
     }
     const { width, height } = post.getBoundingClientRect();
     try {
-      return await this.renderer.draw(post, mode.size(width, height));
+      return await this.renderer.drawCanvas(post, mode.size(width, height));
     } catch (error) {
       console.error('The flyer could not be drawn', error);
       return undefined;

@@ -109,7 +109,8 @@ export class HomePage implements OnInit {
       this.translate = this.translateService.current();
       return;
     }
-    await this.tools.showLoading();
+    // The overlay's entry and exit animations run beside the requests; nothing waits for them.
+    void this.tools.showLoading();
     let answer;
     try {
       answer = await this.tools.getUser(`qm-users/${encodeURIComponent(stored.key)}`);
@@ -119,7 +120,7 @@ export class HomePage implements OnInit {
       await this.tools.removeObject('user').catch(() => undefined);
       return;
     }
-    await this.tools.hiddenLoading();
+    void this.tools.hiddenLoading();
     const body = bodyOf(answer);
     if (answer.status === 200 && body) {
       this.user = body as UserRecord;
