@@ -344,11 +344,22 @@ describe('the reload whenever a page it opened is dismissed', () => {
 describe('the account entries', () => {
   it('the avatar while the user has an e-mail; after a failed re-read the sign-in entry, which goes to sign-in', async () => {
     const user = await signUpUser(harness);
-    // At exactly 768 px, the narrow top row hides and the wide header takes over.
-    for (const [viewport, shown, hidden] of [[PHONE, '.home-top', '.home-header'], [{ width: 768, height: 900 }, '.home-header', '.home-top']] as const) {
-      const signedIn = await openHome(user, viewport);
-      await signedIn.page.locator(`app-home ${shown} .profile-entry img[alt="Foto do Padrão"]`).waitFor();
-      assert.equal(await signedIn.page.locator(`app-home ${hidden}`).isVisible(), false, `${viewport.width}px`);
+    // The narrow top row up to 767 px, the wide header from 769 px; at exactly 768 px neither shows.
+    const widths: Array<[number, Record<string, boolean>]> = [
+      [PHONE.width, { '.home-top': true, '.home-header': false, '.home-heading': false }],
+      [767, { '.home-top': true, '.home-header': false, '.home-heading': false }],
+      [768, { '.home-top': false, '.home-header': false, '.home-heading': false }],
+      [769, { '.home-top': false, '.home-header': true, '.home-heading': true }],
+    ];
+    for (const [width, expected] of widths) {
+      const signedIn = await openHome(user, { width, height: 900 });
+      await signedIn.page.locator('app-home .home-grid .new-flyer').waitFor();
+      if (expected['.home-top'] || expected['.home-header']) {
+        await signedIn.page.locator('app-home .profile-entry:visible img[alt="Foto do Padrão"]').waitFor();
+      }
+      const shown: Record<string, boolean> = {};
+      for (const part of Object.keys(expected)) shown[part] = await signedIn.page.locator(`app-home ${part}`).isVisible();
+      assert.deepEqual(shown, expected, `${width}px`);
       await signedIn.context.close();
     }
 

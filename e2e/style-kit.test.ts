@@ -227,3 +227,42 @@ describe('fonts', () => {
     await context.close();
   });
 });
+
+describe('the framework\'s look by platform', () => {
+  const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
+  const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
+  const cases = [
+    { name: 'an iPhone gets the iOS look, on black in the dark scheme', userAgent: IPHONE, mode: 'ios', content: 'rgb(0, 0, 0)', sheetTitle: false },
+    { name: 'an Android phone gets the Material look and its action sheet', userAgent: ANDROID, mode: 'md', content: 'rgb(18, 18, 18)', sheetTitle: true },
+    { name: 'a desktop browser gets the Material look and its action sheet', userAgent: undefined, mode: 'md', content: 'rgb(18, 18, 18)', sheetTitle: true },
+  ];
+  for (const { name, userAgent, mode, content, sheetTitle } of cases) {
+    it(name, async () => {
+      const context = await browser.newContext({ userAgent, colorScheme: 'dark', viewport: { width: 412, height: 860 } });
+      const page = await context.newPage();
+      // Without a stored user and without a server, start-up ends on the sign-in page.
+      await page.goto(`${appUrl}/`);
+      await page.locator('app-sign-in ion-content').waitFor();
+      assert.equal(await page.evaluate(() => document.documentElement.getAttribute('mode')), mode);
+      const background = await page.locator('app-sign-in ion-content').evaluate((el) => getComputedStyle(el).getPropertyValue('--background').trim());
+      const resolved = await page.evaluate((value) => {
+        const probe = document.body.appendChild(document.createElement('i'));
+        probe.style.color = value;
+        return getComputedStyle(probe).color;
+      }, background);
+      assert.equal(resolved, content);
+
+      // The app's action-sheet rules hold for the Material look only.
+      const title = await page.evaluate(async () => {
+        const sheet = document.createElement('ion-action-sheet') as HTMLElement & { present(): Promise<void> };
+        Object.assign(sheet, { header: 'Flayer', buttons: [{ text: 'Cancelar', role: 'cancel' }] });
+        document.body.appendChild(sheet);
+        await sheet.present();
+        const style = getComputedStyle(sheet.shadowRoot?.querySelector('.action-sheet-title') ?? sheet.querySelector('.action-sheet-title')!);
+        return [style.fontSize, style.fontWeight];
+      });
+      assert.equal(title[0] === '24px' && title[1] === '700', sheetTitle, `title ${title.join(' ')}`);
+      await context.close();
+    });
+  }
+});

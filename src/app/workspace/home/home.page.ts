@@ -10,7 +10,8 @@ import {
 import { addIcons } from 'ionicons';
 import { add, calendar, close, football, pencil, refresh, sparkles, trashOutline, trophy } from 'ionicons/icons';
 import { PageOpener, PageSource } from '../../core/pages/open-page';
-import { NO_CONNECTION, bodyOf, messageOf } from '../../core/tools/answers';
+import { bodyOf, messageOf } from '../../core/tools/answers';
+import { NO_CONNECTION, WRONG_LOGIN } from '../../core/texts';
 import { HeldUser, SignInRecord, UserRecord, userIdOf } from '../../core/tools/records';
 import { ToolsService } from '../../core/tools/tools.service';
 import { TranslateService } from '../../core/translate/translate.service';
@@ -20,7 +21,6 @@ import { DERIVED_LABELS, DerivedKind, derivableKinds, deriveFlyer } from './deri
 import { flyerIdOf, templatesPath } from '../flyer/stored-flyer';
 import { FLYERS_PER_PAGE, FlyerPage, flyerPagePath, isLastPage, readFlyerPage } from './flyer-pages';
 
-const WRONG_LOGIN = 'E-mail ou senha inválidos';
 const LIST_FAILED = 'Erro ao carregar templates';
 const DELETE_FAILED = 'Não foi possível excluir o flyer';
 
@@ -299,13 +299,15 @@ export class HomePage implements OnInit {
     return this.nextPage(() => import('../../core/profile/profile.module').then((m) => m.ProfilePage));
   }
 
-  /** Opens a page over the home page; when it closes the user is taken again if it handed back a result, and the list reloads. */
+  /**
+   * Opens a page over the home page; when it closes the user is taken again and the list reloads.
+   * The user is taken on every close, not only with a result: the account page's Back hands back
+   * nothing, yet a photo or name saved on its edit page is already held by ToolsService.
+   */
   async nextPage(page: PageSource): Promise<void> {
     this.takeUser();
-    const result = await this.pages.open(page, { key: 'page' });
-    if (result !== undefined) {
-      this.takeUser();
-    }
+    await this.pages.open(page, { key: 'page' });
+    this.takeUser();
     this.resetAndLoad();
   }
 
