@@ -66,7 +66,7 @@ export interface LibrarySettings {
 const DELETE_FAILED = 'Não foi possível excluir o registro';
 const UPLOAD_FAILED = 'Não foi possível enviar a imagem';
 
-@Directive()
+@Directive({ host: { class: 'library-page' } })
 export abstract class LibraryPage<T extends LibraryRecord> implements OnInit, PickerPage<T> {
   protected readonly tools = inject(ToolsService);
   protected readonly modalController = inject(ModalController);
