@@ -8,4 +8,5 @@ import type { PageSource } from '../core/pages/open-page';
  */
 export const LIBRARY_PAGES = {
   PlayersPage: () => import('./players/players.module').then((m) => m.PlayersPage),
+  TeamsPage: () => import('./teams/teams.module').then((m) => m.TeamsPage),
 } satisfies Record<string, PageSource>;
