@@ -173,6 +173,7 @@ describe('the teams library', () => {
     await library.waitFor({ state: 'detached' });
     assert.equal((await page.locator('app-create .match-team').first().textContent())?.trim(), team['name'].trim());
     assert.equal(await page.locator('app-create .match-shield img[alt="Team Shield"]').getAttribute('src'), team['shield']);
+    await shoot(page, 'match-call-team-phone');
     await context.close();
   });
 
