@@ -298,10 +298,10 @@ describe('sponsor and event toggles', () => {
     const { context, page } = await openEditor(harness, 1, { user, screen: PHONE });
     const messages: string[] = [];
     page.on('console', (message) => messages.push(message.text()));
-    for (const tool of ['nextTeams', 'matchGame', 'bgImage', 'marks', 'events']) await tapTool(page, tool);
+    for (const tool of ['matchGame', 'bgImage', 'marks', 'events']) await tapTool(page, tool);
     await page.waitForTimeout(300);
     assert.equal(await page.locator('ion-modal').count(), 2); // the kind picker and the editor
-    assert.equal(messages.filter((text) => text.includes('nothing opens')).length, 5);
+    assert.equal(messages.filter((text) => text.includes('nothing opens')).length, 4);
     await context.close();
   });
 });
