@@ -203,9 +203,11 @@ describe('icon font', () => {
 });
 
 describe('fonts', () => {
-  const FAMILIES = ['Inter', 'Open Sans', 'OpenSans', 'FredokaOne', 'BlackOps', 'Bungee-Regular', 'CodaCaption-ExtraBold', 'AlfaSlabOne', 'RubikMarkerHatch', 'PermanentMarker', 'Orbitron', 'Rowdies', 'CarterOne', 'PirateBubbles', 'Fugaz', 'Gochi', 'Luckiest', 'GoodBrush', 'BestRacer', 'RushonGround', 'MilkySoda', 'MonarchiaMomentum', 'Righteous', 'Sarpanch', 'BurningHunger', 'ZombieBirds'];
+  const FAMILIES = ['Inter', 'Open Sans', 'OpenSans'];
+  // The flyers' display families come with the flyer look, which only a drawn flyer loads.
+  const FLYER_FAMILIES = ['FredokaOne', 'BlackOps', 'MonarchiaMomentum', 'ZombieBirds'];
 
-  it('the page and flyer families load from the app\'s own files, accents included', async () => {
+  it('the page families load from the app\'s own files, accents included; no flyer family comes with the page', async () => {
     const { context, page } = await openFixture('');
     const fontRequests: string[] = [];
     page.on('request', (request) => {
@@ -224,6 +226,12 @@ describe('fonts', () => {
     }
     assert.ok(fontRequests.length >= FAMILIES.length);
     assert.deepEqual(fontRequests.filter((url) => !url.startsWith(`${appUrl}/`)), []);
+    const declared = await page.evaluate(() => {
+      const families: string[] = [];
+      document.fonts.forEach((face) => families.push(face.family.replace(/"/g, '')));
+      return families;
+    });
+    assert.deepEqual(FLYER_FAMILIES.filter((family) => declared.includes(family)), []);
     await context.close();
   });
 });
