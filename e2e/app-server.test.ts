@@ -1,7 +1,7 @@
 // The app server of `npm start` and of the end-to-end tests: compression by what the browser
 // accepts, the build's precompressed copies, cache lifetimes and the index.html fallback.
 import assert from 'node:assert/strict';
-import { mkdtemp, rm, utimes, writeFile, mkdir } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, readFile, rm, utimes, writeFile } from 'node:fs/promises';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -10,6 +10,8 @@ import { after, before, describe, it } from 'node:test';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 // @ts-expect-error plain ES module without types
 import { chooseEncoding, serveApp } from '../scripts/lib/app-server.mjs';
+// @ts-expect-error plain ES module without types
+import { precompress } from '../scripts/lib/build.mjs';
 
 const INDEX = `<!doctype html><html><body>${'<p>Quelmara</p>'.repeat(200)}</body></html>`;
 const BUNDLE = `console.log(${JSON.stringify('flyer '.repeat(500))});`;
@@ -122,5 +124,28 @@ describe('answers', () => {
     const older = new Date(Date.now() - 60_000);
     await utimes(`${file}.br`, older, older);
     assert.equal((await get('/chunk-AB12CD34.js', 'br')).text, BUNDLE);
+  });
+});
+
+describe("the build's precompressed copies", () => {
+  it('a .br and a .gz beside each text file worth compressing, written again only when the file changed', async () => {
+    const dist = await mkdtemp(join(tmpdir(), 'quelmara-precompress-'));
+    try {
+      await mkdir(join(dist, 'media'));
+      await writeFile(join(dist, 'index.html'), INDEX);
+      await writeFile(join(dist, 'media', 'styles-AB12CD34.css'), 'body { color: red } '.repeat(100));
+      await writeFile(join(dist, 'small.js'), 'x()');
+      await writeFile(join(dist, 'pitch.png'), PICTURE);
+      assert.equal(precompress(dist), 4);
+      assert.deepEqual((await readdir(dist)).sort(), ['index.html', 'index.html.br', 'index.html.gz', 'media', 'pitch.png', 'small.js']);
+      assert.equal(brotliDecompressSync(await readFile(join(dist, 'index.html.br'))).toString(), INDEX);
+      assert.equal(gunzipSync(await readFile(join(dist, 'media', 'styles-AB12CD34.css.gz'))).toString(), 'body { color: red } '.repeat(100));
+      assert.equal(precompress(dist), 0, 'nothing changed');
+      const later = new Date(Date.now() + 60_000);
+      await utimes(join(dist, 'index.html'), later, later);
+      assert.equal(precompress(dist), 2);
+    } finally {
+      await rm(dist, { recursive: true, force: true });
+    }
   });
 });
