@@ -83,6 +83,8 @@ export abstract class LibraryPage<T extends LibraryRecord> implements OnInit, Pi
   readonly list: LibraryList<T>;
   readonly texts: LibraryTexts;
 
+  // The settings are the page's own values handed up by `super(...)`, not a service.
+  // eslint-disable-next-line @angular-eslint/prefer-inject
   protected constructor(protected readonly settings: LibrarySettings) {
     addIcons({ chevronBackOutline, close, create, image, shieldCheckmark, trash });
     this.texts = settings.texts(this.translate);
