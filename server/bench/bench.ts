@@ -9,12 +9,12 @@ import autocannon from 'autocannon';
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { mkdtemp, rm } from 'node:fs/promises';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { flyerForm, sampleFlyer } from '../test/support/flyers';
 import { plainPng } from '../test/support/pictures';
+import { freePort } from '../test/support/ports';
 
 const SECONDS = Number(process.env['BENCH_SECONDS'] ?? 5);
 const CONNECTIONS = 16;
@@ -28,14 +28,6 @@ const FLYERS = 200;
 const TARGET = 0.4; // the flyer page at 40% or more of the bare route's throughput
 const TOKEN = 'qm-token-Qm7fL2pX9rT4vB8n';
 const MAIN = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../src/main.ts');
-
-async function freePort(): Promise<number> {
-  const probe = createServer().listen(0, '127.0.0.1');
-  await once(probe, 'listening');
-  const { port } = probe.address() as { port: number };
-  await new Promise((resolve) => probe.close(resolve));
-  return port;
-}
 
 async function startServer(dataDir: string, port: number) {
   const child = spawn(process.execPath, ['--import', 'tsx', MAIN], {
