@@ -36,6 +36,7 @@ export function installCompression(app: FastifyInstance): void {
   app.addHook('onSend', async (request, reply, payload) => {
     const type = String(reply.getHeader('content-type') ?? '');
     if (!type.startsWith('application/json') || reply.hasHeader('content-encoding')) return payload;
+    if (request.routeOptions.config.compress === false) return payload;
     reply.header('Vary', 'Accept-Encoding');
     const encoding = chosenEncoding(request.headers['accept-encoding']);
     if (!encoding) return payload;

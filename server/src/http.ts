@@ -12,6 +12,8 @@ export type InvalidAnswers = Record<string, [number, string]>;
 declare module 'fastify' {
   interface FastifyContextConfig {
     invalid?: InvalidAnswers;
+    /** False: the answer is never compressed (see compression.ts). */
+    compress?: boolean;
   }
 }
 

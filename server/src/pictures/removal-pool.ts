@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Piscina } from 'piscina';
-import type { RemovalKind } from './remove-background';
+import type { RemovalAnswer } from './removal-worker';
 
 const WORKER = path.join(path.dirname(fileURLToPath(import.meta.url)), 'removal-worker.ts');
 
@@ -9,8 +9,9 @@ const WORKER = path.join(path.dirname(fileURLToPath(import.meta.url)), 'removal-
 export class RemovalBusyError extends Error {}
 
 /**
- * Background removal off the main thread: a few hundred milliseconds of pixel loops per picture
- * would otherwise hold every other request. Waiting work is queued up to a few per thread.
+ * Background removal off the main thread: reading the picture out of its JSON body, a few hundred
+ * milliseconds of pixel loops and writing the answer would otherwise hold every other request.
+ * Waiting work is queued up to a few per thread.
  */
 export class RemovalPool {
   private readonly pool: Piscina;
@@ -21,10 +22,12 @@ export class RemovalPool {
     this.pool = new Piscina({ filename: WORKER, minThreads: 0, maxThreads: threads, maxQueue: this.maxQueue, idleTimeout: 30_000 });
   }
 
-  async remove(picture: Buffer, kind: RemovalKind): Promise<Buffer> {
+  /** The answer to a "remove-bg" JSON body. */
+  async answer(body: Buffer): Promise<RemovalAnswer> {
     if (this.pool.queueSize >= this.maxQueue) throw new RemovalBusyError();
-    const png = (await this.pool.run({ picture, kind })) as Uint8Array;
-    return Buffer.from(png.buffer, png.byteOffset, png.byteLength);
+    // A body that owns its memory is handed over, not copied.
+    const owned = body.byteOffset === 0 && body.byteLength === body.buffer.byteLength;
+    return (await this.pool.run(owned ? Piscina.move(body) : body)) as RemovalAnswer;
   }
 
   close(): Promise<void> {
