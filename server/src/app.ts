@@ -64,7 +64,13 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
   app.server.headersTimeout = Math.min(app.server.headersTimeout, config.requestTimeoutMs);
 
   const lock = lockDataFolder(config.dataDir);
-  const store = new SqliteStore(path.join(config.dataDir, 'quelmara.sqlite'));
+  let store: SqliteStore;
+  try {
+    store = new SqliteStore(path.join(config.dataDir, 'quelmara.sqlite'));
+  } catch (error) {
+    lock.release();
+    throw error;
+  }
   const files = new FileStore(config.dataDir, config.publicUrl);
   const removal = new RemovalPool(config.removeBgThreads);
   const pending = new Set<Promise<unknown>>();

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { Readable } from 'node:stream';
+import { pipeline, Readable } from 'node:stream';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
@@ -42,7 +42,8 @@ export function installCompression(app: FastifyInstance): void {
     if (!encoding) return payload;
     if (payload instanceof Readable) {
       reply.header('Content-Encoding', encoding).removeHeader('content-length');
-      return payload.pipe(encoding === 'br' ? zlib.createBrotliCompress(BROTLI) : zlib.createGzip());
+      // A failure of the source ends the compressed answer too (the client sees it cut short).
+      return pipeline(payload, encoding === 'br' ? zlib.createBrotliCompress(BROTLI) : zlib.createGzip(), () => undefined);
     }
     if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
     if (Buffer.byteLength(payload) < COMPRESS_FROM_BYTES) return payload;

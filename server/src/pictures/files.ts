@@ -64,8 +64,15 @@ export class FileStore {
 
   async write(relative: string, data: Buffer): Promise<void> {
     const file = path.join(this.root, relative);
-    await mkdir(path.dirname(file), { recursive: true });
-    await writeFile(file, data);
+    // A user's folder goes once empty (see remove): made again should that happen in between.
+    for (let attempt = 1; ; attempt++) {
+      await mkdir(path.dirname(file), { recursive: true });
+      try {
+        return await writeFile(file, data);
+      } catch (error) {
+        if ((error as { code?: string }).code !== 'ENOENT' || attempt === 3) throw error;
+      }
+    }
   }
 
   /** Removes a user's picture given its stored address, and its folder once empty; other addresses are left alone. */
@@ -87,6 +94,7 @@ export class FileStore {
    * touched. Answers how many went.
    */
   async sweepOrphans(references: Iterable<string>, before: number): Promise<number> {
+    // Read whole at once, before anything else runs: the store's cursor allows no other statement.
     const named = new Set<string>();
     for (const text of references) for (const match of text.matchAll(USER_FILE_IN_TEXT)) named.add(match[1]!);
     const users = path.join(this.root, 'u');
