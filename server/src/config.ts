@@ -76,9 +76,12 @@ function integer(env: Env, name: string, fallback: number, min: number, max = Nu
 const SECOND = 1000;
 const MINUTE = 60_000;
 
-/** Half the machine's cores, from 1 to 4: removal is short work and the rest of the server needs the others. */
+/**
+ * Half the machine's cores, 1 or 2: the rest of the server needs the others, and a busy removal
+ * thread holds some 150 MB (four of them took the process to 800 MB).
+ */
 function defaultRemovalThreads(): number {
-  return Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
+  return Math.max(1, Math.min(2, Math.floor(availableParallelism() / 2)));
 }
 
 /** Reads the settings from the environment; every one has a local default. */

@@ -28,7 +28,7 @@ describe('settings', () => {
       removeBgWindowMs: 5 * 60_000,
     });
     assert.equal(config.scryptLogN, 17);
-    assert.ok(config.removeBgThreads >= 1 && config.removeBgThreads <= 4);
+    assert.ok(config.removeBgThreads >= 1 && config.removeBgThreads <= 2);
     assert.deepEqual([config.requestTimeoutMs, config.idleTimeoutMs], [120_000, 30_000]);
   });
 
