@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { NO_CONNECTION, bodyOf, messageOf } from '../../core/tools/answers';
 import type { HeldUser, ServerAnswer } from '../../core/tools/records';
 import { ToolsService } from '../../core/tools/tools.service';
