@@ -123,17 +123,9 @@ async function benchTap(harness: Awaited<ReturnType<typeof startHarness>>, user:
     const time = await tapToShare(page, round);
     if (round >= WARM_UP) times.push(time);
   }
-  await page.addScriptTag({ path: PAGE_SIDE });
-  const png = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    const post = document.querySelector('app-create #post')!.getBoundingClientRect();
-    canvas.width = 1080;
-    canvas.height = Math.round((post.height * 1080) / post.width);
-    const context2d = canvas.getContext('2d')!;
-    context2d.fillStyle = '#2d7d4f';
-    context2d.fillRect(0, 0, canvas.width, canvas.height);
-    return canvas.toDataURL('image/png');
-  });
+  // The floor: a bare PNG encode of this flyer's own 1080 px picture, in this page.
+  for (const path of [BUNDLES.snapdom, PAGE_SIDE]) await page.addScriptTag({ path });
+  const { png }: { png: string } = await page.evaluate((options) => (window as any).benchExport(options), { library: 'snapdom', runs: 1, warmUp: 0 });
   const floor: number = await page.evaluate((options) => (window as any).benchFloor(options), { png, runs: RUNS, warmUp: WARM_UP });
   await context.close();
   const tap = median(times);
