@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ElementRenderer, scaledCopy } from './element-renderer';
+import { ElementRenderer, scaledPng } from './element-renderer';
 
 function drawnElement(): { host: HTMLElement; post: HTMLElement } {
   const host = document.createElement('div');
@@ -36,13 +36,14 @@ describe('ElementRenderer.drawCanvas', () => {
   });
 });
 
-describe('scaledCopy', () => {
+describe('scaledPng', () => {
   it.each([
     [1080, 1350, 232, 290],
     [824, 940, 232, 265],
-  ])('a %ix%i drawing becomes a preview %i px wide and %i high', (width, height, previewWidth, previewHeight) => {
+  ])('a %ix%i drawing becomes a PNG preview %i px wide and %i high', async (width, height, previewWidth, previewHeight) => {
     const canvas = Object.assign(document.createElement('canvas'), { width, height });
-    const copy = scaledCopy(canvas, previewWidth);
-    expect([copy.width, copy.height]).toEqual([previewWidth, previewHeight]);
+    const preview = await scaledPng(canvas, previewWidth);
+    const picture = await createImageBitmap(preview);
+    expect([preview.type, picture.width, picture.height]).toEqual(['image/png', previewWidth, previewHeight]);
   });
 });

@@ -86,16 +86,28 @@ export class ElementRenderer {
   }
 }
 
-/** A smaller copy of a drawn canvas, for the preview, without decoding the picture again. */
-export function scaledCopy(canvas: HTMLCanvasElement, width: number): HTMLCanvasElement {
+/** The canvas as a PNG file, encoded by the browser off the main thread. */
+export function pngOf(canvas: HTMLCanvasElement, quality = PICTURE_QUALITY): Promise<Blob> {
+  return new Promise((resolve, reject) =>
+    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('The picture could not be encoded'))), 'image/png', quality),
+  );
+}
+
+/**
+ * A smaller copy of a drawn canvas as a PNG file, for the preview: scaled by the browser off
+ * the main thread, without decoding the picture again.
+ */
+export async function scaledPng(canvas: HTMLCanvasElement, width: number): Promise<Blob> {
   const copy = document.createElement('canvas');
   copy.width = Math.round(width);
   copy.height = Math.round((width * canvas.height) / canvas.width);
+  const scaled = await createImageBitmap(canvas, { resizeWidth: copy.width, resizeHeight: copy.height, resizeQuality: 'high' });
   const context = copy.getContext('2d');
   if (!context) {
+    scaled.close();
     throw new Error('No 2-D drawing surface');
   }
-  context.imageSmoothingQuality = 'high';
-  context.drawImage(canvas, 0, 0, copy.width, copy.height);
-  return copy;
+  context.drawImage(scaled, 0, 0);
+  scaled.close();
+  return pngOf(copy, 0.8);
 }

@@ -6,14 +6,7 @@ import { ToolsService } from '../../core/tools/tools.service';
 import type { Dictionary } from '../../core/translate/dictionary';
 import type { Flyer } from '../flyer/flyer';
 import { SharePage } from '../share/share.page';
-import { ElementRenderer, PICTURE_QUALITY, scaledCopy } from './element-renderer';
-
-/** The canvas as a PNG file, encoded by the browser off the main thread. */
-function pngOf(canvas: HTMLCanvasElement): Promise<Blob> {
-  return new Promise((resolve, reject) =>
-    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('The picture could not be encoded'))), 'image/png', PICTURE_QUALITY),
-  );
-}
+import { ElementRenderer, pngOf, scaledPng } from './element-renderer';
 import { PREVIEW_WIDTH, PictureSize, exportSize, saveSize } from './picture-size';
 import { EditorLook, flyerSaveForm, flyerSaveTarget, saveUserIdOf } from './save-request';
 import { SESSION_LOST } from '../../core/texts';
@@ -66,9 +59,11 @@ export class FlyerSender {
       await this.stop(texts.notify.error_domtoimage);
       return;
     }
-    let preview: string;
+    // The shared picture is encoded off the main thread while the preview is made and sent.
+    const picture = mode.share ? pngOf(canvas) : undefined;
+    let preview: Blob;
     try {
-      preview = scaledCopy(canvas, PREVIEW_WIDTH).toDataURL('image/png', 0.8);
+      preview = await scaledPng(canvas, PREVIEW_WIDTH);
     } catch (error) {
       console.error('The preview could not be made', error);
       await this.stop(texts.notify.error_domtoimage);
@@ -81,11 +76,9 @@ export class FlyerSender {
       return;
     }
     const { flyer } = job;
-    const form = flyerSaveForm(flyer, job.look, preview, (dataUrl) => this.tools.convertBase64ToBlob(dataUrl));
+    const form = flyerSaveForm(flyer, job.look, preview);
     const target = flyerSaveTarget(flyer, userId);
     const request = target.method === 'PATCH' ? this.tools.updatePatch(target.path, form) : this.tools.createServer(target.path, form);
-    // The shared picture is encoded off the main thread while the request travels.
-    const picture = mode.share ? pngOf(canvas) : undefined;
     let answer: ServerAnswer;
     try {
       answer = await request;

@@ -92,17 +92,17 @@ describe('flyerSaveMembers', () => {
 });
 
 describe('flyerSaveForm', () => {
-  const toBlob = (dataUrl: string) => new Blob([dataUrl], { type: 'image/png' });
+  const preview = new Blob(['png'], { type: 'image/png' });
 
   it('sends the preview first, named by the time in lower-case hexadecimal, then the flyer', async () => {
-    const form = flyerSaveForm(finalScore, look, 'data:image/png;base64,AAAA', toBlob, 0x18c2f3a4b5);
+    const form = flyerSaveForm(finalScore, look, preview, 0x18c2f3a4b5);
     expect([...form.keys()]).toEqual(['thumbnail', 'templates']);
     expect((form.get('thumbnail') as File).name).toBe('thumbnail_18c2f3a4b5.png');
     expect(JSON.parse(form.get('templates') as string).theme).toBe(3);
   });
 
-  it('goes without the preview when it is no picture', () => {
-    expect([...flyerSaveForm(finalScore, look, 'not a picture', toBlob).keys()]).toEqual(['templates']);
+  it('goes without the preview when there is none', () => {
+    expect([...flyerSaveForm(finalScore, look, undefined).keys()]).toEqual(['templates']);
   });
 
   it('names the preview without leading zeros', () => {

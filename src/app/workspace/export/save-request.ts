@@ -66,14 +66,11 @@ export function thumbnailFileName(timeMs: number = Date.now()): string {
   return `thumbnail_${Math.floor(timeMs).toString(16)}.png`;
 }
 
-/**
- * The multipart body: the preview first (only when it is a picture data URL), then the
- * flyer's JSON text. `toBlob` turns the preview's data URL into its bytes.
- */
-export function flyerSaveForm(flyer: Flyer, look: EditorLook, preview: string, toBlob: (dataUrl: string) => Blob, timeMs = Date.now()): FormData {
+/** The multipart body: the preview first (when there is one), then the flyer's JSON text. */
+export function flyerSaveForm(flyer: Flyer, look: EditorLook, preview: Blob | undefined, timeMs = Date.now()): FormData {
   const form = new FormData();
-  if (preview.includes('data:image')) {
-    form.append('thumbnail', toBlob(preview), thumbnailFileName(timeMs));
+  if (preview) {
+    form.append('thumbnail', preview, thumbnailFileName(timeMs));
   }
   form.append('templates', JSON.stringify(flyerSaveMembers(flyer, look)));
   return form;
