@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonContent, IonIcon, IonSpinner } from '@ionic/angular';
+import { LIBRARY_PIECES } from '../../shared/library-pieces';
+import { MarkPage } from './mark.page';
+
+@NgModule({
+  declarations: [MarkPage],
+  imports: [CommonModule, IonContent, IonIcon, IonSpinner, ...LIBRARY_PIECES],
+  exports: [MarkPage],
+})
+export class MarkPageModule {}
