@@ -2,7 +2,8 @@ import { Component, OnInit } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { camera, image, images } from 'ionicons/icons';
 import { INTAKE } from '../../core/image-intake/image-intake';
-import { GALLERY_LOAD_FAILED, DEFAULT_CATEGORIES, GalleryItem, GalleryList, readCategories } from '../shared/gallery-list';
+import { BACKGROUND_SAVED, BACKGROUND_SAVE_FAILED, BACKGROUND_SEND_FAILED, GALLERY_ALL, GALLERY_FILTER, GALLERY_MORE_LOADING, PICTURES_LOAD_FAILED } from '../../core/texts';
+import { DEFAULT_CATEGORIES, GalleryItem, GalleryList, readCategories } from '../shared/gallery-list';
 import { LibraryPage } from '../shared/library-page';
 import { Background, ChosenBackground } from './background';
 
@@ -28,13 +29,14 @@ export class FundosPage extends LibraryPage<Background> implements OnInit {
   tab: Tab = 'gallery';
   /** The app runs in a browser: the gallery shows its load-more button. */
   desktop = false;
+  readonly galleryTexts = { filter: GALLERY_FILTER, all: GALLERY_ALL, loadingMore: GALLERY_MORE_LOADING };
 
   constructor() {
     super({
       collection: 'backgrounds',
       rule: 'plain',
       limit: 10,
-      loadFailed: GALLERY_LOAD_FAILED,
+      loadFailed: PICTURES_LOAD_FAILED,
       applyIcon: 'image',
       texts: ({ bgimages }) => ({
         apply: bgimages.bt_apply,
@@ -44,9 +46,9 @@ export class FundosPage extends LibraryPage<Background> implements OnInit {
         deleteMessage: bgimages.message,
       }),
       upload: {
-        saved: 'Imagem de fundo salva com sucesso!',
-        refused: 'Não foi possível salvar a imagem.',
-        noAnswer: 'Erro ao enviar. O arquivo pode estar acima do limite.',
+        saved: BACKGROUND_SAVED,
+        refused: BACKGROUND_SAVE_FAILED,
+        noAnswer: BACKGROUND_SEND_FAILED,
         userOptional: true,
       },
     });

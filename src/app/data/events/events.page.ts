@@ -1,10 +1,9 @@
 import { Component } from '@angular/core';
 import { INTAKE } from '../../core/image-intake/image-intake';
+import { EVENTS_LOAD_FAILED } from '../../core/texts';
 import type { Flyer } from '../../workspace/flyer/flyer';
 import { LibraryPage } from '../shared/library-page';
 import { EventLogo } from './event-logo';
-
-const LOAD_FAILED = 'Erro ao carregar eventos';
 
 /**
  * The user's library of event logos. Opened by the editor with its flyer in the theme slot:
@@ -27,7 +26,7 @@ export class EventsPage extends LibraryPage<EventLogo> {
       collection: 'events',
       rule: 'guarded',
       limit: 18,
-      loadFailed: LOAD_FAILED,
+      loadFailed: EVENTS_LOAD_FAILED,
       texts: ({ events }) => ({
         apply: events.bt_apply,
         delete: events.bt_delete,

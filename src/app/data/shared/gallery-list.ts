@@ -1,6 +1,6 @@
 // The shared gallery of backgrounds, read by category page by page. Free of the framework, so
 // that its rules are tested with plain tables (gallery-list.spec.ts).
-import { NO_CONNECTION } from '../../core/texts';
+import { NO_CONNECTION, PICTURES_LOAD_FAILED } from '../../core/texts';
 import type { ServerAnswer } from '../../core/tools/records';
 import type { LoadControl } from './library-list';
 
@@ -17,7 +17,6 @@ export interface GalleryItem {
 
 /** Pictures per gallery page ("limit"). */
 export const GALLERY_LIMIT = 10;
-export const GALLERY_LOAD_FAILED = 'Erro ao carregar imagens';
 
 /** "gallery?page=<n>&limit=<size>", and "&category=<name>" when one is chosen ("" is all). */
 export function galleryPath(page: number, limit: number, category: string): string {
@@ -53,7 +52,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> => !!value &
 export function readGalleryAnswer(answer: ServerAnswer, listed: readonly GalleryItem[], page: number, limit = GALLERY_LIMIT): GalleryOutcome {
   const body: unknown = answer?.data;
   if (answer?.status !== 200 && answer?.status !== 201) {
-    const msg = isRecord(body) && typeof body['msg'] === 'string' && body['msg'] ? body['msg'] : GALLERY_LOAD_FAILED;
+    const msg = isRecord(body) && typeof body['msg'] === 'string' && body['msg'] ? body['msg'] : PICTURES_LOAD_FAILED;
     return { kind: 'failed', message: msg };
   }
   if (!isRecord(body) || (body['data'] !== undefined && !Array.isArray(body['data']))) {

@@ -39,6 +39,7 @@ import { TranslateService } from '../../core/translate/translate.service';
 import { LibraryList, LibraryRecord, LoadControl, LoaderRule } from './library-list';
 import { LibraryCollection, libraryPagePath, libraryPath, readWriteAnswer } from './library-requests';
 import type { PickerPage } from './picker';
+import { PICTURE_UPLOAD_FAILED, RECORD_DELETE_FAILED } from '../../core/texts';
 
 /** The texts of a record's action sheet and of the delete alert. */
 export interface LibraryTexts {
@@ -80,9 +81,6 @@ export interface UploadRules {
   userOptional?: boolean;
 }
 
-const DELETE_FAILED = 'Não foi possível excluir o registro';
-const UPLOAD_FAILED = 'Não foi possível enviar a imagem';
-
 @Directive({ host: { class: 'library-page' } })
 export abstract class LibraryPage<T extends LibraryRecord> implements OnInit, PickerPage<T> {
   protected readonly tools = inject(ToolsService);
@@ -101,6 +99,8 @@ export abstract class LibraryPage<T extends LibraryRecord> implements OnInit, Pi
   readonly list: LibraryList<T>;
   readonly texts: LibraryTexts;
 
+  // The settings are the page's own values handed up by `super(...)`, not a service.
+  // eslint-disable-next-line @angular-eslint/prefer-inject
   protected constructor(protected readonly settings: LibrarySettings) {
     addIcons({ chevronBackOutline, close, create, image, shieldCheckmark, trash });
     this.texts = settings.texts(this.translate);
@@ -205,7 +205,7 @@ export abstract class LibraryPage<T extends LibraryRecord> implements OnInit, Pi
   async delete(record: T): Promise<void> {
     const userId = userIdOf(this.user);
     if (!userId || !record._id) {
-      this.tools.notify(DELETE_FAILED, 'danger');
+      this.tools.notify(RECORD_DELETE_FAILED, 'danger');
       return;
     }
     await this.tools.showLoading();
@@ -225,7 +225,7 @@ export abstract class LibraryPage<T extends LibraryRecord> implements OnInit, Pi
       }
       await this.resetAndLoad();
     } else {
-      this.tools.notify(outcome.message ?? DELETE_FAILED, 'danger');
+      this.tools.notify(outcome.message ?? RECORD_DELETE_FAILED, 'danger');
     }
   }
 
@@ -250,7 +250,7 @@ export abstract class LibraryPage<T extends LibraryRecord> implements OnInit, Pi
     const rules = this.settings.upload ?? {};
     const userId = userIdOf(this.user);
     if (!userId) {
-      this.tools.notify(rules.refused ?? UPLOAD_FAILED, 'danger');
+      this.tools.notify(rules.refused ?? PICTURE_UPLOAD_FAILED, 'danger');
       return;
     }
     this.isSubmitting = true;
@@ -270,7 +270,7 @@ export abstract class LibraryPage<T extends LibraryRecord> implements OnInit, Pi
     this.isSubmitting = false;
     await this.tools.hiddenLoading();
     if (!outcome.ok) {
-      this.tools.notify(outcome.message ?? rules.refused ?? UPLOAD_FAILED, 'danger');
+      this.tools.notify(outcome.message ?? rules.refused ?? PICTURE_UPLOAD_FAILED, 'danger');
       return;
     }
     if (outcome.user) {

@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { INTAKE } from '../../../core/image-intake/image-intake';
+import { BRANDS_LOAD_FAILED } from '../../../core/texts';
 import type { Brand, Flyer } from '../../../workspace/flyer/flyer';
 import { LibraryRecord } from '../../shared/library-list';
 import { LibraryPage } from '../../shared/library-page';
@@ -11,8 +12,6 @@ export interface LibraryBrand extends LibraryRecord {
   /** Address of the brand's logo, a PNG 400 x 200. */
   mark: string;
 }
-
-const LOAD_FAILED = 'Erro ao carregar marcas';
 
 /**
  * The user's library of brand logos, opened by the supporters page over the flyer of the
@@ -34,7 +33,7 @@ export class MarkPage extends LibraryPage<LibraryBrand> {
       collection: 'marks',
       rule: 'plain',
       limit: 15,
-      loadFailed: LOAD_FAILED,
+      loadFailed: BRANDS_LOAD_FAILED,
       texts: ({ mark }) => ({
         apply: mark.bt_apply,
         delete: mark.bt_delete,
