@@ -10,6 +10,7 @@ import { SignedUp, api, expectToast, multipartFile, overlayGone, photoFixture, p
 import { DESKTOP, PHONE, SentSave, formParts, openEditor, recordSaves, tapTool } from './support/editor';
 import { API_TOKEN, ContextOptions, Harness, openApp } from './support/harness';
 import { ScrollingContent, pickPicture, sheetAction, shown } from './support/library';
+import { listedFlyers } from './support/saved-flyers';
 
 let harness: Harness;
 signedUpHarness((started) => {
@@ -164,7 +165,7 @@ describe('event logo and supporters', () => {
     const brandPart = multipartFile(brandUploads[0].postDataBuffer()!, 'mark')!;
     assert.match(brandPart.fileName, /^mark_[0-9a-f]+\.png$/);
     assert.deepEqual(pngSize(brandPart.content), { width: 400, height: 200 });
-    brands = await listed(account, 'marks');
+    brands = (await listed(account, 'marks')).reverse(); // listed newest first: now in upload order
     await cardsLoaded(page, 'app-mark', 2);
     await shoot(page, 'mark-phone');
     const card = (brand: Record<string, any>) => page.locator(`app-mark .library-card[data-id="${brand['_id']}"]`);
@@ -186,7 +187,7 @@ describe('event logo and supporters', () => {
 
     // Saved with the whole brand records; the export draws the logo and the three brands.
     const request = await saveFlyer(page, sent);
-    flyerId = String(request.flyer['_id'] ?? '');
+    flyerId = String((await listedFlyers(harness, account))[0]?._id ?? '');
     assert.equal(request.flyer['event'], logo['logo']);
     const savedMarks = request.flyer['marks'] as Array<Record<string, unknown>>;
     assert.deepEqual(
@@ -198,6 +199,7 @@ describe('event logo and supporters', () => {
     const share = await shown(page, 'app-share');
     const [download] = await Promise.all([page.waitForEvent('download'), share.locator('.share-export').click()]);
     const png = await readFile((await download.path())!);
+    if (SCREENSHOTS) await sharp(png).toFile(`${SCREENSHOTS}/export-supporters.png`);
     assert.equal(pngSize(png).width, 1080);
     const [magenta, orangePixels, cyanPixels] = await Promise.all([pixelsOf(png, MAGENTA), pixelsOf(png, ORANGE), pixelsOf(png, CYAN)]);
     assert.ok(magenta > 2000, `the event logo covers ${magenta} pixels of the export`);
@@ -409,11 +411,11 @@ describe('the pages on a phone and in a browser', () => {
     await seed(account, 'events', await Promise.all(Array.from({ length: 8 }, (_, i) => solid(300, 300, colours[i % 3]))));
     await seed(account, 'marks', await Promise.all(Array.from({ length: 6 }, (_, i) => solid(400, 200, colours[i % 3]))));
     await seed(account, 'backgrounds', await Promise.all(Array.from({ length: 3 }, () => photoFixture(700, 874))));
-    /** The number of cards (or tiles) in the first row of a grid. */
-    const firstRow = (grid: Locator) =>
+    /** How many cells of a grid fit in one of its rows. */
+    const perRow = (grid: Locator) =>
       grid.evaluate((element) => {
-        const tops = Array.from(element.children).map((cell) => Math.round(cell.getBoundingClientRect().top));
-        return tops.filter((top) => top === tops[0]).length;
+        const cell = element.querySelector(':scope > [class*="col-"]:not(.library-fetching)')!.getBoundingClientRect();
+        return Math.round(element.getBoundingClientRect().width / cell.width);
       });
 
     for (const screen of [PHONE, DESKTOP]) {
@@ -422,7 +424,7 @@ describe('the pages on a phone and in a browser', () => {
       const { context, page } = await openEditor(harness, 1, { user: account, screen });
       const events = await openFrom(page, 'events', 'app-events');
       await cardsLoaded(page, 'app-events', 8);
-      assert.equal(await firstRow(events.locator('.library-grid')), wide ? 6 : 3);
+      assert.equal(await perRow(events.locator('.library-grid')), wide ? 6 : 3);
       await shoot(page, `events-${name}`);
       await events.locator('button[aria-label="back"]').click();
       await events.waitFor({ state: 'detached' });
@@ -434,11 +436,11 @@ describe('the pages on a phone and in a browser', () => {
       await supporters.locator('.add-tile').click();
       const library = await shown(page, 'app-mark');
       await cardsLoaded(page, 'app-mark', 6);
-      assert.equal(await firstRow(library.locator('.library-grid')), wide ? 4 : 2);
+      assert.equal(await perRow(library.locator('.library-grid')), wide ? 4 : 2);
       await shoot(page, `mark-${name}`);
       await sheetAction(page, library.locator('.library-card').first(), 'apply');
       await library.waitFor({ state: 'detached' });
-      assert.equal(await firstRow(supporters.locator('.library-grid')), wide ? 4 : 2);
+      assert.equal(await perRow(supporters.locator('.library-grid')), wide ? 4 : 2);
       await shoot(page, `marks-${name}`);
       await supporters.locator('button[aria-label="back"]').click();
       await supporters.waitFor({ state: 'detached' });
@@ -447,13 +449,13 @@ describe('the pages on a phone and in a browser', () => {
 
       const fundos = await openFrom(page, 'bgImage', 'app-bg-image');
       await cardsLoaded(page, 'app-bg-image', 10);
-      assert.equal(await firstRow(fundos.locator('.gallery-tab .library-grid')), wide ? 4 : 2);
+      assert.equal(await perRow(fundos.locator('.gallery-tab .library-grid')), wide ? 4 : 2);
       // The app runs in a browser on both screens: the gallery's load-more button shows.
       assert.equal(await fundos.locator('.gallery-tab .load-more').count(), 1);
       await shoot(page, `gallery-${name}`);
       await fundos.locator('label[data-tab="uploads"]').click();
       await cardsLoaded(page, 'app-bg-image', 3);
-      assert.equal(await firstRow(fundos.locator('.uploads-tab .library-grid')), wide ? 4 : 2);
+      assert.equal(await perRow(fundos.locator('.uploads-tab .library-grid')), wide ? 4 : 2);
       await shoot(page, `uploads-${name}`);
       await context.close();
     }
