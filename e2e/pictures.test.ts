@@ -6,7 +6,18 @@ import { readFile } from 'node:fs/promises';
 import { describe, it } from 'node:test';
 import type { Locator, Page, Request, Route } from 'playwright-core';
 import sharp from 'sharp';
-import { SignedUp, api, expectToast, multipartFile, overlayGone, photoFixture, pngSize, signUpUser, signedInStorage, signedUpHarness } from './support/accounts';
+import {
+  SignedUp,
+  api,
+  expectToast,
+  multipartFile,
+  overlayGone,
+  photoFixture,
+  pngSize,
+  signUpUser,
+  signedInStorage,
+  signedUpHarness,
+} from './support/accounts';
 import { DESKTOP, PHONE, SentSave, formParts, openEditor, recordSaves, tapTool } from './support/editor';
 import { API_TOKEN, ContextOptions, Harness, openApp } from './support/harness';
 import { ScrollingContent, pickPicture, sheetAction, shown } from './support/library';
@@ -19,7 +30,17 @@ signedUpHarness((started) => {
 
 const SCREENSHOTS = process.env['E2E_SCREENSHOTS'];
 async function shoot(page: Page, name: string): Promise<void> {
-  if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/${name}.png` });
+  if (!SCREENSHOTS) return;
+  // A tab fades in: the picture is taken once it has.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished),
+    ),
+  );
+  await page.screenshot({ path: `${SCREENSHOTS}/${name}.png` });
 }
 const screenName = (screen: ContextOptions) => (screen === PHONE ? 'phone' : 'desktop');
 
@@ -29,7 +50,9 @@ const ORANGE: Rgb = [255, 136, 0];
 const CYAN: Rgb = [0, 200, 255];
 const hex = ([r, g, b]: Rgb) => `#${[r, g, b].map((v) => v.toString(16).padStart(2, '0')).join('')}`;
 const solid = (width: number, height: number, colour: Rgb) =>
-  sharp({ create: { width, height, channels: 3, background: hex(colour) } }).png().toBuffer();
+  sharp({ create: { width, height, channels: 3, background: hex(colour) } })
+    .png()
+    .toBuffer();
 
 /** How many pixels of a picture are within a small distance of a colour. */
 async function pixelsOf(png: Buffer, [r, g, b]: Rgb): Promise<number> {
@@ -42,7 +65,9 @@ async function pixelsOf(png: Buffer, [r, g, b]: Rgb): Promise<number> {
 }
 
 const listed = async (account: SignedUp, collection: string) =>
-  (await api(harness, 'GET', `qm-users/${account.user._id}/${collection}?_page=1&_limit=100`, { token: account.token })).data['data'] as Array<Record<string, any>>;
+  (await api(harness, 'GET', `qm-users/${account.user._id}/${collection}?_page=1&_limit=100`, { token: account.token })).data[
+    'data'
+  ] as Array<Record<string, any>>;
 
 /** Adds pictures to a library through the API, as the pages' uploads would. */
 async function seed(account: SignedUp, collection: 'events' | 'marks' | 'backgrounds', pictures: Buffer[]): Promise<void> {
@@ -88,7 +113,9 @@ async function openFrom(page: Page, tool: string, selector: string): Promise<Loc
 
 const cardsLoaded = (page: Page, selector: string, count: number) =>
   page.waitForFunction(
-    ([scope, n]) => document.querySelectorAll(`${scope} .library-card`).length === n && document.querySelectorAll(`${scope} .library-card:not(.loaded)`).length === 0,
+    ([scope, n]) =>
+      document.querySelectorAll(`${scope} .library-card`).length === n &&
+      document.querySelectorAll(`${scope} .library-card:not(.loaded)`).length === 0,
     [selector, count] as const,
   );
 
@@ -109,7 +136,8 @@ async function drawnPicture(page: Page, alt: string): Promise<string> {
   return (await picture.getAttribute('src')) ?? '';
 }
 
-const stripPictures = (page: Page) => page.locator('app-create #post .marks img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')));
+const stripPictures = (page: Page) =>
+  page.locator('app-create #post .marks img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')));
 
 /** Saves the editor's flyer and answers the request it sent. */
 async function saveFlyer(page: Page, sent: SentSave[]): Promise<SentSave> {
@@ -223,7 +251,10 @@ describe('event logo and supporters', () => {
     await alert.locator('button.alert-button-danger').click();
     await expectToast(page, 'Marca excluída com sucesso!');
     await cardsLoaded(page, 'app-mark', 1);
-    assert.deepEqual((await listed(account, 'marks')).map((brand) => brand['_id']), [brands[1]['_id']]);
+    assert.deepEqual(
+      (await listed(account, 'marks')).map((brand) => brand['_id']),
+      [brands[1]['_id']],
+    );
     await context.close();
 
     // The saved flyer, opened again from the home list, still draws the deleted brand twice.
@@ -235,9 +266,16 @@ describe('event logo and supporters', () => {
     await again.locator('ion-action-sheet .action-sheet-button', { hasText: 'Editar' }).click();
     await again.locator('app-create #post .marks img').first().waitFor();
     assert.deepEqual(await stripPictures(again), [orange['mark'], brands[1]['mark'], orange['mark']]);
-    await again.waitForFunction(() => Array.from(document.querySelectorAll<HTMLImageElement>('app-create #post .marks img')).every((img) => img.complete && img.naturalWidth > 0));
-    const natural = await again.locator('app-create #post .marks img').first().evaluate((img: HTMLImageElement) => img.naturalWidth);
-    assert.equal(natural, 400, 'the brand\'s own picture, not the fallback');
+    await again.waitForFunction(() =>
+      Array.from(document.querySelectorAll<HTMLImageElement>('app-create #post .marks img')).every(
+        (img) => img.complete && img.naturalWidth > 0,
+      ),
+    );
+    const natural = await again
+      .locator('app-create #post .marks img')
+      .first()
+      .evaluate((img: HTMLImageElement) => img.naturalWidth);
+    assert.equal(natural, 400, "the brand's own picture, not the fallback");
     await home.close();
   });
 });
@@ -264,7 +302,8 @@ function holdGallery(page: Page, match: RegExp) {
   };
 }
 
-const galleryThumbnails = (fundos: Locator) => fundos.locator('.gallery-tab .library-card img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src') ?? ''));
+const galleryThumbnails = (fundos: Locator) =>
+  fundos.locator('.gallery-tab .library-card img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src') ?? ''));
 
 describe('the background gallery', () => {
   it('lists every category page by page in a browser, filters by a chip to its end, and applies the full picture', async () => {
@@ -290,8 +329,16 @@ describe('the background gallery', () => {
     await cardsLoaded(page, 'app-bg-image', 10);
     await fundos.locator('.gallery-tab .load-more').waitFor({ state: 'detached' });
     const thumbnails = await galleryThumbnails(fundos);
-    assert.ok(thumbnails.every((src) => src.includes('/gallery/estadio/')), thumbnails.join());
-    assert.deepEqual(asked, ['gallery?page=1&limit=10', 'gallery?page=2&limit=10', 'gallery?page=3&limit=10', 'gallery?page=1&limit=10&category=Est%C3%A1dio']);
+    assert.ok(
+      thumbnails.every((src) => src.includes('/gallery/estadio/')),
+      thumbnails.join(),
+    );
+    assert.deepEqual(asked, [
+      'gallery?page=1&limit=10',
+      'gallery?page=2&limit=10',
+      'gallery?page=3&limit=10',
+      'gallery?page=1&limit=10&category=Est%C3%A1dio',
+    ]);
 
     // A card hands back the full picture, which the flyer draws and saves, never the thumbnail.
     const answer = await api(harness, 'GET', 'gallery?page=1&limit=10&category=Est%C3%A1dio', { token: (await signUpUser(harness)).token });
@@ -311,7 +358,9 @@ describe('the background gallery', () => {
     await cardsLoaded(page, 'app-bg-image', 10);
     const { token } = account;
     const firstOf = async (query: string) =>
-      (((await api(harness, 'GET', `gallery?page=1&limit=10${query}`, { token })).data['data']) as Array<Record<string, string>>).map((item) => item['thumbnail']);
+      ((await api(harness, 'GET', `gallery?page=1&limit=10${query}`, { token })).data['data'] as Array<Record<string, string>>).map(
+        (item) => item['thumbnail'],
+      );
 
     // Estádio is still on its way when Times is chosen: only Times shows.
     let hold = holdGallery(page, /category=Estádio/);
@@ -356,7 +405,10 @@ describe('uploaded backgrounds', () => {
     await upload(page, uploads, await photoFixture(900, 1000), 'Imagem de fundo salva com sucesso!');
     assert.equal(writes.length, 1);
     const parts = formParts(writes[0].postDataBuffer()!, writes[0].headers()['content-type']);
-    assert.deepEqual(parts.map((part) => part.name), ['image']);
+    assert.deepEqual(
+      parts.map((part) => part.name),
+      ['image'],
+    );
     assert.match(parts[0].fileName ?? '', /^image_[0-9a-f]+\.png$/);
     assert.deepEqual(pngSize(parts[0].content), { width: 700, height: 874 });
     const [background] = await listed(account, 'backgrounds');

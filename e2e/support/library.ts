@@ -6,7 +6,14 @@ import type { Locator, Page } from 'playwright-core';
 export async function shown(page: Page, selector: string): Promise<Locator> {
   const modal = page.locator(selector);
   await modal.waitFor();
-  await modal.evaluate((element) => Promise.all(element.closest('ion-modal')!.getAnimations({ subtree: true }).map((a) => a.finished)));
+  await modal.evaluate((element) =>
+    Promise.all(
+      element
+        .closest('ion-modal')!
+        .getAnimations({ subtree: true })
+        .map((a) => a.finished),
+    ),
+  );
   return modal;
 }
 
@@ -32,4 +39,7 @@ export async function sheetAction(page: Page, card: Locator, action: 'apply' | '
 }
 
 /** The framework's content element. */
-export type ScrollingContent = HTMLElement & { scrollToBottom(duration: number): Promise<void>; scrollToTop(duration: number): Promise<void> };
+export type ScrollingContent = HTMLElement & {
+  scrollToBottom(duration: number): Promise<void>;
+  scrollToTop(duration: number): Promise<void>;
+};
