@@ -284,20 +284,18 @@ describe('event logo and supporters', () => {
 function holdGallery(page: Page, match: RegExp) {
   const held: Route[] = [];
   let arrived: (() => void) | undefined;
-  const route = page.route(
-    (url) => url.pathname.endsWith('/gallery') && match.test(decodeURIComponent(url.search)),
-    (request) => {
-      held.push(request);
-      arrived?.();
-    },
-  );
+  const matches = (url: URL) => url.pathname.endsWith('/gallery') && match.test(decodeURIComponent(url.search));
+  const route = page.route(matches, (request) => {
+    held.push(request);
+    arrived?.();
+  });
   return {
     ready: route,
     /** Resolves once a held request has come. */
     next: () => (held.length ? Promise.resolve() : new Promise<void>((resolve) => (arrived = resolve))),
     release: async () => {
-      await page.unroute((url) => url.pathname.endsWith('/gallery'));
       await Promise.all(held.splice(0).map((request) => request.continue()));
+      await page.unroute(matches);
     },
   };
 }
