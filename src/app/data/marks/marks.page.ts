@@ -1,5 +1,6 @@
 import { Component, NgZone, inject } from '@angular/core';
-import { ActionSheetController, ModalController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { add, checkmark, chevronBackOutline, close, trash } from 'ionicons/icons';
 import { PageOpener } from '../../core/pages/open-page';
