@@ -8,6 +8,7 @@ import { SignedUp, api, expectToast, multipartFile, overlayGone, photoFixture, p
 import { DESKTOP, PHONE, formParts, openEditor, openEditorOn, tapTool } from './support/editor';
 import { openKindPicker } from './support/flyer';
 import { API_TOKEN, ContextOptions, Harness } from './support/harness';
+import { ScrollingContent, pickPicture, sheetAction, shown } from './support/library';
 
 let harness: Harness;
 let user: SignedUp;
@@ -67,14 +68,6 @@ function recordPages(page: Page, collection: string): number[] {
   return pages;
 }
 
-/** Waits until a modal page is shown and its entry animation has ended. */
-async function shown(page: Page, selector: string): Promise<Locator> {
-  const modal = page.locator(selector);
-  await modal.waitFor();
-  await modal.evaluate((element) => Promise.all(element.closest('ion-modal')!.getAnimations({ subtree: true }).map((a) => a.finished)));
-  return modal;
-}
-
 /**
  * No page of the app opens the players library yet (its openers come with the line-up and
  * final-score pages), so the editor's team button stands in for them: the lazy loader of the
@@ -100,30 +93,6 @@ async function openLibrary(screen: ContextOptions, selector: 'app-teams' | 'app-
   await library.locator('.library-fetching').waitFor({ state: 'detached' });
   return { ...editor, library };
 }
-
-/** Picks a picture from the photo library and applies the crop. */
-async function pickPicture(page: Page, trigger: Locator, picture: Buffer): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await trigger.click();
-  await (await chooser).setFiles({ name: 'picture.png', mimeType: 'image/png', buffer: picture });
-  const crop = page.locator('app-crop');
-  await crop.locator('.ngx-ic-cropper').waitFor();
-  await crop.locator('.crop-main').click();
-  await crop.locator('.crop-preview img').waitFor();
-  await crop.locator('.crop-main').click();
-  await crop.waitFor({ state: 'detached' });
-}
-
-/** Taps a card and one button of its action sheet. */
-async function sheetAction(page: Page, card: Locator, action: 'apply' | 'edit' | 'delete'): Promise<Locator> {
-  await card.click();
-  const sheet = page.locator('ion-action-sheet');
-  await sheet.locator(`button.${action}`).click();
-  return sheet;
-}
-
-/** The framework's content element. */
-type ScrollingContent = HTMLElement & { scrollToBottom(duration: number): Promise<void>; scrollToTop(duration: number): Promise<void> };
 
 /** Two taps on a button within one task, faster than any screen update. */
 const doubleTap = (button: Locator) => button.evaluate((element: HTMLButtonElement) => (element.click(), element.click()));

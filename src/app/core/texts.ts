@@ -51,3 +51,14 @@ export const PLAYER_PHOTO_REQUIRED = 'Foto é obrigatório!';
 export const PLAYER_SAVE_FAILED = 'Não foi possível salvar o jogador';
 export const TEAMS_LOAD_FAILED = 'Erro ao carregar times';
 export const TEAM_SAVE_FAILED = 'Não foi possível salvar a equipe';
+export const EVENTS_LOAD_FAILED = 'Erro ao carregar eventos';
+export const BRANDS_LOAD_FAILED = 'Erro ao carregar marcas';
+
+// Backgrounds page: the gallery and the uploads
+export const PICTURES_LOAD_FAILED = 'Erro ao carregar imagens';
+export const GALLERY_MORE_LOADING = 'Carregando mais fotos...';
+export const GALLERY_FILTER = 'Filtrar:';
+export const GALLERY_ALL = 'Todas';
+export const BACKGROUND_SAVED = 'Imagem de fundo salva com sucesso!';
+export const BACKGROUND_SAVE_FAILED = 'Não foi possível salvar a imagem.';
+export const BACKGROUND_SEND_FAILED = 'Erro ao enviar. O arquivo pode estar acima do limite.';

@@ -2,11 +2,16 @@ import type { PageSource } from '../core/pages/open-page';
 
 /**
  * The library pages by name, each a lazy loader, for the pages that open them (the editor's
- * team buttons, and the line-up, final-score and row-form pages for the players library).
+ * team, event, sponsor and background buttons, and the line-up, final-score and row-form
+ * pages for the players library). The brand library is opened only by the supporters page,
+ * which brings it in its own module.
  * Each loader imports the page's module file, which re-exports the page, so that the page
  * always comes with its module (see DATA_PAGES in the editor).
  */
 export const LIBRARY_PAGES = {
   PlayersPage: () => import('./players/players.module').then((m) => m.PlayersPage),
   TeamsPage: () => import('./teams/teams.module').then((m) => m.TeamsPage),
+  EventsPage: () => import('./events/events.module').then((m) => m.EventsPage),
+  MarksPage: () => import('./marks/marks.module').then((m) => m.MarksPage),
+  FundosPage: () => import('./backgrounds/backgrounds.module').then((m) => m.FundosPage),
 } satisfies Record<string, PageSource>;

@@ -65,8 +65,24 @@ export interface LibrarySettings {
   texts(translate: Dictionary): LibraryTexts;
   /** The Apply icon ("shield-checkmark" unless given). */
   applyIcon?: string;
+  /** A picture library's own upload texts and rule, where it has them. */
+  upload?: UploadRules;
 }
 
+/** How a page's picture upload reads its answer, beyond the shared rule. */
+export interface UploadRules {
+  /** The success toast when the answer has no `msg` (else none shows). */
+  saved?: string;
+  /** The refusal toast when the answer has no `msg`. */
+  refused?: string;
+  /** The toast of an upload that got no answer. */
+  noAnswer?: string;
+  /**
+   * A success may come without the updated user: the held one then stays. Otherwise such an
+   * answer counts as a failure (see readWriteAnswer).
+   */
+  userOptional?: boolean;
+}
 
 @Directive({ host: { class: 'library-page' } })
 export abstract class LibraryPage<T extends LibraryRecord> implements OnInit, PickerPage<T> {
@@ -234,9 +250,10 @@ export abstract class LibraryPage<T extends LibraryRecord> implements OnInit, Pi
       this.tools.notify(tooLarge, 'warning');
       return;
     }
+    const rules = this.settings.upload ?? {};
     const userId = userIdOf(this.user);
     if (!userId) {
-      this.tools.notify(PICTURE_UPLOAD_FAILED, 'danger');
+      this.tools.notify(rules.refused ?? PICTURE_UPLOAD_FAILED, 'danger');
       return;
     }
     this.isSubmitting = true;
@@ -249,20 +266,23 @@ export abstract class LibraryPage<T extends LibraryRecord> implements OnInit, Pi
     } catch {
       this.isSubmitting = false;
       await this.tools.hiddenLoading();
-      this.tools.notify(NO_CONNECTION, 'danger');
+      this.tools.notify(rules.noAnswer ?? NO_CONNECTION, 'danger');
       return;
     }
-    const outcome = readWriteAnswer(answer, true);
+    const outcome = readWriteAnswer(answer, !rules.userOptional);
     this.isSubmitting = false;
     await this.tools.hiddenLoading();
     if (!outcome.ok) {
-      this.tools.notify(outcome.message ?? PICTURE_UPLOAD_FAILED, 'danger');
+      this.tools.notify(outcome.message ?? rules.refused ?? PICTURE_UPLOAD_FAILED, 'danger');
       return;
     }
-    await this.tools.setUser(outcome.user!);
-    this.user = outcome.user!;
-    if (outcome.message) {
-      this.tools.notify(outcome.message, 'success');
+    if (outcome.user) {
+      await this.tools.setUser(outcome.user);
+      this.user = outcome.user;
+    }
+    const saved = outcome.message ?? rules.saved;
+    if (saved) {
+      this.tools.notify(saved, 'success');
     }
     await this.resetAndLoad();
   }

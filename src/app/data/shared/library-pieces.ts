@@ -5,7 +5,7 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { add, refresh } from 'ionicons/icons';
-import type { LibraryList, LibraryRecord, LoadControl } from './library-list';
+import type { LibraryRecord, LoadControl } from './library-list';
 
 /** Shown in place of a card picture that fails to load. */
 export const DEFAULT_PICTURE = 'assets/imgs/default.png';
@@ -30,20 +30,26 @@ export class AddTileComponent {
   }
 }
 
+/** The frame of a card's picture: a photo (4:5, the default), a crest, a logo, a brand. */
+export type CardShape = 'photo' | 'round' | 'square' | 'wide';
+
+/** A listed record or gallery item; the gallery flags its items with `loaded`. */
+export type CardRecord = LibraryRecord & { loaded?: boolean };
+
 /**
  * A record's card: its picture stays hidden under a spinner until it has loaded (which sets
- * the record's `imageLoaded`); a picture that fails shows the default picture instead.
- * What the card says under the picture is its content.
+ * the record's flag, `imageLoaded` unless told otherwise); a picture that fails shows the
+ * default picture instead. What the card says under the picture is its content.
  */
 @Component({
   selector: 'app-picture-card',
   imports: [IonSpinner],
   styleUrl: './library-pieces.scss',
   encapsulation: ViewEncapsulation.None,
-  template: `<button type="button" class="library-card" [class.loaded]="record.imageLoaded" [attr.data-id]="record._id" (click)="pick.emit(record)">
-    <span class="card-picture" [class.round]="round">
-      <img [src]="shown" alt="" [class.hidden-picture]="!record.imageLoaded" (load)="settled()" (error)="failed()" />
-      @if (!record.imageLoaded) {
+  template: `<button type="button" class="library-card" [class.loaded]="loaded" [attr.data-id]="record._id" (click)="pick.emit(record)">
+    <span class="card-picture" [class]="round ? 'round' : shape">
+      <img [src]="shown" alt="" [class.hidden-picture]="!loaded" (load)="settled()" (error)="failed()" />
+      @if (!loaded) {
         <ion-spinner name="crescent"></ion-spinner>
       }
     </span>
@@ -51,17 +57,24 @@ export class AddTileComponent {
   </button>`,
 })
 export class PictureCardComponent {
-  @Input({ required: true }) record!: LibraryRecord;
+  @Input({ required: true }) record!: CardRecord;
   @Input() set picture(address: string | undefined) {
     this.shown = address || DEFAULT_PICTURE;
   }
   /** A round frame (crests) instead of the rounded rectangle. */
   @Input() round = false;
-  @Output() readonly pick = new EventEmitter<LibraryRecord>();
+  @Input() shape: CardShape = 'photo';
+  /** The record's member that tells its picture has loaded. */
+  @Input() flag: 'imageLoaded' | 'loaded' = 'imageLoaded';
+  @Output() readonly pick = new EventEmitter<CardRecord>();
   shown = DEFAULT_PICTURE;
 
+  get loaded(): boolean {
+    return !!this.record[this.flag];
+  }
+
   settled(): void {
-    this.record.imageLoaded = true;
+    this.record[this.flag] = true;
   }
 
   failed(): void {
@@ -73,16 +86,26 @@ export class PictureCardComponent {
   }
 }
 
+/** A list read page by page, as the load-more row drives it (library lists, the gallery). */
+export interface NextPages {
+  /** The list has ended: the button hides and the infinite scroll is off. */
+  readonly scrollDisabled: boolean;
+  readonly isFetching: boolean;
+  /** Loads the next page; `control` is the infinite scroll that asked, if one did. */
+  load(control?: LoadControl): Promise<void>;
+}
+
 /**
- * Below the cards: the load-more button (phones and browsers alike) while the list has not
- * ended, and the infinite scroll at the foot of the content. Both ask the list for its next page.
+ * Below the cards: the load-more button (phones and browsers alike, unless `button` is off)
+ * while the list has not ended, and the infinite scroll at the foot of the content. Both ask
+ * the list for its next page.
  */
 @Component({
   selector: 'app-load-more',
   imports: [IonIcon, IonInfiniteScroll, IonInfiniteScrollContent],
   styleUrl: './library-pieces.scss',
   encapsulation: ViewEncapsulation.None,
-  template: `@if (!list.scrollDisabled) {
+  template: `@if (button && !list.scrollDisabled) {
       <div class="text-center load-more-row">
         <button type="button" class="bt load-more" [disabled]="list.isFetching" (click)="list.load()">
           <ion-icon name="refresh"></ion-icon>
@@ -90,13 +113,18 @@ export class PictureCardComponent {
         </button>
       </div>
     }
-    <ion-infinite-scroll threshold="150px" [disabled]="list.scrollDisabled" (ionInfinite)="more($event)">
-      <ion-infinite-scroll-content loadingSpinner="crescent"></ion-infinite-scroll-content>
+    <ion-infinite-scroll [threshold]="threshold" [disabled]="list.scrollDisabled" (ionInfinite)="more($event)">
+      <ion-infinite-scroll-content loadingSpinner="crescent" [loadingText]="loadingText"></ion-infinite-scroll-content>
     </ion-infinite-scroll>`,
 })
 export class LoadMoreComponent {
-  @Input({ required: true }) list!: LibraryList<LibraryRecord>;
+  @Input({ required: true }) list!: NextPages;
   @Input({ required: true }) label = '';
+  /** Whether the load-more button shows at all (the gallery shows it only in a browser). */
+  @Input() button = true;
+  /** How near the end the infinite scroll asks ("15%" is the framework's own distance). */
+  @Input() threshold = '150px';
+  @Input() loadingText?: string;
 
   constructor() {
     addIcons({ refresh });

@@ -217,6 +217,8 @@ describe('the hand-off to the data pages', () => {
   });
 
   it('a page that is not in the app opens nothing', async () => {
+    delete DATA_PAGES.EventsPage;
+    delete DATA_PAGES.FundosPage;
     const { page, modal } = await setUp({ theme: 1 });
     await page.nextModal('EventsPage');
     await page.bgImage();

@@ -31,4 +31,7 @@ export type DataPageName =
  */
 export const DATA_PAGES: Partial<Record<DataPageName, PageSource>> = {
   TeamsPage: LIBRARY_PAGES.TeamsPage,
+  EventsPage: LIBRARY_PAGES.EventsPage,
+  MarksPage: LIBRARY_PAGES.MarksPage,
+  FundosPage: LIBRARY_PAGES.FundosPage,
 };
