@@ -9,7 +9,7 @@ import { pictureOf, rowsOf } from './values';
   imports: [FallbackPictureDirective],
   host: { class: 'marks row-center nav-center content-s', style: 'max-width: 512px' },
   template: `
-    @for (brand of rowsOf(marks()); track brand) {
+    @for (brand of rowsOf(marks()); track $index) {
       <img class="col-2 col-m-2 col-s-2 pl-3 pr-3 mb-6" alt="" [src]="pictureOf(brand.mark)" appFallback />
     }
   `,
