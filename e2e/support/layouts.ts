@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import type { SignedUp } from './accounts';
 import { openEditorWith } from './editor';
-import type { Harness } from './harness';
+import { Harness, animationsDone } from './harness';
 import type { StoredFlyer } from './saved-flyers';
 
 /** The five size steps' viewport widths: the base (below 360px), then 360, 393, 412 and 512px. */
@@ -16,7 +16,7 @@ export async function openAtWidth(harness: Harness, user: SignedUp, record: Stor
   const context = await harness.newContext({ viewport: { width, height: 900 }, locale: 'pt-BR' });
   const { page } = await openEditorWith(harness, record, { user, context });
   await page.waitForFunction(() => Array.from(document.querySelectorAll<HTMLImageElement>('#post img')).every((image) => image.complete));
-  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await animationsDone(page);
   return { context, page };
 }
 
