@@ -253,8 +253,9 @@ describe('part tools', () => {
 });
 
 describe('line-up', () => {
+  // The rows' own text: the layouts change its case and hide shirt numbers in some variants.
   const names = (page: Page, selector: string) =>
-    page.locator(`app-create ${selector}`).evaluateAll((rows) => rows.map((row) => (row as HTMLElement).innerText.trim()));
+    page.locator(`app-create ${selector}`).evaluateAll((rows) => rows.map((row) => row.textContent!.trim().replace(/\s+/g, ' ')));
 
   it('a substitute tapped in the menu swaps with the tapped starter', async () => {
     const { context, page } = await openEditor(harness, 2, { user, screen: PHONE });

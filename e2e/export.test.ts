@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 import { SignedUp, expectToast, overlayGone, pngSize, signUpUser } from './support/accounts';
 import { DESKTOP, PHONE, SentSave, classOf, openEditor, recordSaves, screenOfPost, tapTool } from './support/editor';
+import { meanDifference } from './support/export';
 import { Harness, animationsDone, keepPicture, screenshot, startHarness } from './support/harness';
 import { listedFlyers, storeFlyer } from './support/saved-flyers';
 
@@ -34,16 +35,6 @@ const MATCH_CALL_MEMBERS = [
   'location', 'hours', 'title', 'subtitle', 'lineup', 'players_goals', 'list',
   'group', 'roadto16', 'roadto8', 'roadto4', 'matchDate', 'status', 'scheduleDate',
 ];
-
-/** Mean difference per colour channel (0 to 255) of two pictures, both brought to 120 px wide. */
-async function meanDifference(a: Buffer, b: Buffer): Promise<number> {
-  const { height } = await sharp(a).resize(120).toBuffer({ resolveWithObject: true }).then(({ info }) => info);
-  const flat = (input: Buffer) => sharp(input).resize(120, height, { fit: 'fill' }).flatten({ background: '#fff' }).removeAlpha().raw().toBuffer();
-  const [x, y] = await Promise.all([flat(a), flat(b)]);
-  let sum = 0;
-  for (let i = 0; i < x.length; i++) sum += Math.abs(x[i] - y[i]);
-  return sum / x.length;
-}
 
 describe('a new match call', () => {
   let user: SignedUp;

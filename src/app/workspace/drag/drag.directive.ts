@@ -49,6 +49,11 @@ export class DragDirective implements AfterViewInit, OnDestroy {
     if (event.eventType === INPUT_CANCEL) {
       return;
     }
+    // A layout that pins the host in place (the line-up's grid cells) keeps it there: a pan
+    // writes nothing that a later variant would show as a place the user never saw.
+    if (getComputedStyle(this.host).position !== 'absolute') {
+      return;
+    }
     const { left, top } = dragPosition(event.center, this.variable);
     // Writes queued within one frame run in order, so the last event's place shows.
     this.dom.write(() => {

@@ -1,6 +1,6 @@
 import { Directive, computed, inject } from '@angular/core';
 import type { Flyer } from '../flyer/flyer';
-import { isList, pictureOf, rowsOf } from '../renderer/values';
+import { isList, pictureOf, rowsOf, textLength } from '../renderer/values';
 import { FlyerView } from './flyer-view';
 import { KindInfo, kindInfo } from './kinds';
 
@@ -29,6 +29,7 @@ export abstract class KindContainer {
   protected readonly pictureOf = pictureOf;
   protected readonly rowsOf = rowsOf;
   protected readonly isList = isList;
+  protected readonly textLength = textLength;
 
   protected containerClass(): string {
     const { prefix, containerClasses } = this.info();

@@ -25,3 +25,11 @@ const isRecord = (row: unknown): boolean => typeof row === 'object' && row !== n
 export function isList(value: unknown): boolean {
   return Array.isArray(value);
 }
+
+/**
+ * How many characters a text field shows (a number counts by its digits; anything else is
+ * empty): the layouts shrink a long name from it.
+ */
+export function textLength(value: unknown): number {
+  return typeof value === 'string' || typeof value === 'number' ? String(value).length : 0;
+}
