@@ -51,3 +51,20 @@ export const PLAYER_PHOTO_REQUIRED = 'Foto é obrigatório!';
 export const PLAYER_SAVE_FAILED = 'Não foi possível salvar o jogador';
 export const TEAMS_LOAD_FAILED = 'Erro ao carregar times';
 export const TEAM_SAVE_FAILED = 'Não foi possível salvar a equipe';
+
+// Text forms of the flyers
+export const SCORE_HEADING = 'Placar';
+export const MATCH_CALL_HEADING = 'Dados do Flyer';
+/** The examples the text forms show in their inputs while these are empty. */
+export const TEXT_FORM_PLACEHOLDERS = {
+  extra: '@vavovozoziv',
+  matchTitle: 'DIA DE JOGO',
+  matchSubtitle: 'Copa dos Campeões',
+  venue: 'Nome da Arena',
+  score: '0',
+  finalTitle: 'Final de Jogo',
+  finalSubtitle: 'Classificados',
+  playerName: 'Craque Exemplo',
+  playerTitle: 'Craque do Jogo',
+  shirtNumber: '11',
+} as const;

@@ -83,15 +83,45 @@ export interface PickedPlayer {
   number?: string;
 }
 
-/** A page that edits the editor's flyer itself; Back keeps what it changed in place. */
+/**
+ * A page that edits the editor's flyer itself; Back keeps what it changed in place. Its rows
+ * (a list's, or the final score's scorers) open the row sheet.
+ */
 @Directive()
 export abstract class FlyerDataPage extends DataPage {
+  private readonly actionSheetController = inject(ActionSheetController);
+  private readonly zone = inject(NgZone);
   /** The editor's own flyer, changed in place. */
   readonly post: Flyer = this.tools.getTheme<Flyer>();
 
   /** Save: closes the page with the flyer. */
   save(): Promise<unknown> {
     return this.close(this.post);
+  }
+
+  /** The sheet of a tapped row: Edit, Delete, Cancel (does nothing). */
+  protected async openRowSheet(sheet: RowSheet): Promise<void> {
+    const buttons: ActionSheetButton[] = [];
+    if (sheet.edit) {
+      const edit = sheet.edit;
+      buttons.push({ text: edit.text, icon: 'create', cssClass: 'alert-button-secondary', handler: () => this.inZone(edit.run) });
+    }
+    buttons.push(
+      { text: sheet.delete.text, icon: 'trash', cssClass: 'alert-button-secondary', handler: () => this.inZone(sheet.delete.run) },
+      { text: sheet.cancel, icon: 'close', role: 'cancel' },
+    );
+    await this.openSheet(sheet.header, buttons);
+  }
+
+  /** The page framework's action sheet in the app's style. */
+  protected async openSheet(header: string, buttons: ActionSheetButton[]): Promise<void> {
+    const actionSheet = await this.actionSheetController.create({ header, cssClass: 'action-sheets', buttons });
+    await actionSheet.present();
+  }
+
+  /** Overlay buttons run their handlers outside Angular's zone; the work comes back into it. */
+  protected inZone(work: () => Promise<unknown> | void): void {
+    this.zone.run(() => void work());
   }
 }
 
@@ -125,40 +155,12 @@ export interface RowSheet {
   cancel: string;
 }
 
-/** The list variant: lists of the flyer changed at once, row forms, the row sheet. */
+/** The list variant: lists of the flyer changed at once, and the row forms. */
 @Directive()
 export abstract class FlyerListPage extends FlyerDataPage {
-  private readonly actionSheetController = inject(ActionSheetController);
-  private readonly zone = inject(NgZone);
-
   /** Opens a row form with its hand-off; the row it closes with, or nothing. */
   protected openRowForm<T extends object>(form: PageSource, handoff: RowHandoff<T>): Promise<T | undefined> {
     this.tools.setData(handoff);
     return this.openChild<T>(form).then((row) => pickedRecord<T>(row));
-  }
-
-  /** The sheet of a tapped row: Edit, Delete, Cancel (does nothing). */
-  protected async openRowSheet(sheet: RowSheet): Promise<void> {
-    const buttons: ActionSheetButton[] = [];
-    if (sheet.edit) {
-      const edit = sheet.edit;
-      buttons.push({ text: edit.text, icon: 'create', cssClass: 'alert-button-secondary', handler: () => this.inZone(edit.run) });
-    }
-    buttons.push(
-      { text: sheet.delete.text, icon: 'trash', cssClass: 'alert-button-secondary', handler: () => this.inZone(sheet.delete.run) },
-      { text: sheet.cancel, icon: 'close', role: 'cancel' },
-    );
-    await this.openSheet(sheet.header, buttons);
-  }
-
-  /** The page framework's action sheet in the app's style. */
-  protected async openSheet(header: string, buttons: ActionSheetButton[]): Promise<void> {
-    const actionSheet = await this.actionSheetController.create({ header, cssClass: 'action-sheets', buttons });
-    await actionSheet.present();
-  }
-
-  /** Overlay buttons run their handlers outside Angular's zone; the work comes back into it. */
-  protected inZone(work: () => Promise<unknown> | void): void {
-    this.zone.run(() => void work());
   }
 }
