@@ -179,7 +179,7 @@ describe('sign-out and deletion', () => {
     const popped = page.evaluate(() => new Promise<void>((resolve) => addEventListener('popstate', () => resolve(), { once: true })));
     await page.goBack();
     await popped;
-    await page.waitForFunction(() => location.pathname === '/signin' && !!document.querySelector('ion-router-outlet > app-signin:not(.ion-page-hidden)'));
+    await page.waitForFunction(() => location.pathname === '/signin' && !!document.querySelector('ion-router-outlet > app-sign-in:not(.ion-page-hidden)'));
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
     assert.equal(new URL(page.url()).pathname, '/signin');
     assert.equal(await page.locator('app-home').count(), 0);

@@ -228,7 +228,8 @@ describe('picture fallback', () => {
     let fallbackRequests = 0;
     await context.route('**/assets/imgs/shield.png', (route) => route.fulfill({ status: 404, body: '' }));
     await context.route('**/assets/imgs/default.png', (route) => {
-      fallbackRequests += 1;
+      // The pictures' own loads; the export's capture fetches the pictures it embeds apart.
+      if (route.request().resourceType() === 'image') fallbackRequests += 1;
       return route.fulfill({ status: 404, body: '' });
     });
     const { page } = await openKindPicker(harness, { user, context });

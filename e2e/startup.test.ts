@@ -12,7 +12,7 @@ signedUpHarness((started, signedUp) => {
 
 describe('start-up routing', () => {
   /** The page element each route shows. */
-  const PAGES: Record<string, string> = { '/signin': 'app-signin', '/home': 'app-home' };
+  const PAGES: Record<string, string> = { '/signin': 'app-sign-in', '/home': 'app-home' };
   const cases: Array<{ name: string; path: string; user?: () => unknown; expected: string }> = [
     { name: 'no stored user goes to sign-in', path: '/', expected: '/signin' },
     { name: 'a stored record with a key goes home', path: '/', user: () => signedIn, expected: '/home' },

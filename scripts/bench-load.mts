@@ -102,7 +102,7 @@ async function loadOnce(harness: Harness, throttling: number): Promise<LoadRun> 
     });
     await page.goto(`${harness.appUrl}/`, { waitUntil: 'load' });
     await page.waitForURL('**/signin');
-    await page.locator('app-signin').waitFor();
+    await page.locator('app-sign-in').waitFor();
     // The start-up overlay covers the page for 3 s; the sign-in page is what shows after it.
     await page.locator('.startup-overlay').waitFor({ state: 'detached', timeout: 30_000 });
     await page.evaluate(() => document.fonts.ready);

@@ -1,5 +1,6 @@
 import { Component, NgZone, OnInit, inject } from '@angular/core';
-import { NavController, Platform } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Network } from '@capacitor/network';
@@ -63,7 +64,7 @@ export class AppComponent implements OnInit {
   async getTranslate(): Promise<void> {
     await this.tools.languageStep;
     this.translateService.setLanguage(this.language);
-    let stored: string | null = null;
+    let stored: string | null;
     try {
       stored = await this.tools.getObject<string>('language');
     } catch {

@@ -4,7 +4,9 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController, NavController, provideIonicAngular } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { inject as provided, vi } from 'vitest';
 import { HeldUser } from '../app/core/tools/records';
 import { ToolsService } from '../app/core/tools/tools.service';

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { PickImagesResult } from '@capawesome/capacitor-file-picker';
 import { CropPage } from '../crop/crop.page';
 import { ToolsService } from '../tools/tools.service';

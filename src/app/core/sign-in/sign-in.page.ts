@@ -1,5 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { AlertController, NavController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { PageOpener } from '../pages/open-page';
 import { SIGN_UP_MODAL_ID, SignUpPage } from '../sign-up/sign-up.page';
 import { SignInRecord, UserRecord } from '../tools/records';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { Preferences } from '@capacitor/preferences';
 import { inject as provided } from 'vitest';
 import { ToolsService } from './tools.service';

@@ -25,7 +25,10 @@
  * library-requests.ts; the forms of players and teams extend RecordFormPage (record-form.ts).
  */
 import { Directive, NgZone, OnInit, inject } from '@angular/core';
-import { ActionSheetButton, ActionSheetController, AlertController, InfiniteScrollCustomEvent, ModalController } from '@ionic/angular';
+import type { ActionSheetButton, InfiniteScrollCustomEvent } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, close, create, image, shieldCheckmark, trash } from 'ionicons/icons';
 import { IntakeSettings, appendPicture, sizeWarning } from '../../core/image-intake/image-intake';
@@ -83,6 +86,8 @@ export abstract class LibraryPage<T extends LibraryRecord> implements OnInit, Pi
   readonly list: LibraryList<T>;
   readonly texts: LibraryTexts;
 
+  // The settings are the page's own values handed up by `super(...)`, not a service.
+  // eslint-disable-next-line @angular-eslint/prefer-inject
   protected constructor(protected readonly settings: LibrarySettings) {
     addIcons({ chevronBackOutline, close, create, image, shieldCheckmark, trash });
     this.texts = settings.texts(this.translate);

@@ -1,5 +1,5 @@
 import { Directive, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { NO_CONNECTION } from '../../core/tools/answers';
 import type { ServerAnswer } from '../../core/tools/records';
 import { ToolsService } from '../../core/tools/tools.service';

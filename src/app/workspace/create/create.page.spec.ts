@@ -1,6 +1,8 @@
 import { Component, ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MenuController, ModalController, provideIonicAngular } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { ToolsService } from '../../core/tools/tools.service';
 import { TranslateService } from '../../core/translate/translate.service';
 import type { Flyer, LineupEntry } from '../flyer/flyer';
@@ -247,7 +249,8 @@ describe('save and export', () => {
     createServer.mockResolvedValue(created);
     await page.print();
     expect(draw.mock.calls[0][1]).toEqual({ width: 1080, height: 1232, scale: 1080 / 412 });
-    expect(tools.getData()).toBe((await draw.mock.results[0].value).toDataURL('image/png', 0.95));
+    const shared = tools.getData<Blob>();
+    expect([shared instanceof Blob, shared.type]).toEqual([true, 'image/png']);
     expect(opened).toEqual([SharePage]);
   });
 

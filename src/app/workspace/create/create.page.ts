@@ -1,5 +1,7 @@
 import { Component, ElementRef, OnInit, afterNextRender, inject } from '@angular/core';
-import { MenuController, ModalController, Platform } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
 import { PageOpener, PageSource } from '../../core/pages/open-page';
 import { ToolsService } from '../../core/tools/tools.service';
 import { TranslateService } from '../../core/translate/translate.service';

@@ -1,5 +1,6 @@
 import { AfterViewInit, Directive, ElementRef, NgZone, OnDestroy, inject } from '@angular/core';
-import { DomController, Platform } from '@ionic/angular';
+import { DomController } from '@ionic/angular/dom-controller';
+import { Platform } from '@ionic/angular/platform';
 import { DIRECTION_ALL, INPUT_CANCEL, Manager, Pan } from '@egjs/hammerjs';
 import { ToolsService } from '../../core/tools/tools.service';
 import { Point, dragOffset, dragPosition } from './drag-position';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { NO_CONNECTION, bodyOf, messageOf } from '../../core/tools/answers';
 import type { HeldUser, ServerAnswer } from '../../core/tools/records';
 import { ToolsService } from '../../core/tools/tools.service';
@@ -7,6 +7,13 @@ import type { Dictionary } from '../../core/translate/dictionary';
 import type { Flyer } from '../flyer/flyer';
 import { SharePage } from '../share/share.page';
 import { ElementRenderer, PICTURE_QUALITY, scaledCopy } from './element-renderer';
+
+/** The canvas as a PNG file, encoded by the browser off the main thread. */
+function pngOf(canvas: HTMLCanvasElement): Promise<Blob> {
+  return new Promise((resolve, reject) =>
+    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('The picture could not be encoded'))), 'image/png', PICTURE_QUALITY),
+  );
+}
 import { PREVIEW_WIDTH, PictureSize, exportSize, saveSize } from './picture-size';
 import { EditorLook, flyerSaveForm, flyerSaveTarget, saveUserIdOf } from './save-request';
 import { SESSION_LOST } from '../../core/texts';
@@ -42,7 +49,7 @@ export interface SendJob {
 /**
  * Save and export: draws element "post" at the mode's size, makes the 232 px preview, sends
  * the flyer with it (POST for a new flyer, PATCH for a stored one) and, for "Gerar Post",
- * hands the picture to the share page. The loading overlay covers the whole run.
+ * hands the picture (a PNG Blob in the data slot) to the share page. The loading overlay covers the whole run.
  */
 @Injectable({ providedIn: 'root' })
 export class FlyerSender {
@@ -77,8 +84,8 @@ export class FlyerSender {
     const form = flyerSaveForm(flyer, job.look, preview, (dataUrl) => this.tools.convertBase64ToBlob(dataUrl));
     const target = flyerSaveTarget(flyer, userId);
     const request = target.method === 'PATCH' ? this.tools.updatePatch(target.path, form) : this.tools.createServer(target.path, form);
-    // The shared picture is encoded while the request travels.
-    const picture = mode.share ? canvas.toDataURL('image/png', PICTURE_QUALITY) : undefined;
+    // The shared picture is encoded off the main thread while the request travels.
+    const picture = mode.share ? pngOf(canvas) : undefined;
     let answer: ServerAnswer;
     try {
       answer = await request;
@@ -100,7 +107,12 @@ export class FlyerSender {
     }
     this.tools.notify(messageOf(body) ?? texts.create.success, 'success');
     if (picture) {
-      this.tools.setData(picture);
+      const png = await picture.catch(() => undefined);
+      if (!png) {
+        this.tools.notify(texts.notify.error_domtoimage, 'danger');
+        return;
+      }
+      this.tools.setData(png);
       void this.openShare();
     }
   }

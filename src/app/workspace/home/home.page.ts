@@ -1,12 +1,8 @@
 import { Component, NgZone, OnInit, inject } from '@angular/core';
-import {
-  ActionSheetButton,
-  ActionSheetController,
-  AlertController,
-  InfiniteScrollCustomEvent,
-  NavController,
-  RefresherCustomEvent,
-} from '@ionic/angular';
+import type { ActionSheetButton, InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { add, calendar, close, football, pencil, refresh, sparkles, trashOutline, trophy } from 'ionicons/icons';
 import { PageOpener, PageSource } from '../../core/pages/open-page';

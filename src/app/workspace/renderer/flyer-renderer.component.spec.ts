@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import type { Flyer, LineupEntry } from '../flyer/flyer';
 import { FlyerRenderer } from './flyer-renderer.component';
 import { FALLBACK_PICTURE } from './fallback-picture.directive';

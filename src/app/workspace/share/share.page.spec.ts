@@ -1,11 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { ToolsService } from '../../core/tools/tools.service';
 import { TranslateService } from '../../core/translate/translate.service';
 import { SharePageModule } from './share.module';
 import { SharePage } from './share.page';
 
 const PNG = 'data:image/png;base64,iVBORw0KGgo=';
+const PICTURE = new Blob([Uint8Array.from(atob(PNG.split(',')[1]), (char) => char.charCodeAt(0))], { type: 'image/png' });
 
 async function setUp() {
   TestBed.resetTestingModule();
@@ -16,16 +18,18 @@ async function setUp() {
   const tools = TestBed.inject(ToolsService);
   await tools.languageStep;
   TestBed.inject(TranslateService).setLanguage('pt');
-  tools.setData(PNG);
+  tools.setData(PICTURE);
   const track = vi.spyOn(tools, 'trackCustomEvent').mockImplementation(() => undefined);
   const page = TestBed.runInInjectionContext(() => new SharePage());
   return { page, tools, track };
 }
 
 describe('SharePage', () => {
-  it('takes the exported picture from the data slot', async () => {
+  it('shows the exported picture of the data slot', async () => {
     const { page } = await setUp();
-    expect(page.canvas).toBe(PNG);
+    expect(page.picture).toBe(PICTURE);
+    const shown = await (await fetch(page.canvas)).arrayBuffer();
+    expect(new Uint8Array(shown)).toEqual(new Uint8Array(await PICTURE.arrayBuffer()));
   });
 
   it('in a browser downloads the PNG as quelmara_<time in hex>.png and leaves no link behind', async () => {

@@ -1,8 +1,18 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { exportFileName } from '../../core/tools/pictures';
 import { ToolsService } from '../../core/tools/tools.service';
 import { TranslateService } from '../../core/translate/translate.service';
+
+/** The picture's bytes as a base64 data URL, for the phone's file system. */
+function dataUrlOf(picture: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(reader.result as string);
+    reader.onerror = () => reject(reader.error ?? new Error('The picture could not be read'));
+    reader.readAsDataURL(picture);
+  });
+}
 
 /**
  * Shows the exported flyer (the PNG of the data slot) with one button: the phone's share
@@ -14,17 +24,23 @@ import { TranslateService } from '../../core/translate/translate.service';
   styleUrl: './share.page.scss',
   standalone: false,
 })
-export class SharePage implements OnInit {
+export class SharePage implements OnInit, OnDestroy {
   private readonly tools = inject(ToolsService);
   private readonly modalController = inject(ModalController);
 
-  /** The exported PNG as a data URL. */
-  readonly canvas: string = this.tools.getData<string>();
+  /** The exported PNG. */
+  readonly picture: Blob = this.tools.getData<Blob>();
+  /** Its address for the page, which lives as long as the page. */
+  readonly canvas = URL.createObjectURL(this.picture);
   readonly desktop = this.tools.getPlatform();
   readonly translate = inject(TranslateService).current();
 
   ngOnInit(): void {
     this.tools.logScreenView('SharePage', 'TelaCompartilhar');
+  }
+
+  ngOnDestroy(): void {
+    URL.revokeObjectURL(this.canvas);
   }
 
   export(): void {
@@ -38,32 +54,21 @@ export class SharePage implements OnInit {
   /** The share sheet's result, a cancel included, only reaches the console. */
   async share(): Promise<void> {
     try {
-      console.info('share', await this.tools.shareFiles(this.canvas));
+      console.info('share', await this.tools.shareFiles(await dataUrlOf(this.picture)));
     } catch (error) {
       console.error('share', error);
     }
     this.tools.trackCustomEvent({ name: 'clique_exportar', params: { item_id: 'id_share' } });
   }
 
-  /** Downloads the PNG through a temporary link to an object address of its bytes. */
+  /** Downloads the PNG through a temporary link to its address. */
   saveAsBlob(): void {
-    let address: string;
-    try {
-      address = URL.createObjectURL(this.tools.convertBase64ToBlob(this.canvas));
-    } catch (error) {
-      console.error('download', error);
-      this.tools.notify(this.translate.share.error_save, 'danger');
-      return;
-    }
     const link = document.createElement('a');
-    link.href = address;
+    link.href = this.canvas;
     link.download = exportFileName();
     document.body.appendChild(link);
     link.click();
-    setTimeout(() => {
-      URL.revokeObjectURL(address);
-      link.remove();
-    }, 0);
+    link.remove();
   }
 
   back(): void {
