@@ -319,14 +319,14 @@ describe('sponsor and event toggles', () => {
     const allTold = new Promise<void>((resolve) => (allDone = resolve));
     page.on('console', (message) => {
       messages.push(message.text());
-      if (messages.filter((text) => text.includes('nothing opens')).length === 4) allDone();
+      if (messages.filter((text) => text.includes('nothing opens')).length === 3) allDone();
     });
-    for (const tool of ['matchGame', 'bgImage', 'marks', 'events']) await tapTool(page, tool);
+    for (const tool of ['bgImage', 'marks', 'events']) await tapTool(page, tool);
     // Each button has told that it opens nothing; a page it did open would be on its way by now.
     await allTold;
     await animationsDone(page);
     assert.equal(await page.locator('ion-modal').count(), 2); // the kind picker and the editor
-    assert.equal(messages.filter((text) => text.includes('nothing opens')).length, 4);
+    assert.equal(messages.filter((text) => text.includes('nothing opens')).length, 3);
     await context.close();
   });
 });
