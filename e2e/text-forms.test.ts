@@ -26,7 +26,14 @@ async function openForm(page: Page, tool: string, selector: string): Promise<Loc
   await tapTool(page, tool);
   const form = page.locator(selector);
   await form.locator('ion-footer button').waitFor();
-  await form.evaluate((element) => Promise.all(element.closest('ion-modal')!.getAnimations({ subtree: true }).map((a) => a.finished)));
+  await form.evaluate((element) =>
+    Promise.all(
+      element
+        .closest('ion-modal')!
+        .getAnimations({ subtree: true })
+        .map((a) => a.finished),
+    ),
+  );
   return form;
 }
 
@@ -98,7 +105,10 @@ describe('the match-call form', () => {
 
     await saveFlyer(page);
     const [saved] = await listedFlyers(harness, user);
-    assert.deepEqual([saved['matchDate'], saved['hours'], saved['scheduleDate'], saved['status']], ['2030-01-06T01:00:00.000Z', 'Sábado 5 Jan, 22:00h', null, 'pre-game']);
+    assert.deepEqual(
+      [saved['matchDate'], saved['hours'], saved['scheduleDate'], saved['status']],
+      ['2030-01-06T01:00:00.000Z', 'Sábado 5 Jan, 22:00h', null, 'pre-game'],
+    );
 
     // On the home page the match is the next game; reopened, the form shows the same local time.
     const home = await openSaved(harness, context, user);
@@ -135,7 +145,14 @@ describe('the match-call form', () => {
     const schedule = '2030-03-01T12:00:00.000Z';
     const { context, page, user } = await openEditorWith(
       harness,
-      { theme: 1, type: 'Dia de jogo', title: 'AGENDADO', matchDate: '2030-03-02T19:30:00.000Z', status: 'scheduled', scheduleDate: schedule },
+      {
+        theme: 1,
+        type: 'Dia de jogo',
+        title: 'AGENDADO',
+        matchDate: '2030-03-02T19:30:00.000Z',
+        status: 'scheduled',
+        scheduleDate: schedule,
+      },
       { screen: { ...PHONE, timezoneId: SAO_PAULO } },
     );
     const form = await openForm(page, 'matchGame', 'app-match-game');
@@ -280,7 +297,10 @@ describe('the man-of-the-match and title forms', () => {
     assert.equal(await drawn(reopened, 'manmatch-name'), 'Rafael Lima');
     form = await openForm(reopened, 'manMatch', 'app-man-match');
     assert.equal(await headingOf(form), 'Editar');
-    assert.deepEqual([await valueOf(form, 'man-match-name'), await valueOf(form, 'man-match-title'), await valueOf(form, 'man-match-extra')], ['Rafael Lima', 'CRAQUE DA FINAL', '#quelmaraapp']);
+    assert.deepEqual(
+      [await valueOf(form, 'man-match-name'), await valueOf(form, 'man-match-title'), await valueOf(form, 'man-match-extra')],
+      ['Rafael Lima', 'CRAQUE DA FINAL', '#quelmaraapp'],
+    );
     await form.locator('#man-match-name').fill('Outro Nome');
     await backForm(form);
     assert.equal(await drawn(reopened, 'manmatch-name'), 'Rafael Lima');
