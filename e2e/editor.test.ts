@@ -312,22 +312,4 @@ describe('sponsor and event toggles', () => {
     await page.locator('app-create #manmatch-event').waitFor();
     await context.close();
   });
-
-  it('content buttons whose page is not in the app open nothing', async () => {
-    const { context, page } = await openEditor(harness, 1, { user, screen: PHONE });
-    const messages: string[] = [];
-    let allDone!: () => void;
-    const allTold = new Promise<void>((resolve) => (allDone = resolve));
-    page.on('console', (message) => {
-      messages.push(message.text());
-      if (messages.filter((text) => text.includes('nothing opens')).length === 1) allDone();
-    });
-    await tapTool(page, 'matchGame');
-    // The button has told that it opens nothing; a page it did open would be on its way by now.
-    await allTold;
-    await animationsDone(page);
-    assert.equal(await page.locator('ion-modal').count(), 2); // the kind picker and the editor
-    assert.equal(messages.filter((text) => text.includes('nothing opens')).length, 1);
-    await context.close();
-  });
 });

@@ -41,6 +41,12 @@ export async function openEditorWith(
   const id = await storeFlyer(harness, user, record);
   const context = options.context ?? (await harness.newContext({ locale: 'pt-BR', ...(options.screen ?? PHONE) }));
   await context.addInitScript({ content: 'window.__name = (target) => target;' });
+  const page = await openSaved(harness, context, user);
+  return { context, page, user, id };
+}
+
+/** Opens the home page of a signed-in user in a new page and edits the newest saved flyer from there. */
+export async function openSaved(harness: Harness, context: BrowserContext, user: SignedUp): Promise<Page> {
   const page = await openApp(harness, context, '/', signedInStorage(user));
   await page.waitForURL('**/home');
   await page.locator('.startup-overlay').waitFor({ state: 'detached', timeout: 10_000 });
@@ -48,7 +54,7 @@ export async function openEditorWith(
   await page.locator('ion-action-sheet .action-sheet-button', { hasText: 'Editar' }).click();
   await page.locator('app-create #post #shapes > div').first().waitFor();
   await page.locator('app-create').evaluate((editor) => Promise.all(editor.closest('ion-modal')!.getAnimations({ subtree: true }).map((a) => a.finished)));
-  return { context, page, user, id };
+  return page;
 }
 
 /** From the kind picker: taps the kind's tile and waits until the editor has drawn the flyer. */

@@ -16,10 +16,13 @@ import { MISSING_CHROMIUM, findChromium } from '../../scripts/lib/chromium.mjs';
 export const BUILT_API = 'http://localhost:3001';
 export const API_TOKEN = 'Qm7fL2pX9rT4vB8n';
 
-/** A browser context's size and language; a phone also gives touch, a mobile viewport and its pixel ratio. */
+/**
+ * A browser context's size, language and time zone (an IANA name; the machine's when left
+ * out); a phone also gives touch, a mobile viewport and its pixel ratio.
+ */
 export type ContextOptions = { viewport?: { width: number; height: number }; locale?: string } & Pick<
   BrowserContextOptions,
-  'isMobile' | 'hasTouch' | 'deviceScaleFactor'
+  'isMobile' | 'hasTouch' | 'deviceScaleFactor' | 'timezoneId'
 >;
 
 export interface Harness {

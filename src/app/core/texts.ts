@@ -62,3 +62,20 @@ export const GALLERY_ALL = 'Todas';
 export const BACKGROUND_SAVED = 'Imagem de fundo salva com sucesso!';
 export const BACKGROUND_SAVE_FAILED = 'Não foi possível salvar a imagem.';
 export const BACKGROUND_SEND_FAILED = 'Erro ao enviar. O arquivo pode estar acima do limite.';
+
+// Text forms of the flyers
+export const SCORE_HEADING = 'Placar';
+export const MATCH_CALL_HEADING = 'Dados do Flyer';
+/** The examples the text forms show in their inputs while these are empty. */
+export const TEXT_FORM_PLACEHOLDERS = {
+  extra: '@vavovozoziv',
+  matchTitle: 'DIA DE JOGO',
+  matchSubtitle: 'Copa dos Campeões',
+  venue: 'Nome da Arena',
+  score: '0',
+  finalTitle: 'Final de Jogo',
+  finalSubtitle: 'Classificados',
+  playerName: 'Craque Exemplo',
+  playerTitle: 'Craque do Jogo',
+  shirtNumber: '11',
+} as const;

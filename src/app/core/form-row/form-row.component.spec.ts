@@ -6,7 +6,7 @@ import { FormRowComponent } from './form-row.component';
 @Component({
   imports: [FormsModule, FormRowComponent],
   template: `
-    <app-form-row label="Nome" inputId="row-name" [error]="error">
+    <app-form-row label="Nome" inputId="row-name" [error]="error" [marker]="marker">
       <input id="row-name" name="name" [(ngModel)]="name" />
     </app-form-row>
   `,
@@ -14,6 +14,7 @@ import { FormRowComponent } from './form-row.component';
 class Host {
   name = 'Ana';
   error = '';
+  marker = '';
 }
 
 describe('FormRowComponent', () => {
@@ -41,5 +42,18 @@ describe('FormRowComponent', () => {
     expect(row.querySelector('.feed-invalid')?.textContent?.trim()).toBe('* Campo obrigatório');
     // The error line lies under the field.
     expect(field.compareDocumentPosition(row.querySelector('.feed-invalid')!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+
+  it('puts the required marker after the label while it holds a text', async () => {
+    TestBed.resetTestingModule();
+    const fixture = TestBed.createComponent(Host);
+    fixture.autoDetectChanges();
+    await fixture.whenStable();
+    const label: HTMLElement = fixture.nativeElement.querySelector('app-form-row label');
+    fixture.componentInstance.marker = 'Obrigatório';
+    fixture.changeDetectorRef.markForCheck();
+    await fixture.whenStable();
+    expect(label.textContent!.replace(/\s+/g, ' ').trim()).toBe('Nome * Obrigatório');
+    expect(fixture.nativeElement.querySelector('.feed-invalid')).toBeNull();
   });
 });

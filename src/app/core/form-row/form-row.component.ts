@@ -3,14 +3,20 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 /**
  * One row of a page's form: the label, the field the page puts inside (an input bound with
  * ngModel, a password input, a select), and the error line under it while `error` holds a text.
+ * A form that marks a missing field beside its label instead gives `marker`.
  */
 @Component({
   selector: 'app-form-row',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'form-group' },
-  styles: ':host { display: block; }',
+  styles: ':host { display: block; } .form-marker { color: #f44336; text-transform: none; }',
   template: `
-    <label class="form-label" [attr.for]="inputId()">{{ label() }}</label>
+    <label class="form-label" [attr.for]="inputId()"
+      >{{ label() }}
+      @if (marker()) {
+        <span class="form-marker">* {{ marker() }}</span>
+      }
+    </label>
     <ng-content />
     @if (error()) {
       <p class="feed-invalid">* {{ error() }}</p>
@@ -22,4 +28,6 @@ export class FormRowComponent {
   /** The id of the field inside, which the label points at. */
   readonly inputId = input.required<string>();
   readonly error = input('');
+  /** The required marker after the label ("* " and the text) while it holds a text. */
+  readonly marker = input('');
 }

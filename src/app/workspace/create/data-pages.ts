@@ -30,6 +30,10 @@ export type DataPageName =
  * its button opens nothing.
  */
 export const DATA_PAGES: Partial<Record<DataPageName, PageSource>> = {
+  MatchGamePage: () => import('../../data/match-game/match-game.module').then((m) => m.MatchGamePage),
+  EndMatchPage: () => import('../../data/end-match/end-match.module').then((m) => m.EndMatchPage),
+  ManMatchPage: () => import('../../data/man-match/man-match.module').then((m) => m.ManMatchPage),
+  DetailsPage: () => import('../../data/details/details.module').then((m) => m.DetailsPage),
   TeamsPage: LIBRARY_PAGES.TeamsPage,
   EventsPage: LIBRARY_PAGES.EventsPage,
   MarksPage: LIBRARY_PAGES.MarksPage,

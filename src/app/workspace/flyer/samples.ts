@@ -2,6 +2,11 @@ import type { ThemesTexts } from '../../core/translate/dictionary';
 import { FlyerKind, KINDS } from '../kinds/kinds';
 import type { Flyer } from './flyer';
 
+/** The extra line every new flyer starts with; a form tells an untouched sample by it. */
+export const SAMPLE_EXTRA_LINE = '#quelmaraapp';
+/** The player's name of a new man-of-the-match flyer (kinds/man-of-the-match/sample.ts, the home page's derived one). */
+export const SAMPLE_PLAYER_NAME = 'Atleta Exemplo';
+
 /** The fields every new flyer starts with. */
 function common(kind: FlyerKind, type: string): Flyer {
   return {
@@ -13,7 +18,7 @@ function common(kind: FlyerKind, type: string): Flyer {
     event_status: false,
     type,
     color: 'green2',
-    instagram: '#quelmaraapp',
+    instagram: SAMPLE_EXTRA_LINE,
     bg_image: KINDS[kind].background,
     marks: [{ mark: 'assets/imgs/logo-h.png' }],
     event: 'assets/imgs/event.png',

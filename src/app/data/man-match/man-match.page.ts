@@ -1,0 +1,38 @@
+import { Component } from '@angular/core';
+import { TEXT_FORM_PLACEHOLDERS } from '../../core/texts';
+import type { Flyer } from '../../workspace/flyer/flyer';
+import { SAMPLE_PLAYER_NAME } from '../../workspace/flyer/samples';
+import { FlyerFormPage, textOf } from '../shared/flyer-data-page';
+
+/** The player's name, shirt number and texts of a man-of-the-match flyer (kind 4). */
+@Component({
+  selector: 'app-man-match',
+  templateUrl: './man-match.page.html',
+  styleUrl: './man-match.page.scss',
+  standalone: false,
+})
+export class ManMatchPage extends FlyerFormPage {
+  readonly placeholders = TEXT_FORM_PLACEHOLDERS;
+  /** "Novo" while the flyer still names the sample player, else "Editar". */
+  readonly title: string;
+  // The inputs start from the flyer itself, sample or not, so a Save never empties a text
+  // the user did not touch.
+  formName = textOf(this.post.name);
+  formTitle = textOf(this.post.title);
+  /** The shirt number. */
+  formSubtitle = textOf(this.post.subtitle);
+  formText = textOf(this.post.instagram);
+
+  constructor() {
+    super();
+    const edited = this.post.name !== SAMPLE_PLAYER_NAME;
+    this.title = edited ? this.translate.manmatch.edit : this.translate.manmatch.new;
+  }
+
+  protected write(post: Flyer): void {
+    post.name = this.formName;
+    post.title = this.formTitle;
+    post.subtitle = this.formSubtitle;
+    post.instagram = this.formText;
+  }
+}
