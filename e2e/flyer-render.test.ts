@@ -118,27 +118,66 @@ const manOfTheMatch: Tree = [
   eventPart('manmatch-event'),
 ];
 
-// Kinds 5 to 10 draw their frame, their titles, instagram and event parts so far.
-const listKind = (prefix: string, subtitle: string, classes = 'content-s'): Tree => [
+// Kinds 5 to 10 draw their frame, their titles, their list part (when given), instagram and event parts.
+const listKind = (prefix: string, subtitle: string, list: Tree[] = [], classes = 'content-s'): Tree => [
   `div#${prefix}.${prefix}-1.${classes.split(' ').join('.')}`,
   ...frame(`${prefix}-image`),
   textPart(`${prefix}-title`, 'Quelmara League'),
   textPart(`${prefix}-subtitle`, subtitle),
+  ...list,
   textPart(`${prefix}-instagram`, '#quelmaraapp'),
   eventPart(`${prefix}-event`),
 ];
+const listPart = (id: string, rows: Tree[]): Tree => [`div#${id}.${id}`, ['div.scale', ...rows]];
+
+// A fixture or result row: the bar's three slots, then the description line.
+const pairingRow = (prefix: string, middle: Tree, description = ''): Tree => [
+  `div.${prefix}-match`,
+  [
+    `div.${prefix}-teams`,
+    [`div.${prefix}-team`, `span.${prefix}-team-text "Quelmara FC"`, `img.${prefix}-team-shield[alt=Shield]`],
+    middle,
+    [`div.${prefix}-adversary`, `img.${prefix}-adversary-shield[alt=Shield]`, `span.${prefix}-adversary-text "Quelmara FC"`],
+  ],
+  description ? `div.${prefix}-description "${description}"` : `div.${prefix}-description`,
+];
+const fixtures = listPart(
+  'confront-matchs',
+  ['17:00', '18:00', '19:00', '20:00', '21:00'].map((hour) => pairingRow('confront', `div.confront-hour "${hour}"`, '00 OUT - NOME DA ARENA')),
+);
+const results = listPart('scores-matchs', repeat(5, pairingRow('scores', ['div.scores-hour "0  0 "', 'span "-"'])));
+
+const cells = (texts: string[]): Tree[] => texts.map((text) => `div.ranking-itens "${text}"`);
+const leagueTable = listPart('ranking-matchs', [
+  ['div.ranking-header', ...cells(['Equipe', 'P', 'J', 'V', 'E', 'D', 'GP', 'GC', 'SG'])],
+  ...Array.from({ length: 10 }, (_, index): Tree => [
+    'div.ranking-line',
+    `div.ranking-itens "${index + 1}"`,
+    ['div.ranking-itens', ['figure', 'img[alt=]'], 'span "Quelmara FC"'],
+    ...cells(Array(8).fill('0')),
+  ]),
+]);
+
+const topScorers = listPart(
+  'gunners-matchs',
+  [['Gabriel Souza', '10'], ['André Farias', '8'], ['Vitor Ramos', '7'], ['Caio Santos', '5'], ['Mateus Reis', '3']].map(([name, goals]): Tree => [
+    'div.gunners-players',
+    ['div.gunners-player', ['figure.gunners-photo', 'img[alt=Photo]'], `div.gunners-name "${name}"`, ['figure.gunners-team', 'img[alt=Shield]']],
+    `div.gunners-goals "${goals}"`,
+  ]),
+);
 
 const samples: Array<{ kind: number; shapes: number; container: Tree; event: string }> = [
   { kind: 1, shapes: 3, container: matchCall, event: 'clieque_dia_de_jogo' },
   { kind: 2, shapes: 0, container: lineup, event: 'clieque_escalacao' },
   { kind: 3, shapes: 3, container: finalScore, event: 'clieque_placar_final' },
   { kind: 4, shapes: 3, container: manOfTheMatch, event: 'clieque_craque_do_jogo' },
-  { kind: 5, shapes: 3, container: listKind('confront', 'CONFRONTOS'), event: 'clieque_confrontos' },
-  { kind: 6, shapes: 3, container: listKind('scores', 'RESULTADOS'), event: 'clieque_resultados' },
-  { kind: 7, shapes: 3, container: listKind('ranking', 'RESULTADOS'), event: 'clieque_tabela' },
-  { kind: 8, shapes: 3, container: listKind('gunners', 'ARTILHEIROS'), event: 'clieque_artilheiros' },
+  { kind: 5, shapes: 3, container: listKind('confront', 'CONFRONTOS', [fixtures]), event: 'clieque_confrontos' },
+  { kind: 6, shapes: 3, container: listKind('scores', 'RESULTADOS', [results]), event: 'clieque_resultados' },
+  { kind: 7, shapes: 3, container: listKind('ranking', 'RESULTADOS', [leagueTable]), event: 'clieque_tabela' },
+  { kind: 8, shapes: 3, container: listKind('gunners', 'ARTILHEIROS', [topScorers]), event: 'clieque_artilheiros' },
   { kind: 9, shapes: 3, container: listKind('roundof', 'CHAVEAMENTO'), event: 'grupos' },
-  { kind: 10, shapes: 3, container: listKind('groups', 'GRUPO A', 'content-s form'), event: 'clieque_chaveamento' },
+  { kind: 10, shapes: 3, container: listKind('groups', 'GRUPO A', [], 'content-s form'), event: 'clieque_chaveamento' },
 ];
 
 /** Records the analytics calls of the browser stand-in, which logs them at debug level. */

@@ -33,9 +33,9 @@ function lineUp(variant: number, formation = '4-3-3', starters = 11) {
 
 // Anchors per variant 1 to 9: "t l" centred, "t l C" top left corner; null: hidden.
 const ANCHORS: Record<string, Array<StepAnchor | null>> = {
-  '#lineup-players': [{ base: '42 30', from: { 360: '40 30' } }, '25 5 C', '25 5 C', null, '13 2 C', '13 2 C', '13 2 C', '13 2 C', '13 2 C'],
-  '#lineup-subs': [{ base: '88 30', from: { 360: '84 30' } }, '82.5 5 C', '85 5 C', '88 5 C', null, '25 5 C', { base: '57 72.5 C', from: { 512: '55 72.5 C' } }, { base: '8.5 44 C', from: { 412: '8.5 39 C' } }, '87 5 C'],
-  '#lineup-shields': [{ base: '14 30', from: { 353: '17 30', 393: '16 30', 512: '15 30' } }, '8 5 C', '10 5 C', '8 50', '91 20', '12 50', { base: '91 20.7', from: { 512: '90 20.5' } }, '6.5 5 C', '19 16.5'],
+  '#lineup-players': [{ base: '42 30', from: { 360: '40 30' } }, '25 5 TL', '25 5 TL', null, '13 2 TL', '13 2 TL', '13 2 TL', '13 2 TL', '13 2 TL'],
+  '#lineup-subs': [{ base: '88 30', from: { 360: '84 30' } }, '82.5 5 TL', '85 5 TL', '88 5 TL', null, '25 5 TL', { base: '57 72.5 TL', from: { 512: '55 72.5 TL' } }, { base: '8.5 44 TL', from: { 412: '8.5 39 TL' } }, '87 5 TL'],
+  '#lineup-shields': [{ base: '14 30', from: { 353: '17 30', 393: '16 30', 512: '15 30' } }, '8 5 TL', '10 5 TL', '8 50', '91 20', '12 50', { base: '91 20.7', from: { 512: '90 20.5' } }, '6.5 5 TL', '19 16.5'],
   '#lineup-event': Array(9).fill('91 88'),
 };
 // The size variables per step: --font-p, --font-m, --font-title, --shield, --event.

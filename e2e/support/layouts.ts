@@ -58,15 +58,15 @@ export async function placesOf(page: Page, prefix: string, selectors: string[]):
 
 /**
  * Checks a box against an anchor "t l" (its centre at l % across and t % down), "t l L" (its
- * left edge at l %, its middle at t %) or "t l C" (its top left corner at l %, t %), within a pixel.
+ * left edge at l %, its middle at t %) or "t l TL" (its top left corner at l %, t %), within a pixel.
  */
 export function assertAnchored(box: PlacedBox | null, frame: { width: number; height: number }, anchor: string, where: string): void {
   assert.ok(box, `${where}: not shown`);
   const [top, left, align] = anchor.split(' ');
-  const y = align === 'C' ? box.top : box.top + box.height / 2;
-  const x = align === 'C' || align === 'L' ? box.left : box.left + box.width / 2;
+  const y = align === 'TL' ? box.top : box.top + box.height / 2;
+  const x = align === 'TL' || align === 'L' ? box.left : box.left + box.width / 2;
   const expected = { x: (frame.width * Number(left)) / 100, y: (frame.height * Number(top)) / 100 };
-  assert.ok(Math.abs(y - expected.y) <= 1, `${where}: ${align === 'C' ? 'top' : 'middle'} at ${y.toFixed(1)}px, anchor ${top}% is ${expected.y.toFixed(1)}px`);
+  assert.ok(Math.abs(y - expected.y) <= 1, `${where}: ${align === 'TL' ? 'top' : 'middle'} at ${y.toFixed(1)}px, anchor ${top}% is ${expected.y.toFixed(1)}px`);
   assert.ok(Math.abs(x - expected.x) <= 1, `${where}: ${align ? 'left edge' : 'centre'} at ${x.toFixed(1)}px, anchor ${left}% is ${expected.x.toFixed(1)}px`);
 }
 

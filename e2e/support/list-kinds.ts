@@ -1,0 +1,183 @@
+// Helpers for the list kinds' end-to-end tests (fixtures, results, league table, top
+// scorers): a flyer record drawn at a given screen, its parts measured against the kind
+// container, variants switched as the editor's layout tool does, and the exported picture.
+import { readFile } from 'node:fs/promises';
+import type { Page } from 'playwright-core';
+import sharp from 'sharp';
+import type { SignedUp } from './accounts';
+import { DESKTOP, OpenEditor, openEditorWith, screenOfPost, tapTool } from './editor';
+import { ContextOptions, Harness, animationsDone } from './harness';
+import type { StoredFlyer } from './saved-flyers';
+
+export const PREFIXES = { 5: 'confront', 6: 'scores', 7: 'ranking', 8: 'gunners' } as const;
+export type ListKind = keyof typeof PREFIXES;
+
+/** The five size steps: a viewport width in each, the 512 px step on a desktop. */
+export const SIZE_STEPS: Array<{ name: string; screen: ContextOptions }> = [359, 360, 393, 412]
+  .map((width) => ({ name: `${width}px`, screen: { viewport: { width, height: 860 }, isMobile: true, hasTouch: true } as ContextOptions }))
+  .concat({ name: 'desktop', screen: DESKTOP });
+
+/** Draws a flyer record in the editor and waits until its pictures, fonts and entry are done. */
+export async function openListFlyer(harness: Harness, user: SignedUp, record: StoredFlyer, screen: ContextOptions): Promise<OpenEditor> {
+  const opened = await openEditorWith(harness, record, { user, screen });
+  await opened.page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('app-create #post img')).every((img) => (img as HTMLImageElement).complete),
+  );
+  await opened.page.evaluate(() => document.fonts.ready);
+  await animationsDone(opened.page);
+  return opened;
+}
+
+/** Writes the variant class on the kind container, as the editor's layout tool does. */
+export async function setVariant(page: Page, prefix: string, variant: number): Promise<void> {
+  await page.evaluate(
+    ([id, n]) => {
+      document.getElementById(String(id))!.className = `${id}-${n} content-s`;
+    },
+    [prefix, variant] as const,
+  );
+}
+
+export interface Box {
+  /** Centre, top edge and width in % of the kind container; height in px. */
+  x: number;
+  y: number;
+  top: number;
+  width: number;
+  height: number;
+  /** Centre and top in px from the container's top left corner, width in px. */
+  px: { x: number; y: number; top: number; width: number };
+}
+
+/** Where an element lies in the kind container. */
+export function boxOf(page: Page, prefix: string, selector: string): Promise<Box | null> {
+  return page.evaluate(
+    ([id, target]) => {
+      const container = document.getElementById(id)!.getBoundingClientRect();
+      const element = document.querySelector(`#${id} ${target}`);
+      if (!element) return null;
+      const box = element.getBoundingClientRect();
+      const px = {
+        x: box.left + box.width / 2 - container.left,
+        y: box.top + box.height / 2 - container.top,
+        top: box.top - container.top,
+        width: box.width,
+      };
+      return {
+        x: (px.x / container.width) * 100,
+        y: (px.y / container.height) * 100,
+        top: (px.top / container.height) * 100,
+        width: (px.width / container.width) * 100,
+        height: box.height,
+        px,
+      };
+    },
+    [prefix, selector] as const,
+  );
+}
+
+/** The container's size variables, in px. */
+export function sizesOf(page: Page, prefix: string, names: readonly string[]): Promise<Record<string, number>> {
+  return page.evaluate(
+    ([id, variables]) => {
+      const style = getComputedStyle(document.getElementById(id)!);
+      return Object.fromEntries(variables.map((name) => [name, parseFloat(style.getPropertyValue(`--${name}`))]));
+    },
+    [prefix, names] as const,
+  );
+}
+
+/** The container's size in px. */
+export function containerOf(page: Page, prefix: string): Promise<{ width: number; height: number }> {
+  return page.evaluate((id) => {
+    const { width, height } = document.getElementById(id)!.getBoundingClientRect();
+    return { width, height };
+  }, prefix);
+}
+
+/** A value within a pixel of what is expected, given in % of a length of `size` px. */
+export function withinPixel(actualPercent: number, expectedPercent: number, size: number): boolean {
+  return Math.abs(((actualPercent - expectedPercent) * size) / 100) <= 1;
+}
+
+/** Mean difference per colour channel (0 to 255) of two pictures, both brought to 120 px wide. */
+export async function meanDifference(a: Buffer, b: Buffer): Promise<number> {
+  const { height } = await sharp(a)
+    .resize(120)
+    .toBuffer({ resolveWithObject: true })
+    .then(({ info }) => info);
+  const flat = (input: Buffer) =>
+    sharp(input).resize(120, height, { fit: 'fill' }).flatten({ background: '#fff' }).removeAlpha().raw().toBuffer();
+  const [x, y] = await Promise.all([flat(a), flat(b)]);
+  let sum = 0;
+  for (let i = 0; i < x.length; i++) sum += Math.abs(x[i] - y[i]);
+  return sum / x.length;
+}
+
+/** The screen's picture of the flyer and the exported one, from "Gerar Post" to the share page's download. */
+export async function screenAndExport(page: Page): Promise<{ screen: Awaited<ReturnType<typeof screenOfPost>>; png: Buffer }> {
+  const screen = await screenOfPost(page);
+  await tapTool(page, 'print');
+  const share = page.locator('app-share');
+  await share.locator('.share-picture').waitFor();
+  const [download] = await Promise.all([page.waitForEvent('download'), share.locator('.share-export').click()]);
+  const png = await readFile((await download.path())!);
+  await share.locator('button[aria-label="Back"]').click();
+  await share.waitFor({ state: 'detached' });
+  return { screen, png };
+}
+
+/** The layout a list kind's tables give: size variables per step, the list part's anchor and width per variant. */
+export interface ListLayout {
+  prefix: string;
+  /** Variable -> its value in px at the five steps. */
+  sizes: Record<string, readonly number[]>;
+  /** Per variant 1 to 9: the list part's centre height in %, or { top } for a part hung by its top edge. */
+  anchors: ReadonlyArray<number | { top: number }>;
+  /** Variant -> list width in %, when not 85 %. */
+  widths?: Record<number, number>;
+  /** The list part's centre height from 512 px on, when it moves there. */
+  anchorFrom512?: number;
+}
+
+// The frame of kinds 5 to 10: part -> its centre height in %.
+const FRAME = { title: 20, subtitle: 25, instagram: 95, event: 10 };
+
+/**
+ * What differs, by more than a pixel, from the layout's tables at size step `step` (0-4)
+ * in every variant: the size variables, the frame's parts and the list part's place and width.
+ */
+export async function layoutMismatches(page: Page, layout: ListLayout, step: number): Promise<string[]> {
+  const { prefix } = layout;
+  const mismatches: string[] = [];
+  const sizes = await sizesOf(page, prefix, [...Object.keys(layout.sizes), 'event']);
+  for (const [name, values] of Object.entries({ ...layout.sizes, event: [50, 60, 70, 70, 90] })) {
+    if (sizes[name] !== values[step]) mismatches.push(`--${name} is ${sizes[name]}px, not ${values[step]}px`);
+  }
+  const container = await containerOf(page, prefix);
+  for (let variant = 1; variant <= 9; variant++) {
+    await setVariant(page, prefix, variant);
+    for (const [part, y] of Object.entries(FRAME)) {
+      const box = (await boxOf(page, prefix, `> .${prefix}-${part}`))!;
+      if (!withinPixel(box.y, y, container.height) || !withinPixel(box.x, 50, container.width)) {
+        mismatches.push(`variant ${variant}: ${part} centred at ${box.x.toFixed(1)}/${box.y.toFixed(1)}, not 50/${y}`);
+      }
+    }
+    const event = (await boxOf(page, prefix, `> .${prefix}-event`))!;
+    if (Math.abs(event.px.width - sizes['event']) > 1 || Math.abs(event.height - sizes['event']) > 1) {
+      mismatches.push(`variant ${variant}: event ${event.px.width}x${event.height}, not --event square`);
+    }
+    const list = (await boxOf(page, prefix, `> .${prefix}-matchs`))!;
+    const anchor = layout.anchors[variant - 1];
+    const expected = typeof anchor === 'number' && step === 4 && layout.anchorFrom512 !== undefined ? layout.anchorFrom512 : anchor;
+    const [actual, wanted, name] = typeof expected === 'number' ? [list.y, expected, 'centre'] : [list.top, expected.top, 'top'];
+    if (!withinPixel(actual, wanted, container.height) || !withinPixel(list.x, 50, container.width)) {
+      mismatches.push(`variant ${variant}: list ${name} at ${list.x.toFixed(1)}/${actual.toFixed(1)}, not 50/${wanted}`);
+    }
+    const width = layout.widths?.[variant] ?? 85;
+    if (!withinPixel(list.width, width, container.width))
+      mismatches.push(`variant ${variant}: list ${list.width.toFixed(1)} % wide, not ${width} %`);
+  }
+  await setVariant(page, prefix, 1);
+  return mismatches;
+}
