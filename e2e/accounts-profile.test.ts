@@ -57,12 +57,12 @@ describe('the account page', () => {
     // A page opened after the change speaks the new language too.
     await accountMenu(page, 'Salir');
     await page.waitForURL('**/signin');
-    assert.equal(await page.locator('app-signin h2').innerText(), 'VAMOS A INICIAR TU SESIÓN');
+    assert.equal(await page.locator('app-sign-in h2').innerText(), 'VAMOS A INICIAR TU SESIÓN');
 
     await page.reload();
     await page.waitForURL('**/signin');
-    await page.locator('app-signin main[lang="es"]').waitFor();
-    assert.equal(await page.locator('app-signin ion-title').innerText(), 'Iniciar sesión');
+    await page.locator('app-sign-in main[lang="es"]').waitFor();
+    assert.equal(await page.locator('app-sign-in ion-title').innerText(), 'Iniciar sesión');
     await context.close();
   });
 });
@@ -109,6 +109,14 @@ describe('the profile photo', () => {
     assert.equal(await card.locator('h2').innerText(), 'Dora R.');
     const saved = (await api(harness, 'GET', `qm-users/${account.user._id}`, { token: account.token })).data;
     assert.equal(await card.locator('img').getAttribute('src'), saved['photo']);
+
+    // Back on the home page the avatar draws the new photo at once.
+    await page.locator('app-profile').getByRole('button', { name: 'back' }).click();
+    await page.locator('app-profile').waitFor({ state: 'detached' });
+    const avatar = page.locator(`app-home .profile-entry:visible img[src="${saved['photo']}"]`);
+    await avatar.waitFor({ timeout: 5_000 });
+    await avatar.evaluate((img: HTMLImageElement) => img.decode());
+    assert.equal(await avatar.evaluate((img: HTMLImageElement) => img.naturalWidth), 200);
     await context.close();
   });
 
@@ -167,8 +175,12 @@ describe('sign-out and deletion', () => {
     await page.waitForURL('**/signin');
     assert.equal(await storedValue(page, 'user'), null);
     await overlayGone(page);
+    // Back leads to the home page's address, which the guard turns back to sign-in.
+    const popped = page.evaluate(() => new Promise<void>((resolve) => addEventListener('popstate', () => resolve(), { once: true })));
     await page.goBack();
-    await page.waitForTimeout(800);
+    await popped;
+    await page.waitForFunction(() => location.pathname === '/signin' && !!document.querySelector('ion-router-outlet > app-signin:not(.ion-page-hidden)'));
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
     assert.equal(new URL(page.url()).pathname, '/signin');
     assert.equal(await page.locator('app-home').count(), 0);
     const reread = await api(harness, 'GET', `qm-users/${account.user._id}`, { token: account.token });

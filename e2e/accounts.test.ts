@@ -10,10 +10,11 @@ import {
   provisionalPasswordFor,
   signInUser,
   signUpUser,
+  signedInStorage,
   storedValue,
   uniqueEmail,
 } from './support/accounts';
-import { Harness, startHarness } from './support/harness';
+import { Harness, openApp, startHarness } from './support/harness';
 
 let harness: Harness;
 before(async () => (harness = await startHarness()));
@@ -29,7 +30,7 @@ describe('sign-up', () => {
   it('creates the account, stores its sign-in and opens the home page', async () => {
     const { context, page } = await signInPage();
     const email = uniqueEmail('bia');
-    await page.locator('app-signin ion-footer').getByText('Registrar').click();
+    await page.locator('app-sign-in ion-footer').getByText('Registrar').click();
     const form = page.locator('app-sign-up');
     const submit = form.locator('button[type=submit]');
     await form.locator('#signup-name').fill(' Bia Lima');
@@ -58,7 +59,7 @@ describe('sign-up', () => {
   it('an address already registered shows the server\'s message and keeps the inputs', async () => {
     const { user } = await signUpUser(harness);
     const { context, page } = await signInPage();
-    await page.locator('app-signin ion-footer').getByText('Registrar').click();
+    await page.locator('app-sign-in ion-footer').getByText('Registrar').click();
     const form = page.locator('app-sign-up');
     await form.locator('#signup-name').fill('Outra');
     await form.locator('#signup-email').fill(user.email);
@@ -132,6 +133,42 @@ describe('sign-in', () => {
     const profile = await openProfile(page);
     assert.equal((await reread).status(), 200, 'the server knows the stored session');
     assert.equal(await profile.locator('.user-card h2').innerText(), user.name);
+    await context.close();
+  });
+
+  it('the sign-in page signs a stored user in again by itself, asking by the encoded e-mail', async () => {
+    const account = await signUpUser(harness, { email: uniqueEmail('auto+sign') });
+    const context = await harness.newContext({ locale: 'pt-BR' });
+    // The first read of the network status fails, so start-up makes the sign-in page the root
+    // although a sign-in is stored; that page then signs the stored user in again.
+    await context.addInitScript(() => {
+      let failed = false;
+      Object.defineProperty(Navigator.prototype, 'connection', {
+        configurable: true,
+        get() {
+          if (!failed) {
+            failed = true;
+            throw new Error('network status unavailable');
+          }
+          return undefined;
+        },
+      });
+    });
+    const again = context.waitForEvent('response', (r) => r.url().includes('/qm-users?email='));
+    const reread = context.waitForEvent('response', (r) => r.url().endsWith(`/qm-users/${account.user._id}`));
+    const page = await openApp(harness, context, '/', signedInStorage(account));
+    await page.waitForURL('**/signin');
+    await page.locator('app-sign-in').waitFor();
+
+    const answer = await again;
+    assert.equal(new URL(answer.url()).search, `?email=${encodeURIComponent(account.user.email)}`);
+    assert.match(answer.url(), /auto%2Bsign/);
+    assert.equal(answer.status(), 200);
+    await page.waitForURL('**/home');
+    assert.equal((await reread).status(), 200, 'the home page\'s re-read is answered');
+    await overlayGone(page);
+    assert.deepEqual(await storedValue(page, 'user'), signedInStorage(account).user, 'the stored sign-in stays');
+    await page.locator('app-home .profile-entry:visible').waitFor();
     await context.close();
   });
 });

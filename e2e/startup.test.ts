@@ -11,6 +11,8 @@ signedUpHarness((started, signedUp) => {
 });
 
 describe('start-up routing', () => {
+  /** The page element each route shows. */
+  const PAGES: Record<string, string> = { '/signin': 'app-signin', '/home': 'app-home' };
   const cases: Array<{ name: string; path: string; user?: () => unknown; expected: string }> = [
     { name: 'no stored user goes to sign-in', path: '/', expected: '/signin' },
     { name: 'a stored record with a key goes home', path: '/', user: () => signedIn, expected: '/home' },
@@ -21,9 +23,8 @@ describe('start-up routing', () => {
     it(name, async () => {
       const context = await harness.newContext();
       const page = await openApp(harness, context, path, user ? { user: user() } : {});
-      await page.waitForURL((url) => url.pathname === expected, { timeout: 10_000 });
-      // Give start-up's own navigation time to settle: it decides where the user ends.
-      await page.waitForTimeout(600);
+      // Start-up's own navigation decides where the user ends: its page is shown once it is through.
+      await page.locator(`ion-router-outlet > ${PAGES[expected]}`).waitFor({ timeout: 10_000 });
       assert.equal(new URL(page.url()).pathname, expected);
       await context.close();
     });
@@ -31,10 +32,22 @@ describe('start-up routing', () => {
 
   it('covers the app with the logo overlay for 3 s after the first page is chosen', async () => {
     const context = await harness.newContext();
+    // The page notes when the sign-in page is in place and when the overlay leaves.
+    await context.addInitScript(() => {
+      const marks = ((window as any).__startup = {} as Record<string, number>);
+      new MutationObserver(() => {
+        if (marks['page'] === undefined && document.querySelector('app-sign-in')) marks['page'] = performance.now();
+        if (marks['page'] !== undefined && marks['gone'] === undefined && !document.querySelector('.startup-overlay')) marks['gone'] = performance.now();
+      }).observe(document, { childList: true, subtree: true });
+    });
     const page = await openApp(harness, context, '/');
     await page.waitForURL('**/signin');
     assert.equal(await page.locator('.startup-overlay app-logo').count(), 1);
     await page.locator('.startup-overlay').waitFor({ state: 'detached', timeout: 6_000 });
+    const marks = await page.evaluate(() => (window as any).__startup as Record<string, number>);
+    const covered = marks['gone'] - marks['page'];
+    // The timer starts once the first page is in place; a little slack for the frame that shows it.
+    assert.ok(covered >= 2900 && covered < 4500, `the overlay stayed ${Math.round(covered)} ms`);
     await context.close();
   });
 });
@@ -50,7 +63,7 @@ describe('language choice', () => {
       const context = await harness.browser.newContext({ locale });
       const page = await openApp(harness, context, '/signin', storage);
       await page.waitForURL('**/signin');
-      const lang = await page.locator('app-signin [lang]').first().getAttribute('lang');
+      const lang = await page.locator('app-sign-in [lang]').first().getAttribute('lang');
       assert.equal(lang, expected);
       await context.close();
     });

@@ -9,6 +9,8 @@ import { after, before, describe, it } from 'node:test';
 import { Browser, chromium } from 'playwright-core';
 // @ts-expect-error plain ES module without types
 import opentype from 'opentype.js';
+// @ts-expect-error CommonJS module without types
+import wawoff2 from 'wawoff2';
 // @ts-expect-error plain ES module without types
 import { serveApp } from '../scripts/lib/app-server.mjs';
 // @ts-expect-error plain ES module without types
@@ -178,6 +180,8 @@ describe('icon font', () => {
 
   it('every ico-* class shows its own glyph of mp-icons, loaded from the app', async () => {
     const { context, page } = await openFixture(ICONS.map((name) => `<i class="ico-${name}"></i>`).join(''));
+    const fontFiles: string[] = [];
+    page.on('request', (request) => request.resourceType() === 'font' && fontFiles.push(new URL(request.url()).pathname));
     const shown = await page.evaluate(async () => {
       const faces = await document.fonts.load('16px mp-icons', '\ue900');
       return {
@@ -189,8 +193,10 @@ describe('icon font', () => {
       };
     });
     assert.deepEqual(shown.loaded, ['loaded']);
-    const buffer = readFileSync('public/assets/fonts/mp-icons.ttf');
-    const font = opentype.parse(buffer.buffer.slice(buffer.byteOffset, buffer.byteOffset + buffer.byteLength));
+    assert.deepEqual(fontFiles.filter((path) => path.includes('mp-icons')), ['/assets/fonts/mp-icons.woff2']);
+    // The shipped WOFF2, unpacked to the TrueType font it carries, whose glyphs are read.
+    const ttf: Uint8Array = await wawoff2.decompress(readFileSync('public/assets/fonts/mp-icons.woff2'));
+    const font = opentype.parse(ttf.buffer.slice(ttf.byteOffset, ttf.byteOffset + ttf.byteLength));
     const glyphs = shown.icons.map(({ family, content }, i) => {
       assert.equal(family, 'mp-icons', ICONS[i]);
       const char = JSON.parse(content) as string;
@@ -203,9 +209,11 @@ describe('icon font', () => {
 });
 
 describe('fonts', () => {
-  const FAMILIES = ['Inter', 'Open Sans', 'OpenSans', 'FredokaOne', 'BlackOps', 'Bungee-Regular', 'CodaCaption-ExtraBold', 'AlfaSlabOne', 'RubikMarkerHatch', 'PermanentMarker', 'Orbitron', 'Rowdies', 'CarterOne', 'PirateBubbles', 'Fugaz', 'Gochi', 'Luckiest', 'GoodBrush', 'BestRacer', 'RushonGround', 'MilkySoda', 'MonarchiaMomentum', 'Righteous', 'Sarpanch', 'BurningHunger', 'ZombieBirds'];
+  const FAMILIES = ['Inter', 'Open Sans', 'OpenSans'];
+  // The flyers' display families come with the flyer look, which only a drawn flyer loads.
+  const FLYER_FAMILIES = ['FredokaOne', 'BlackOps', 'MonarchiaMomentum', 'ZombieBirds'];
 
-  it('the page and flyer families load from the app\'s own files, accents included', async () => {
+  it('the page families load from the app\'s own files, accents included; no flyer family comes with the page', async () => {
     const { context, page } = await openFixture('');
     const fontRequests: string[] = [];
     page.on('request', (request) => {
@@ -224,6 +232,51 @@ describe('fonts', () => {
     }
     assert.ok(fontRequests.length >= FAMILIES.length);
     assert.deepEqual(fontRequests.filter((url) => !url.startsWith(`${appUrl}/`)), []);
+    const declared = await page.evaluate(() => {
+      const families: string[] = [];
+      document.fonts.forEach((face) => families.push(face.family.replace(/"/g, '')));
+      return families;
+    });
+    assert.deepEqual(FLYER_FAMILIES.filter((family) => declared.includes(family)), []);
     await context.close();
   });
+});
+
+describe('the framework\'s look by platform', () => {
+  const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
+  const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
+  const cases = [
+    { name: 'an iPhone gets the iOS look, on black in the dark scheme', userAgent: IPHONE, mode: 'ios', content: 'rgb(0, 0, 0)', sheetTitle: false },
+    { name: 'an Android phone gets the Material look and its action sheet', userAgent: ANDROID, mode: 'md', content: 'rgb(18, 18, 18)', sheetTitle: true },
+    { name: 'a desktop browser gets the Material look and its action sheet', userAgent: undefined, mode: 'md', content: 'rgb(18, 18, 18)', sheetTitle: true },
+  ];
+  for (const { name, userAgent, mode, content, sheetTitle } of cases) {
+    it(name, async () => {
+      const context = await browser.newContext({ userAgent, colorScheme: 'dark', viewport: { width: 412, height: 860 } });
+      const page = await context.newPage();
+      // Without a stored user and without a server, start-up ends on the sign-in page.
+      await page.goto(`${appUrl}/`);
+      await page.locator('app-sign-in ion-content').waitFor();
+      assert.equal(await page.evaluate(() => document.documentElement.getAttribute('mode')), mode);
+      const background = await page.locator('app-sign-in ion-content').evaluate((el) => getComputedStyle(el).getPropertyValue('--background').trim());
+      const resolved = await page.evaluate((value) => {
+        const probe = document.body.appendChild(document.createElement('i'));
+        probe.style.color = value;
+        return getComputedStyle(probe).color;
+      }, background);
+      assert.equal(resolved, content);
+
+      // The app's action-sheet rules hold for the Material look only.
+      const title = await page.evaluate(async () => {
+        const sheet = document.createElement('ion-action-sheet') as HTMLElement & { present(): Promise<void> };
+        Object.assign(sheet, { header: 'Flayer', buttons: [{ text: 'Cancelar', role: 'cancel' }] });
+        document.body.appendChild(sheet);
+        await sheet.present();
+        const style = getComputedStyle(sheet.shadowRoot?.querySelector('.action-sheet-title') ?? sheet.querySelector('.action-sheet-title')!);
+        return [style.fontSize, style.fontWeight];
+      });
+      assert.equal(title[0] === '24px' && title[1] === '700', sheetTitle, `title ${title.join(' ')}`);
+      await context.close();
+    });
+  }
 });

@@ -8,6 +8,7 @@ import { addIcons } from 'ionicons';
 import { cloudOfflineOutline } from 'ionicons/icons';
 import { SignInRecord } from './core/tools/records';
 import { ToolsService } from './core/tools/tools.service';
+import { languageOfDevice } from './core/translate/device-language';
 import { TranslateService } from './core/translate/translate.service';
 
 /** How long the start-up overlay stays after the first page has been chosen. */
@@ -62,7 +63,7 @@ export class AppComponent implements OnInit {
   async getTranslate(): Promise<void> {
     await this.tools.languageStep;
     this.translateService.setLanguage(this.language);
-    let stored: string | null = null;
+    let stored: string | null;
     try {
       stored = await this.tools.getObject<string>('language');
     } catch {
@@ -79,7 +80,7 @@ export class AppComponent implements OnInit {
   setTranslate(): void {
     Device.getLanguageCode()
       .then(({ value }) => {
-        this.language = value.includes('-') ? 'en' : value;
+        this.language = languageOfDevice(value);
         this.translateService.setLanguage(this.language);
       })
       .catch(() => undefined);

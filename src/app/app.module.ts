@@ -14,7 +14,8 @@ import { SignInPageModule } from './core/sign-in/sign-in.module';
     provideBrowserGlobalErrorListeners(),
     // Ionic's components rely on zone-based change detection.
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular({ mode: 'md' }),
+    // The framework picks its look by platform: iOS on an iPhone or iPad, Material elsewhere.
+    provideIonicAngular(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
   ],
   bootstrap: [AppComponent],

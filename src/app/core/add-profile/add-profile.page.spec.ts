@@ -23,6 +23,16 @@ describe('AddProfilePage save', () => {
     expect([form.get('name'), form.get('photo')]).toEqual(['   ', 'assets/imgs/user.png']);
   });
 
+  it.each([
+    ['a fresh sign-up by its key', freshSignUp, 'k-9'],
+    ['a server record by its _id', { _id: 'u-3', email: 'a@example.com', name: 'Ana', photo: '' }, 'u-3'],
+    ['a record with both by its key', { _id: 'u-3', key: 'k-9', email: 'a@example.com', name: 'Ana', photo: '' }, 'k-9'],
+  ])('names %s', async (_case, held, id) => {
+    const { update, page } = await setUp(held);
+    await page.save();
+    expect(update.mock.calls[0][0]).toBe(id);
+  });
+
   it('a user\'s own photo address goes back unchanged', async () => {
     const photo = 'http://localhost:3001/files/u-3/p.png';
     const { update, page } = await setUp({ _id: 'u-3', email: 'a@example.com', name: 'Ana', photo });

@@ -6,14 +6,13 @@ import { INTAKE, appendPicture } from '../image-intake/image-intake';
 import { ImageIntakeService } from '../image-intake/image-intake.service';
 import { ShownUser } from '../profile/shown-user';
 import { bodyOf, messageOf } from '../tools/answers';
-import { UserRecord, userIdOf } from '../tools/records';
+import { CHANGE_PHOTO, PROFILE_SAVE_FAILED } from '../texts';
 import { ToolsService } from '../tools/tools.service';
 import { TranslateService } from '../translate/translate.service';
 
 /** Shown (and sent) for a user without a photo of their own. */
 export const USER_PLACEHOLDER = 'assets/imgs/user.png';
 const BROKEN_PICTURE = 'assets/imgs/default.png';
-const SAVE_FAILED = 'Erro ao atualizar perfil';
 
 /** Changes the signed-in user's name and profile photo. */
 @Component({
@@ -34,6 +33,7 @@ export class AddProfilePage {
   formEmail = this.user.email || '';
   readonly title = this.translate.profile.edit;
   isSubmitting = false;
+  readonly changePhoto = CHANGE_PHOTO;
 
   constructor() {
     addIcons({ chevronBackOutline });
@@ -62,9 +62,10 @@ export class AddProfilePage {
     if (this.isSubmitting) {
       return;
     }
-    const id = userIdOf(this.user as UserRecord);
+    // This page names the user by the sign-in's key first, the server record's _id otherwise.
+    const id = this.user.key || this.user._id;
     if (!id) {
-      this.tools.notify(SAVE_FAILED, 'danger');
+      this.tools.notify(PROFILE_SAVE_FAILED, 'danger');
       return;
     }
     this.isSubmitting = true;
@@ -87,12 +88,12 @@ export class AddProfilePage {
       } else {
         // A 200 without the user is no success either, whatever its message says.
         const refusal = answer.status === 200 ? undefined : messageOf(body);
-        this.tools.notify(refusal ?? SAVE_FAILED, 'danger');
+        this.tools.notify(refusal ?? PROFILE_SAVE_FAILED, 'danger');
       }
     } catch {
       this.isSubmitting = false;
       await this.tools.hiddenLoading();
-      this.tools.notify(SAVE_FAILED, 'danger');
+      this.tools.notify(PROFILE_SAVE_FAILED, 'danger');
     }
   }
 }

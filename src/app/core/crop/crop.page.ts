@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 import { ImageCroppedEvent, ImageCropperComponent } from 'ngx-image-cropper';
+import { BACKGROUND_REMOVAL_FAILED, BACKGROUND_REMOVED } from '../texts';
 import { ToolsService } from '../tools/tools.service';
 import { TranslateService } from '../translate/translate.service';
 import { RemovalKind, cropWidthFor, removalKindFor } from './crop-rules';
@@ -83,13 +84,13 @@ export class CropPage {
       const { data } = await this.tools.removeBgServer('remove-bg', { image, type: this.tipoImagem });
       if (data?.imagemSemFundo) {
         this.croppedImage = data.imagemSemFundo;
-        this.tools.notify('Fundo removido com sucesso!', 'success');
+        this.tools.notify(BACKGROUND_REMOVED, 'success');
       } else if (data?.error) {
         this.tools.notify(String(data.error), 'danger');
       }
     } catch (error) {
       console.error('Falha ao remover fundo via servidor:', error);
-      this.tools.notify('Ocorreu uma falha ao tentar limpar o fundo do escudo.', 'danger');
+      this.tools.notify(BACKGROUND_REMOVAL_FAILED, 'danger');
     } finally {
       await this.tools.hiddenLoading();
     }

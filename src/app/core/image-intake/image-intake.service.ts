@@ -1,10 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 import { Capacitor } from '@capacitor/core';
 // CropPage is declared in its module; importing it here keeps the page's template
 // scope in every build that uses the intake, whichever module the caller imports.
 import '../crop/crop.module';
 import { CropPage } from '../crop/crop.page';
+import { PageOpener } from '../pages/open-page';
+import { PICTURE_FILE_UNREADABLE, PICTURE_PATH_MISSING, RESIZE_FAILED } from '../texts';
 import { ToolsService } from '../tools/tools.service';
 import { TranslateService } from '../translate/translate.service';
 import { IntakeSettings } from './image-intake';
@@ -27,7 +28,7 @@ const isCancel = (error: unknown) => /cancel/i.test(String((error as { message?:
 export class ImageIntakeService {
   private readonly tools = inject(ToolsService);
   private readonly translateService = inject(TranslateService);
-  private readonly modalController = inject(ModalController);
+  private readonly pages = inject(PageOpener);
 
   /**
    * Resolves to the PNG data URL the caller should use, or to undefined when the
@@ -65,13 +66,13 @@ export class ImageIntakeService {
     }
     if (!this.tools.desktop) {
       if (!file.path) {
-        this.tools.notify('Não foi possível localizar o caminho da imagem.', 'danger');
+        this.tools.notify(PICTURE_PATH_MISSING, 'danger');
         return undefined;
       }
       return { address: Capacitor.convertFileSrc(file.path), release: () => undefined };
     }
     if (!file.blob) {
-      this.tools.notify('Não foi possível ler o arquivo no navegador.', 'danger');
+      this.tools.notify(PICTURE_FILE_UNREADABLE, 'danger');
       return undefined;
     }
     const address = URL.createObjectURL(file.blob);
@@ -82,9 +83,7 @@ export class ImageIntakeService {
   private async crop(address: string, ratio: number): Promise<string | undefined> {
     this.tools.setData(address);
     this.tools.setAspectRadio(ratio);
-    const modal = await this.modalController.create({ component: CropPage });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<string>();
+    const data = await this.pages.open<string>(CropPage);
     return typeof data === 'string' && data ? data : undefined;
   }
 
@@ -92,7 +91,7 @@ export class ImageIntakeService {
     try {
       return await this.tools.resizeBase64Image(crop, settings.width, 'png');
     } catch {
-      this.tools.notify('Falha ao redimencionar Base64', 'danger');
+      this.tools.notify(RESIZE_FAILED, 'danger');
       return settings.onResizeFailure === 'use-crop' ? crop : undefined;
     } finally {
       if (settings.resetRatio) {

@@ -1,13 +1,13 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import type { ModalOptions } from '@ionic/core';
+import { PAGE_LOAD_FAILED } from '../texts';
 import { ToolsService } from '../tools/tools.service';
+
+export { PAGE_LOAD_FAILED };
 
 /** A page component, or a loader that imports it on first use (a lazy chunk). */
 export type PageSource = Type<unknown> | (() => Promise<Type<unknown>>);
-
-/** What the user sees when a page's code cannot be fetched (offline, or a stale deployment). */
-export const PAGE_LOAD_FAILED = 'Não foi possível abrir a página. Verifique sua conexão e tente novamente.';
 
 export interface OpenPageOptions {
   /** Inputs of the page, set on the component before it is shown. */

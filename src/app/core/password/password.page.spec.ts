@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { pageBed } from '../../../testing/page-bed';
 import { inject as provided } from 'vitest';
 import { PasswordPageModule } from './password.module';
@@ -53,10 +54,23 @@ describe('PasswordPage save', () => {
   });
 
   it('the eye button shows and hides both inputs together', async () => {
-    const { page } = await setUp({ email: 'a@example.com', key: 'k-9', name: 'A' });
-    page.showPassword();
-    expect(page.show).toBe(false);
-    page.showPassword();
-    expect(page.show).toBe(true);
+    await setUp({ email: 'a@example.com', key: 'k-9', name: 'A' });
+    const fixture = TestBed.createComponent(PasswordPage);
+    fixture.autoDetectChanges();
+    await fixture.whenStable();
+    const root: HTMLElement = fixture.nativeElement;
+    const types = () => ['#password-new', '#password-confirm'].map((id) => root.querySelector<HTMLInputElement>(id)!.type);
+    const eyes = root.querySelectorAll<HTMLButtonElement>('button.eye');
+    expect(eyes.length).toBe(2);
+    expect(types()).toEqual(['password', 'password']);
+
+    eyes[0].click();
+    await fixture.whenStable();
+    expect(types()).toEqual(['text', 'text']);
+
+    eyes[1].click();
+    await fixture.whenStable();
+    expect(types()).toEqual(['password', 'password']);
+    fixture.destroy();
   });
 });

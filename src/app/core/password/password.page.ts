@@ -5,6 +5,7 @@ import { chevronBackOutline } from 'ionicons/icons';
 import { ShownUser } from '../profile/shown-user';
 import { bodyOf, messageOf } from '../tools/answers';
 import { HeldUser, UserRecord, userIdOf } from '../tools/records';
+import { PASSWORDS_DIFFER, PASSWORD_TOO_SHORT } from '../texts';
 import { ToolsService } from '../tools/tools.service';
 import { TranslateService } from '../translate/translate.service';
 
@@ -53,12 +54,12 @@ export class PasswordPage {
     this.formErrorPassword = this.formErrorConfirm = '';
     const password = this.formPassword.trim();
     if (password.length < 6) {
-      this.formErrorPassword = 'A senha deve conter pelo menos 6 caracteres.';
+      this.formErrorPassword = PASSWORD_TOO_SHORT;
       this.isSubmitting = false;
       return;
     }
     if (this.formPassword !== this.formConfirm) {
-      this.formErrorConfirm = 'As senhas digitadas não coincidem.';
+      this.formErrorConfirm = PASSWORDS_DIFFER;
       this.isSubmitting = false;
       return;
     }

@@ -4,8 +4,10 @@ import { Capacitor } from '@capacitor/core';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 import { AddProfilePage } from '../add-profile/add-profile.page';
+import { PageOpener } from '../pages/open-page';
 import { PasswordPage } from '../password/password.page';
-import { NO_CONNECTION, bodyOf, messageOf } from '../tools/answers';
+import { bodyOf, messageOf } from '../tools/answers';
+import { DELETE_ACCOUNT_FAILED, DELETE_ACCOUNT_HEADER, DELETE_ACCOUNT_MESSAGE, NO_CONNECTION, USER_NOT_FOUND } from '../texts';
 import { SignInRecord, UserRecord, userIdOf } from '../tools/records';
 import { ToolsService } from '../tools/tools.service';
 import { TranslateService } from '../translate/translate.service';
@@ -18,8 +20,6 @@ export const LANGUAGES = [
   { code: 'es', label: 'Español' },
   { code: 'fr', label: 'Français' },
 ] as const;
-
-const DELETE_FAILED = 'Erro ao excluir conta';
 
 /** Resolves once the tasks already queued have run (a request started before has taken its headers). */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
@@ -37,6 +37,7 @@ export class ProfilePage implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly alertController = inject(AlertController);
   private readonly navController = inject(NavController);
+  private readonly pages = inject(PageOpener);
 
   user: ShownUser = { name: '', email: '', photo: '' };
   version = '0.0.0';
@@ -83,7 +84,7 @@ export class ProfilePage implements OnInit {
           this.show(user);
           await this.tools.setUser(user);
         } else {
-          this.tools.notify(messageOf(body) ?? 'Usuário não encontrado', 'danger');
+          this.tools.notify(messageOf(body) ?? USER_NOT_FOUND, 'danger');
         }
       },
       async () => {
@@ -139,10 +140,8 @@ export class ProfilePage implements OnInit {
 
   /** Opens an account page; when it closes with a result, the user is taken again from ToolsService. */
   private async openAccountPage(component: Type<unknown>): Promise<void> {
-    const modal = await this.modalController.create({ component, componentProps: { user: this.user } });
-    await modal.present();
-    const { data } = await modal.onDidDismiss();
-    if (data) {
+    const result = await this.pages.open(component, { props: { user: this.user } });
+    if (result) {
       this.show(this.tools.currentUser<ShownUser>());
     }
   }
@@ -167,8 +166,8 @@ export class ProfilePage implements OnInit {
 
   async remove(): Promise<void> {
     const alert = await this.alertController.create({
-      header: 'Excluir conta?',
-      message: 'Esta ação não pode ser desfeita. Todos os seus dados serão apagados.',
+      header: DELETE_ACCOUNT_HEADER,
+      message: DELETE_ACCOUNT_MESSAGE,
       buttons: [
         { text: 'Cancelar', role: 'cancel', cssClass: 'alert-button-secondary' },
         {
@@ -187,7 +186,7 @@ export class ProfilePage implements OnInit {
   async confirmDelete(): Promise<void> {
     const id = userIdOf(this.user as UserRecord);
     if (!id) {
-      this.tools.notify(DELETE_FAILED, 'danger');
+      this.tools.notify(DELETE_ACCOUNT_FAILED, 'danger');
       return;
     }
     await this.tools.showLoading();
@@ -199,11 +198,11 @@ export class ProfilePage implements OnInit {
         this.tools.notify(messageOf(body) ?? this.translate.profile.success_delete, 'success');
         await this.leave();
       } else {
-        this.tools.notify(messageOf(body) ?? DELETE_FAILED, 'danger');
+        this.tools.notify(messageOf(body) ?? DELETE_ACCOUNT_FAILED, 'danger');
       }
     } catch {
       await this.tools.hiddenLoading();
-      this.tools.notify(DELETE_FAILED, 'danger');
+      this.tools.notify(DELETE_ACCOUNT_FAILED, 'danger');
     }
   }
 

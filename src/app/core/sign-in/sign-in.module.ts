@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
+import { FormRowComponent } from '../form-row/form-row.component';
 import { IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { LogoComponent } from '../logo/logo.component';
 import { PasswordInputComponent } from '../password-input/password-input.component';
@@ -9,6 +10,6 @@ import { SignInPage } from './sign-in.page';
 
 @NgModule({
   declarations: [SignInPage],
-  imports: [CommonModule, FormsModule, IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, LogoComponent, PasswordInputComponent, SignUpPageModule],
+  imports: [CommonModule, FormsModule, FormRowComponent, IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, LogoComponent, PasswordInputComponent, SignUpPageModule],
 })
 export class SignInPageModule {}

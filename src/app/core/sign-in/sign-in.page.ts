@@ -1,18 +1,18 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { AlertController, ModalController, NavController } from '@ionic/angular';
+import { AlertController, NavController } from '@ionic/angular';
+import { PageOpener } from '../pages/open-page';
 import { SIGN_UP_MODAL_ID, SignUpPage } from '../sign-up/sign-up.page';
 import { SignInRecord, UserRecord } from '../tools/records';
 import { ToolsService } from '../tools/tools.service';
 import { TranslateService } from '../translate/translate.service';
-import { NO_CONNECTION, bodyOf, messageOf } from '../tools/answers';
+import { bodyOf, messageOf } from '../tools/answers';
+import { EMPTY_FIELDS, FORGOT_PASSWORD, NO_CONNECTION, RESET_EMAIL_EMPTY, RESET_EMAIL_INVALID, RESET_SENT, WRONG_LOGIN } from '../texts';
 import { isResetEmail } from './email';
 import { openLegalPage } from './legal-pages';
 
-const WRONG_LOGIN = 'E-mail ou senha inválidos';
-
 /** Signs a user in, signs a stored user in again, and asks for a provisional password. */
 @Component({
-  selector: 'app-signin',
+  selector: 'app-sign-in',
   templateUrl: './sign-in.page.html',
   styleUrl: './sign-in.page.scss',
   standalone: false,
@@ -21,12 +21,13 @@ export class SignInPage implements OnInit {
   readonly tools = inject(ToolsService);
   private readonly translateService = inject(TranslateService);
   private readonly navController = inject(NavController);
-  private readonly modalController = inject(ModalController);
+  private readonly pages = inject(PageOpener);
   private readonly alertController = inject(AlertController);
 
   translate = this.translateService.current();
   formEmail = '';
   formPassword = '';
+  readonly forgotPassword = FORGOT_PASSWORD;
 
   ngOnInit(): void {
     void this.checkAutoLogin();
@@ -62,7 +63,7 @@ export class SignInPage implements OnInit {
     const email = this.formEmail.toLowerCase().trim();
     const password = this.formPassword.trim();
     if (!email || !password) {
-      this.tools.notify('Preencha todos os campos', 'warning');
+      this.tools.notify(EMPTY_FIELDS, 'warning');
       return;
     }
     await this.tools.showLoading();
@@ -107,11 +108,11 @@ export class SignInPage implements OnInit {
   private async sendReset(typed: string): Promise<void> {
     const email = String(typed).toLowerCase().trim();
     if (!email) {
-      this.tools.notify('Por favor, digite o seu e-mail.', 'tertiary');
+      this.tools.notify(RESET_EMAIL_EMPTY, 'tertiary');
       return;
     }
     if (!isResetEmail(email)) {
-      this.tools.notify('Por favor, insira um e-mail com formato válido.', 'tertiary');
+      this.tools.notify(RESET_EMAIL_INVALID, 'tertiary');
       return;
     }
     await this.tools.showLoading();
@@ -122,8 +123,7 @@ export class SignInPage implements OnInit {
       if (!body) {
         this.tools.notify(this.translate.notify.serveroff, 'tertiary');
       } else if (answer.status === 200) {
-        const sent = 'Verifique sua caixa de entrada! Se o e-mail estiver correto, enviamos uma senha provisória.';
-        this.tools.notify(messageOf(body) ?? sent, 'success');
+        this.tools.notify(messageOf(body) ?? RESET_SENT, 'success');
       }
     } catch (error) {
       await this.tools.hiddenLoading();
@@ -132,9 +132,9 @@ export class SignInPage implements OnInit {
     }
   }
 
+  /** Opens the sign-up page; a successful sign-up goes home by itself, so nothing is taken back. */
   async signUp(): Promise<void> {
-    const modal = await this.modalController.create({ component: SignUpPage, id: SIGN_UP_MODAL_ID });
-    await modal.present();
+    await this.pages.open(SignUpPage, { modal: { id: SIGN_UP_MODAL_ID } });
   }
 
   openTermo(): Promise<void> {

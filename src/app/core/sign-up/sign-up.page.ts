@@ -6,6 +6,7 @@ import { bodyOf, messageOf } from '../tools/answers';
 import { validateEmail } from '../sign-in/email';
 import { openLegalPage } from '../sign-in/legal-pages';
 import { SignInRecord, UserRecord } from '../tools/records';
+import { SIGN_UP_DONE } from '../texts';
 import { ToolsService } from '../tools/tools.service';
 import { TranslateService } from '../translate/translate.service';
 
@@ -96,7 +97,7 @@ export class SignUpPage {
     void this.tools.setUser(record);
     const stored = this.tools.setObject('user', { ...record, token: body['token'] });
     await this.tools.hiddenLoading();
-    this.tools.notify(messageOf(body) ?? 'Sucesso!', 'success');
+    this.tools.notify(messageOf(body) ?? SIGN_UP_DONE, 'success');
     await this.modalController.dismiss(undefined, undefined, SIGN_UP_MODAL_ID);
     await stored;
     await this.navController.navigateForward('/home', { replaceUrl: true });

@@ -12,5 +12,5 @@ export function messageOf(body: Record<string, any> | undefined): string | undef
   return typeof msg === 'string' && msg ? msg : undefined;
 }
 
-/** The fixed text of a request that got no answer at all. */
-export const NO_CONNECTION = 'Erro ao conectar com o servidor';
+// Kept here too for the pages that read it beside the answer helpers.
+export { NO_CONNECTION } from '../texts';

@@ -47,12 +47,12 @@ describe('resizeBase64Image', () => {
   });
 
   it('rejects a picture that does not load', async () => {
-    await expect(resizeBase64Image('data:image/png;base64,broken', 240, 'png')).rejects.toBeTruthy();
+    await expect(resizeBase64Image('data:image/png;base64,broken', 240, 'png')).rejects.toThrow('The picture could not be loaded');
   });
 
   it('rejects, instead of hanging, for an address that holds no picture', async () => {
     const address = `${provided('answerServer')}text`;
-    await expect(resizeBase64Image(address, 240, 'png')).rejects.toBeTruthy();
+    await expect(resizeBase64Image(address, 240, 'png')).rejects.toThrow('The picture could not be loaded');
   });
 });
 

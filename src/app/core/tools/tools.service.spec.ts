@@ -43,7 +43,7 @@ describe('request helpers', () => {
 
     it('fails when no answer arrives', async () => {
       const tools = await makeTools(closedServer);
-      await expect(call(tools, 'anything')).rejects.toBeTruthy();
+      await expect(call(tools, 'anything')).rejects.toThrow(TypeError);
     });
   });
 
@@ -61,7 +61,7 @@ describe('request helpers', () => {
 
   it('the web client fails on a body that is not JSON', async () => {
     const tools = await makeTools();
-    await expect(tools.createServer('text', {})).rejects.toBeTruthy();
+    await expect(tools.createServer('text', {})).rejects.toThrow(SyntaxError);
   });
 
   it('a multipart form goes with the browser\'s own boundary, not a Content-Type of ours', async () => {

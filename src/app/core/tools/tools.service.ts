@@ -11,6 +11,7 @@ import { environment } from '../../../environments/environment';
 import { ANALYTICS_CLIENT, AnalyticsEvent } from '../platform/analytics-client';
 import { PUSH_CLIENT } from '../platform/push-client';
 import { Dictionary } from '../translate/dictionary';
+import { languageOfDevice } from '../translate/device-language';
 import { TranslateService } from '../translate/translate.service';
 import { base64Content, convertBase64ToBlob, exportFileName, resizeBase64Image } from './pictures';
 import { HeldUser, ServerAnswer } from './records';
@@ -208,7 +209,7 @@ export class ToolsService {
     this.translateService.setLanguage(this.language);
     try {
       const { value } = await Device.getLanguageCode();
-      this.translateService.setLanguage(value.includes('-') ? 'en' : value);
+      this.translateService.setLanguage(languageOfDevice(value));
     } finally {
       this.translate = this.translateService.current();
     }
@@ -221,7 +222,6 @@ export class ToolsService {
     if (!id || id === '[object Object]') {
       console.error('❌ Falha crítica: O ID do usuário não é válido ou veio como objeto nativo', id);
     } else {
-      console.log(id);
       void this.vincularUsuarioAoPush(`qm_${id}`);
     }
     await this.userLogado();
@@ -234,8 +234,7 @@ export class ToolsService {
     this.push.setLogLevel(6);
     this.push.initialize(environment.pushAppId);
     await this.push.requestPermission(true);
-    const accepted = await this.push.requestPermission(false);
-    console.log('Usuário aceitou notificações: ', accepted);
+    await this.push.requestPermission(false);
   }
 
   async vincularUsuarioAoPush(externalId: string): Promise<void> {

@@ -13,11 +13,16 @@ import { DATA_PAGES } from './data-pages';
 @Component({ selector: 'app-stand-in', template: '' })
 class StandInPage {}
 
-/** A PNG data URL of the given size. */
-function picture(width: number, height: number): string {
+/** A drawn canvas of the given size. */
+function drawing(width: number, height: number): HTMLCanvasElement {
   const canvas = document.createElement('canvas');
   Object.assign(canvas, { width, height });
-  return canvas.toDataURL('image/png');
+  return canvas;
+}
+
+/** A PNG data URL of the given size. */
+function picture(width: number, height: number): string {
+  return drawing(width, height).toDataURL('image/png');
 }
 
 const lineup = (): LineupEntry[] =>
@@ -60,7 +65,7 @@ async function setUp(flyer: Flyer, answers: unknown[] = []) {
     track: vi.spyOn(tools, 'trackCustomEvent').mockImplementation(() => undefined),
     createServer: vi.spyOn(tools, 'createServer'),
     updatePatch: vi.spyOn(tools, 'updatePatch'),
-    draw: vi.spyOn(TestBed.inject(ElementRenderer), 'draw').mockResolvedValue(picture(824, 940)),
+    draw: vi.spyOn(TestBed.inject(ElementRenderer), 'drawCanvas').mockResolvedValue(drawing(824, 940)),
   };
   const page = TestBed.runInInjectionContext(() => new CreatePage());
   page.ngOnInit();
@@ -242,17 +247,17 @@ describe('save and export', () => {
     createServer.mockResolvedValue(created);
     await page.print();
     expect(draw.mock.calls[0][1]).toEqual({ width: 1080, height: 1232, scale: 1080 / 412 });
-    expect(tools.getData()).toBe(await draw.mock.results[0].value);
+    expect(tools.getData()).toBe((await draw.mock.results[0].value).toDataURL('image/png', 0.95));
     expect(opened).toEqual([SharePage]);
   });
 
   it('the selected part loses its frame before the drawing and stays selected', async () => {
     const { page, host, createServer, draw } = await setUp({ theme: 1 });
     createServer.mockResolvedValue(created);
-    page.selectId('match-title');
+    page.parts.selectId('match-title');
     draw.mockImplementation(async (post) => {
       expect(post.querySelector('#match-title')!.className).toBe('match-title');
-      return picture(824, 940);
+      return drawing(824, 940);
     });
     await page.save();
     expect(page.parts.tools_name).toBe('match-title');

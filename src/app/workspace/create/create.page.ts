@@ -1,16 +1,12 @@
-import { Component, ElementRef, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, OnInit, afterNextRender, inject } from '@angular/core';
 import { MenuController, ModalController, Platform } from '@ionic/angular';
 import { PageOpener, PageSource } from '../../core/pages/open-page';
-import { NO_CONNECTION, bodyOf, messageOf } from '../../core/tools/answers';
-import type { ServerAnswer } from '../../core/tools/records';
 import { ToolsService } from '../../core/tools/tools.service';
 import { TranslateService } from '../../core/translate/translate.service';
 import type { Flyer, GroupSize, LineupEntry } from '../flyer/flyer';
 import { FlyerKind, kindOf } from '../kinds/kinds';
-import { ElementRenderer } from '../export/element-renderer';
-import { PREVIEW_WIDTH, PictureSize, exportSize, saveSize } from '../export/picture-size';
+import { FlyerSender, PRINT, SAVE, SendMode } from '../export/flyer-sender';
 import type { SlideHeight } from '../kinds/flyer-view';
-import { SharePage } from '../share/share.page';
 import { DataCell, dataCellsOf } from './data-buttons';
 import { DATA_PAGES, DataPageName } from './data-pages';
 import {
@@ -30,7 +26,7 @@ import {
 } from './editor-steps';
 import { NARROW_GROUPS, WIDE_ROWS } from './palette';
 import { DESKTOP_FONT_CLASSES, PartTools } from './part-tools';
-import { flyerSaveForm, flyerSaveTarget, saveUserIdOf } from './save-request';
+import { BACKGROUND_PICTURE_FAILED } from '../../core/texts';
 
 /** The flyer's size on screen where the page framework reports a desktop. */
 const DESKTOP_WIDTH = '512px';
@@ -40,25 +36,6 @@ const STORE_DELAY_MS = 100;
 const QUARTER_CELL = 'col-3 col-m-3 col-s-3 tools-t tools-r tools-b';
 const HALF_CELL = 'col-6 col-m-6 col-s-6 tools-t tools-b';
 
-const SESSION_LOST = 'Erro: Sessão do usuário não localizada. Faça login novamente.';
-const PICTURE_FAILED = 'Erro ao carregar imagem de alta resolução';
-
-/** What `save` and `print` each do differently. */
-interface SendMode {
-  size: (width: number, height: number) => PictureSize;
-  event: { name: string; params: { item_id: string; metodo: string } };
-  share: boolean;
-}
-const SAVE: SendMode = {
-  size: saveSize,
-  event: { name: 'clique_create_save', params: { item_id: 'id_create_save', metodo: 'saveFlyer' } },
-  share: false,
-};
-const PRINT: SendMode = {
-  size: exportSize,
-  event: { name: 'clique_create_print', params: { item_id: 'id_create_print', metodo: 'printFlyer' } },
-  share: true,
-};
 
 /**
  * The flyer editor: draws the flyer of the theme slot beside the tools that change its look,
@@ -77,7 +54,7 @@ export class CreatePage implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly menuController = inject(MenuController);
   private readonly pages = inject(PageOpener);
-  private readonly renderer = inject(ElementRenderer);
+  private readonly sender = inject(FlyerSender);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   template!: Flyer;
@@ -150,6 +127,7 @@ export class CreatePage implements OnInit {
       this.slideHeight = { 'max-width': DESKTOP_WIDTH, 'min-height': DESKTOP_WIDTH };
       this.parts.fontClasses = DESKTOP_FONT_CLASSES;
     }
+    afterNextRender(() => this.sender.warm(this.host.querySelector<HTMLElement>('#post')));
   }
 
   ngOnInit(): void {
@@ -283,32 +261,6 @@ export class CreatePage implements OnInit {
     this.template.event_status = this.event;
   }
 
-  // Part tools
-
-  selectId(id: string): void {
-    this.parts.selectId(id);
-  }
-
-  toolsClose(): void {
-    this.parts.toolsClose();
-  }
-
-  toolsPlus(): void {
-    this.parts.toolsPlus();
-  }
-
-  toolsMinus(): void {
-    this.parts.toolsMinus();
-  }
-
-  fontSizePlus(): void {
-    this.parts.fontSizePlus();
-  }
-
-  fontSizeMinus(): void {
-    this.parts.fontSizeMinus();
-  }
-
   // Substitutes menu
 
   getPlayer(entry: LineupEntry): void {
@@ -408,7 +360,7 @@ export class CreatePage implements OnInit {
     picture.onload = () => void this.tools.hiddenLoading();
     picture.onerror = () => {
       void this.tools.hiddenLoading();
-      this.tools.notify(PICTURE_FAILED, 'danger');
+      this.tools.notify(BACKGROUND_PICTURE_FAILED, 'danger');
     };
     picture.src = address;
   }
@@ -437,91 +389,15 @@ export class CreatePage implements OnInit {
     }
     this.sending = true;
     try {
-      await this.drawAndSend(mode);
+      // The frame stays off the picture; the part stays the selected one.
+      if (this.parts.hasSelection) {
+        this.parts.removeBoard(this.parts.tools_name);
+      }
+      const post = this.host.querySelector<HTMLElement>('#post');
+      const look = { font: this.font, shapes: this.shapes, sponsor: this.sponsor };
+      await this.sender.send(mode, { post, flyer: this.template, look, user: this.user, texts: this.translate });
     } finally {
       this.sending = false;
-    }
-  }
-
-  private async drawAndSend(mode: SendMode): Promise<void> {
-    // The frame stays off the picture; the part stays the selected one.
-    if (this.parts.hasSelection) {
-      this.parts.removeBoard(this.parts.tools_name);
-    }
-    void this.tools.showLoading();
-    const picture = await this.drawPost(mode);
-    this.tools.trackCustomEvent(mode.event);
-    if (!picture) {
-      await this.stop(this.translate.notify.error_domtoimage);
-      return;
-    }
-    const preview = await this.tools.resizeBase64Image(picture, PREVIEW_WIDTH, 'png').catch(() => undefined);
-    if (!preview) {
-      await this.stop(this.translate.notify.error_domtoimage);
-      return;
-    }
-    const userId = saveUserIdOf(this.user);
-    if (!userId) {
-      console.error('No user to save the flyer for', this.user);
-      await this.stop(SESSION_LOST);
-      return;
-    }
-    const flyer = this.template;
-    const form = flyerSaveForm(flyer, { font: this.font, shapes: this.shapes, sponsor: this.sponsor }, preview, (dataUrl) =>
-      this.tools.convertBase64ToBlob(dataUrl),
-    );
-    const target = flyerSaveTarget(flyer, userId);
-    let answer: ServerAnswer;
-    try {
-      answer = target.method === 'PATCH' ? await this.tools.updatePatch(target.path, form) : await this.tools.createServer(target.path, form);
-    } catch (error) {
-      console.error('The flyer was not sent', error);
-      await this.stop(NO_CONNECTION);
-      return;
-    }
-    await this.tools.hiddenLoading();
-    const body = bodyOf(answer);
-    if (answer.status !== 200 && answer.status !== 201) {
-      this.tools.notify(messageOf(body) ?? this.translate.share.error_save, 'danger');
-      return;
-    }
-    // The new flyer's id, so that every later save in this visit updates it instead of storing another.
-    if (target.method === 'POST' && typeof body?.['_id'] === 'string' && body['_id']) {
-      flyer._id = body['_id'];
-    }
-    this.tools.notify(messageOf(body) ?? this.translate.create.success, 'success');
-    if (mode.share) {
-      this.tools.setData(picture);
-      void this.openShare();
-    }
-  }
-
-  /** Element "post" drawn at the mode's size; undefined when the renderer fails. */
-  private async drawPost(mode: SendMode): Promise<string | undefined> {
-    const post = this.host.querySelector<HTMLElement>('#post');
-    if (!post) {
-      return undefined;
-    }
-    const { width, height } = post.getBoundingClientRect();
-    try {
-      return await this.renderer.draw(post, mode.size(width, height));
-    } catch (error) {
-      console.error('The flyer could not be drawn', error);
-      return undefined;
-    }
-  }
-
-  private async stop(message: string): Promise<void> {
-    await this.tools.hiddenLoading();
-    this.tools.notify(message, 'danger');
-  }
-
-  private async openShare(): Promise<void> {
-    try {
-      const modal = await this.modalController.create({ component: SharePage });
-      await modal.present();
-    } catch (error) {
-      console.error('The exported flyer could not be shown', error);
     }
   }
 

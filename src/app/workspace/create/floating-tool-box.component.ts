@@ -1,4 +1,5 @@
-import { Component, output } from '@angular/core';
+import { Component, input } from '@angular/core';
+import type { PartTools } from './part-tools';
 
 /**
  * The box of tools for the selected part (element "float-tools"), beside the flyer and never
@@ -20,17 +21,14 @@ import { Component, output } from '@angular/core';
     }
   `,
   template: `
-    <button type="button" class="ico-x" aria-label="Close" data-tool="toolsClose" (click)="toolsClose.emit()"></button>
-    <button type="button" class="ico-maximize-2" aria-label="Enlarge" data-tool="toolsPlus" (click)="toolsPlus.emit()"></button>
-    <button type="button" class="ico-minimize-2" aria-label="Shrink" data-tool="toolsMinus" (click)="toolsMinus.emit()"></button>
-    <button type="button" class="ico-plus" aria-label="Larger text" data-tool="fontSizePlus" (click)="fontSizePlus.emit()"></button>
-    <button type="button" class="ico-minus" aria-label="Smaller text" data-tool="fontSizeMinus" (click)="fontSizeMinus.emit()"></button>
+    <button type="button" class="ico-x" aria-label="Close" data-tool="toolsClose" (click)="parts().toolsClose()"></button>
+    <button type="button" class="ico-maximize-2" aria-label="Enlarge" data-tool="toolsPlus" (click)="parts().toolsPlus()"></button>
+    <button type="button" class="ico-minimize-2" aria-label="Shrink" data-tool="toolsMinus" (click)="parts().toolsMinus()"></button>
+    <button type="button" class="ico-plus" aria-label="Larger text" data-tool="fontSizePlus" (click)="parts().fontSizePlus()"></button>
+    <button type="button" class="ico-minus" aria-label="Smaller text" data-tool="fontSizeMinus" (click)="parts().fontSizeMinus()"></button>
   `,
 })
 export class FloatingToolBox {
-  readonly toolsClose = output<void>();
-  readonly toolsPlus = output<void>();
-  readonly toolsMinus = output<void>();
-  readonly fontSizePlus = output<void>();
-  readonly fontSizeMinus = output<void>();
+  /** The editor's part tools, which these buttons run on the selected part. */
+  readonly parts = input.required<PartTools>();
 }

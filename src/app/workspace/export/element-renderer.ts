@@ -32,16 +32,70 @@ export async function whenDrawable(element: HTMLElement): Promise<void> {
 }
 
 /**
- * Draws a page element with its styles into a PNG data URL. The picture is `size` large
- * at one device pixel per px, whatever the screen's pixel ratio: the element's copy is
- * scaled by `size.scale` from its top left corner, so the picture holds the element alone.
+ * What decides an element's drawing: its own markup (texts, pictures, classes, dragged places)
+ * and the classes of the elements around it (the colour scheme is a class of an ancestor).
+ */
+function drawingKey(element: HTMLElement, size: PictureSize): string {
+  const around: string[] = [];
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    around.push(node.className);
+  }
+  return `${size.width}x${size.height}|${around.join('|')}|${element.outerHTML}`;
+}
+
+/**
+ * Draws a page element with its styles into a canvas (or a PNG data URL). The picture is
+ * `size` large at one device pixel per px, whatever the screen's pixel ratio: the element's
+ * copy is scaled by `size.scale` from its top left corner, so the picture holds the element
+ * alone. The last drawing is kept: drawing the unchanged element again at the same size
+ * (Save, then "Gerar Post") costs nothing.
  */
 @Injectable({ providedIn: 'root' })
 export class ElementRenderer {
-  async draw(element: HTMLElement, size: PictureSize, quality = PICTURE_QUALITY): Promise<string> {
+  private last?: { key: string; canvas: HTMLCanvasElement };
+
+  async drawCanvas(element: HTMLElement, size: PictureSize): Promise<HTMLCanvasElement> {
     await whenDrawable(element);
-    const capture = await snapdom(element, { dpr: 1, width: size.width, height: size.height, embedFonts: true, quality });
+    const key = drawingKey(element, size);
+    if (this.last?.key === key) {
+      return this.last.canvas;
+    }
+    const capture = await snapdom(element, { dpr: 1, width: size.width, height: size.height, embedFonts: true, quality: PICTURE_QUALITY });
     const canvas = await capture.toCanvas();
-    return canvas.toDataURL('image/png', quality);
+    this.last = { key, canvas };
+    return canvas;
   }
+
+  async draw(element: HTMLElement, size: PictureSize, quality = PICTURE_QUALITY): Promise<string> {
+    return (await this.drawCanvas(element, size)).toDataURL('image/png', quality);
+  }
+
+  /**
+   * Prepares the first drawing while the user looks at the editor: a throwaway capture, in
+   * idle time, fetches and embeds the fonts and pictures once, so the first real export costs
+   * what a later one does.
+   */
+  warm(element: HTMLElement): void {
+    const idle = (work: () => void) => ('requestIdleCallback' in window ? requestIdleCallback(work, { timeout: 2000 }) : setTimeout(work, 500));
+    idle(() => {
+      void whenDrawable(element)
+        .then(() => snapdom(element, { dpr: 1, embedFonts: true }))
+        .then((capture) => capture.toCanvas())
+        .catch(() => undefined);
+    });
+  }
+}
+
+/** A smaller copy of a drawn canvas, for the preview, without decoding the picture again. */
+export function scaledCopy(canvas: HTMLCanvasElement, width: number): HTMLCanvasElement {
+  const copy = document.createElement('canvas');
+  copy.width = Math.round(width);
+  copy.height = Math.round((width * canvas.height) / canvas.width);
+  const context = copy.getContext('2d');
+  if (!context) {
+    throw new Error('No 2-D drawing surface');
+  }
+  context.imageSmoothingQuality = 'high';
+  context.drawImage(canvas, 0, 0, copy.width, copy.height);
+  return copy;
 }

@@ -1,4 +1,5 @@
 import type { Flyer } from '../flyer/flyer';
+import { isLastPage as isLastPageRead, readPage } from '../../data/shared/paged-reader';
 import { templatesPath } from '../flyer/stored-flyer';
 
 /** How many saved flyers one list request asks for. */
@@ -16,19 +17,15 @@ export function flyerPagePath(userId: string, page: number, limit = FLYERS_PER_P
 }
 
 /**
- * The page in a list answer's body: a body without a `data` list is an empty page, and a
- * missing, zero or unreadable `totalPages` counts as one page. Entries that are not records
- * are left out, so one broken entry does not break the list.
+ * The page in a list answer's body, read by the shared paged reader: a body without a `data`
+ * list is an empty page, and a missing, zero or unreadable `totalPages` counts as one page.
  */
 export function readFlyerPage(body: unknown): FlyerPage {
-  const record = body && typeof body === 'object' ? (body as { data?: unknown; totalPages?: unknown }) : {};
-  const data = Array.isArray(record.data) ? record.data : [];
-  const flyers = data.filter((entry): entry is Flyer => !!entry && typeof entry === 'object' && !Array.isArray(entry));
-  const total = Math.floor(Number(record.totalPages));
-  return { flyers, totalPages: total >= 1 ? total : 1 };
+  const { items, totalPages } = readPage<Flyer>(body);
+  return { flyers: items, totalPages };
 }
 
 /** Whether the list has ended once `page` has arrived and the next page to ask for is `nextPage`. */
 export function isLastPage(page: FlyerPage, nextPage: number): boolean {
-  return page.flyers.length === 0 || nextPage > page.totalPages;
+  return isLastPageRead({ items: page.flyers, totalPages: page.totalPages }, nextPage);
 }

@@ -10,7 +10,8 @@ import {
 import { addIcons } from 'ionicons';
 import { add, calendar, close, football, pencil, refresh, sparkles, trashOutline, trophy } from 'ionicons/icons';
 import { PageOpener, PageSource } from '../../core/pages/open-page';
-import { NO_CONNECTION, bodyOf, messageOf } from '../../core/tools/answers';
+import { bodyOf, messageOf } from '../../core/tools/answers';
+import { FLYER_DELETE_FAILED, FLYER_LIST_FAILED, NO_CONNECTION, WRONG_LOGIN } from '../../core/texts';
 import { HeldUser, SignInRecord, UserRecord, userIdOf } from '../../core/tools/records';
 import { ToolsService } from '../../core/tools/tools.service';
 import { TranslateService } from '../../core/translate/translate.service';
@@ -20,9 +21,6 @@ import { DERIVED_LABELS, DerivedKind, derivableKinds, deriveFlyer } from './deri
 import { flyerIdOf, templatesPath } from '../flyer/stored-flyer';
 import { FLYERS_PER_PAGE, FlyerPage, flyerPagePath, isLastPage, readFlyerPage } from './flyer-pages';
 
-const WRONG_LOGIN = 'E-mail ou senha inválidos';
-const LIST_FAILED = 'Erro ao carregar templates';
-const DELETE_FAILED = 'Não foi possível excluir o flyer';
 
 /** The picture shown for a user without a photo, and in the sign-in entry. */
 export const USER_PICTURE = '../../assets/imgs/user.png';
@@ -109,7 +107,8 @@ export class HomePage implements OnInit {
       this.translate = this.translateService.current();
       return;
     }
-    await this.tools.showLoading();
+    // The overlay's entry and exit animations run beside the requests; nothing waits for them.
+    void this.tools.showLoading();
     let answer;
     try {
       answer = await this.tools.getUser(`qm-users/${encodeURIComponent(stored.key)}`);
@@ -119,7 +118,7 @@ export class HomePage implements OnInit {
       await this.tools.removeObject('user').catch(() => undefined);
       return;
     }
-    await this.tools.hiddenLoading();
+    void this.tools.hiddenLoading();
     const body = bodyOf(answer);
     if (answer.status === 200 && body) {
       this.user = body as UserRecord;
@@ -168,7 +167,7 @@ export class HomePage implements OnInit {
     } catch (error) {
       if (round === this.listRound) {
         console.error('Erro na requisição de templates:', error);
-        this.tools.notify(LIST_FAILED, 'danger');
+        this.tools.notify(FLYER_LIST_FAILED, 'danger');
       }
     } finally {
       this.isFetching = false;
@@ -270,7 +269,7 @@ export class HomePage implements OnInit {
     const userId = userIdOf(this.user);
     const flyerId = flyerIdOf(flyer);
     if (!userId || !flyerId) {
-      this.tools.notify(DELETE_FAILED, 'danger');
+      this.tools.notify(FLYER_DELETE_FAILED, 'danger');
       return;
     }
     await this.tools.showLoading();
@@ -282,7 +281,7 @@ export class HomePage implements OnInit {
         this.tools.notify(message ?? this.translate.posts.success, 'success');
         this.resetAndLoad();
       } else {
-        this.tools.notify(message ?? DELETE_FAILED, 'danger');
+        this.tools.notify(message ?? FLYER_DELETE_FAILED, 'danger');
       }
     } catch {
       await this.tools.hiddenLoading();
@@ -298,13 +297,15 @@ export class HomePage implements OnInit {
     return this.nextPage(() => import('../../core/profile/profile.module').then((m) => m.ProfilePage));
   }
 
-  /** Opens a page over the home page; when it closes the user is taken again if it handed back a result, and the list reloads. */
+  /**
+   * Opens a page over the home page; when it closes the user is taken again and the list reloads.
+   * The user is taken on every close, not only with a result: the account page's Back hands back
+   * nothing, yet a photo or name saved on its edit page is already held by ToolsService.
+   */
   async nextPage(page: PageSource): Promise<void> {
     this.takeUser();
-    const result = await this.pages.open(page, { key: 'page' });
-    if (result !== undefined) {
-      this.takeUser();
-    }
+    await this.pages.open(page, { key: 'page' });
+    this.takeUser();
     this.resetAndLoad();
   }
 

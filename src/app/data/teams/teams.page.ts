@@ -1,0 +1,56 @@
+import { Component } from '@angular/core';
+import { LibraryPage } from '../shared/library-page';
+import { AddTeamPage } from './add-team/add-team.page';
+import { NEW_TEAM, Team } from './team';
+import { TEAMS_LOAD_FAILED } from '../../core/texts';
+
+
+/**
+ * The user's teams library, a picker: Apply closes it with the team as listed. Every team
+ * name and crest a flyer shows comes through it (the editor's team buttons, the row forms,
+ * the group stage).
+ */
+@Component({
+  selector: 'app-teams',
+  templateUrl: './teams.page.html',
+  styleUrl: './teams.page.scss',
+  standalone: false,
+})
+export class TeamsPage extends LibraryPage<Team> {
+  constructor() {
+    super({
+      collection: 'teams',
+      rule: 'guarded',
+      limit: 10,
+      loadFailed: TEAMS_LOAD_FAILED,
+      texts: ({ teams }) => ({
+        apply: teams.bt_apply,
+        edit: teams.bt_edit,
+        delete: teams.bt_delete,
+        cancel: teams.bt_cancel,
+        deleteHeader: teams.header,
+        deleteMessage: teams.message,
+      }),
+    });
+  }
+
+  /** The add tile: the form on a blank team. */
+  new(): Promise<void> {
+    this.tools.setTeam(NEW_TEAM());
+    return this.openForm(AddTeamPage);
+  }
+
+  protected override edit(team: Team): Promise<void> {
+    this.tools.setTeam(team);
+    return this.openForm(AddTeamPage);
+  }
+
+  protected override sheetHeader(team: Team): string {
+    return team.name;
+  }
+
+  /** The loader by its own name (the guarded loader). */
+  loadTeams(): Promise<void> {
+    return this.list.load();
+  }
+}
