@@ -167,6 +167,24 @@ const topScorers = listPart(
   ]),
 );
 
+// The knockout bracket's full rounds: each half from its outer edge to the middle, the right half mirrored.
+const bracketBox: Tree = ['div.roundof-grid-box', ['figure', 'img']];
+const bracketPairing = (cell: string, entry?: string): Tree =>
+  entry ? [`div.roundof-grid-${cell}`, [`div.roundof-grid-${entry}`, bracketBox], [`div.roundof-grid-${entry}`, bracketBox]] : [`div.roundof-grid-${cell}`, bracketBox, bracketBox];
+const round16: Tree = ['div.roundof-grid-c1', ...repeat(2, bracketPairing('d1', 'e1'))];
+const quarterFinal: Tree = ['div.roundof-grid-c2', bracketPairing('d2', 'e2')];
+const semiFinal: Tree = ['div.roundof-grid-a2', bracketPairing('b2')];
+const bracket = listPart('roundof-grid', [
+  ['div.roundof-grid-content', ['div.roundof-grid-a1', ...repeat(2, ['div.roundof-grid-b1', round16, quarterFinal])], semiFinal],
+  ['div.roundof-grid-content', semiFinal, ['div.roundof-grid-a1', ...repeat(2, ['div.roundof-grid-b1', quarterFinal, round16])]],
+]);
+
+// The group stage's four teams, two to a row.
+const groupTeams: Tree = [
+  'div#groups-teams.groups-teams',
+  ['div.scale.row.pt-20', ...repeat(4, ['div.col-6.col-m-6.col-s-6.row-col', ['div.groups-team.full', ['figure.groups-shield-6', 'img[alt=Shield]'], 'div.groups-team-text "Quelmara FC"']])],
+];
+
 const samples: Array<{ kind: number; shapes: number; container: Tree; event: string }> = [
   { kind: 1, shapes: 3, container: matchCall, event: 'clieque_dia_de_jogo' },
   { kind: 2, shapes: 0, container: lineup, event: 'clieque_escalacao' },
@@ -176,8 +194,8 @@ const samples: Array<{ kind: number; shapes: number; container: Tree; event: str
   { kind: 6, shapes: 3, container: listKind('scores', 'RESULTADOS', [results]), event: 'clieque_resultados' },
   { kind: 7, shapes: 3, container: listKind('ranking', 'RESULTADOS', [leagueTable]), event: 'clieque_tabela' },
   { kind: 8, shapes: 3, container: listKind('gunners', 'ARTILHEIROS', [topScorers]), event: 'clieque_artilheiros' },
-  { kind: 9, shapes: 3, container: listKind('roundof', 'CHAVEAMENTO'), event: 'grupos' },
-  { kind: 10, shapes: 3, container: listKind('groups', 'GRUPO A', [], 'content-s form'), event: 'clieque_chaveamento' },
+  { kind: 9, shapes: 3, container: listKind('roundof', 'CHAVEAMENTO', [bracket]), event: 'grupos' },
+  { kind: 10, shapes: 3, container: listKind('groups', 'GRUPO A', [groupTeams], 'content-s form'), event: 'clieque_chaveamento' },
 ];
 
 /** Records the analytics calls of the browser stand-in, which logs them at debug level. */
