@@ -34,8 +34,8 @@ const ALL: Case[] = (['phone', 'desktop'] as const).flatMap((screen) =>
 const SQUARE = ALL.filter((name) => name.endsWith('square'));
 const KNOWN: Record<number, { cases: Case[]; why: string }> = {
   3: {
-    cases: ALL,
-    why: 'two stretched name bars beside their crests are taller than the room between the crest block (66 %) and the hours (83 %)',
+    cases: [...SQUARE, 'phone long 4:5', 'desktop long 4:5'],
+    why: 'the two stretched name bars reach the hours (83 %) on a square flyer, and with names that take two lines',
   },
   4: {
     cases: [...SQUARE, 'phone long 4:5', 'desktop long 4:5'],
