@@ -200,12 +200,13 @@ describe('match-call layouts', () => {
     'match-instagram': ['95 50', '95 50', '95 50', '95 5 L', '95 50', '95 50', '95 50', '95 50', '95 50', '92 5 L', '95 50', '95 50'],
     'match-event': ['38 50', '38 50', '12 87', '12 87', '36 50', '28 50', '61 50', '11 13', '38 50', '90 87', '55 50', '90 90'],
   };
-  // At 412px: --shield 100, --font-m 16, --font-title 38, --font-p 12, --event 70.
+  // At 412px: --shield 100, --font-m 16, --font-title 38, --font-p 12, --event 70 (variant 3 draws
+  // its crests at 0.6 --shield beside its name bars, variant 4 at 0.8 --shield above its names).
   const SIZES = [
     { variant: 1, crest: 116, event: 70, title: 38 },
     { variant: 2, crest: 100, event: 70, title: 38 },
-    { variant: 3, crest: 100, event: 70, title: 38 },
-    { variant: 4, crest: 100, event: 70, title: 38 },
+    { variant: 3, crest: 60, event: 70, title: 34.2 },
+    { variant: 4, crest: 80, event: 70, title: 38 },
     { variant: 5, crest: 100, event: 70, title: 38 },
     { variant: 6, crest: 100, event: 70, title: 24 },
     { variant: 7, crest: 100, event: 70, title: 38 },

@@ -331,6 +331,41 @@ describe('dragging a part', () => {
     });
   }
 
+  for (const { name, screen } of screens) {
+    it(`in ${name} a part dragged onto the sponsor strip or past the flyer's edge stays grabbable`, async () => {
+      const { context, page } = await openEditor(harness, 1, { user, screen });
+      const location = 'app-create #match-location';
+      const flyer = () => page.locator('app-create #match').evaluate((element) => element.getBoundingClientRect().toJSON() as DOMRect);
+      const strip = await page.locator('app-create #shapes > .marks').evaluate((element) => element.getBoundingClientRect().toJSON() as DOMRect);
+      const targets = [
+        { where: 'onto the sponsor strip', to: (frame: DOMRect) => ({ x: frame.left + frame.width / 2, y: strip.top + strip.height / 2 }) },
+        { where: 'below the flyer', to: (frame: DOMRect) => ({ x: frame.left + frame.width / 2, y: strip.bottom + 60 }) },
+        { where: 'beyond the right edge', to: (frame: DOMRect) => ({ x: frame.right + 300, y: frame.top + frame.height / 2 }) },
+        { where: 'beyond the top-left corner', to: (frame: DOMRect) => ({ x: frame.left - 300, y: frame.top - 40 }) },
+      ];
+      const grab = (where: string) =>
+        grabPoint(page, location).catch(async (error) => {
+          throw new Error(`${where}: ${error.message} at ${JSON.stringify(await page.locator(location).evaluate((element) => [element.getBoundingClientRect().toJSON(), (element as HTMLElement).style.cssText]))} in ${JSON.stringify(await flyer())}`);
+        });
+      const home = await grab('at its anchor');
+      for (const { where, to } of targets) {
+        const frame = await flyer();
+        const from = await grab(where);
+        await pan(page, from, to(frame));
+        await page.waitForFunction(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(true)))));
+        // A piece of the part stays on the flyer, above everything else there, and a pan from it moves it back.
+        const again = await grab(where);
+        const now = await flyer();
+        assert.ok(again.x >= now.left && again.x <= now.right && again.y >= now.top && again.y <= now.bottom, `${where}: grabbed at ${again.x}, ${again.y} outside the flyer`);
+        await pan(page, again, home);
+        await page.waitForFunction(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(true)))));
+        const back = await page.locator(location).evaluate((element) => element.getBoundingClientRect().toJSON() as DOMRect);
+        assert.ok(back.top > now.top && back.bottom < now.bottom && back.left > now.left && back.right < now.right, `${where}: not brought back (${JSON.stringify(back)})`);
+      }
+      await context.close();
+    });
+  }
+
   it('a part hidden and shown again comes back at its anchor', async () => {
     const { context, page } = await openEditor(harness, 4, { user, screen: PHONE });
     const from = await grabPoint(page, 'app-create #manmatch-event');

@@ -67,10 +67,12 @@ export async function grabPoint(page: Page, selector: string, index = 0): Promis
     ({ target, first }) => {
       const candidates = Array.from(document.querySelectorAll(target));
       const ordered = [candidates[first], ...candidates.filter((_, position) => position !== first)];
+      // From the middle towards the lower right first, then the rest (a part half off the flyer).
+      const fractions = [0.5, 0.6, 0.7, 0.8, 0.9, 0.4, 0.3, 0.2, 0.1];
       for (const element of ordered) {
         const box = element.getBoundingClientRect();
-        for (let fy = 0.5; fy < 1; fy += 0.1) {
-          for (let fx = 0.5; fx < 1; fx += 0.1) {
+        for (const fy of fractions) {
+          for (const fx of fractions) {
             const x = Math.round(box.left + box.width * fx);
             const y = Math.round(box.top + box.height * fy);
             const hit = document.elementFromPoint(x, y);

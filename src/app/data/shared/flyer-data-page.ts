@@ -19,7 +19,9 @@
  * in DATA_PAGES.
  */
 import { Directive, NgZone, inject } from '@angular/core';
-import { ActionSheetButton, ActionSheetController, ModalController } from '@ionic/angular';
+import type { ActionSheetButton } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { add, chevronBackOutline, close, create, personAdd, trash } from 'ionicons/icons';
 import { PageOpener, PageSource } from '../../core/pages/open-page';

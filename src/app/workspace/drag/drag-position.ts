@@ -21,3 +21,27 @@ export function dragOffset(desktop: boolean, viewportWidth: number): Point {
 export function dragPosition(center: Point, offset: Point): { left: number; top: number } {
   return { left: center.x - offset.x, top: center.y - offset.y };
 }
+
+export interface Size {
+  width: number;
+  height: number;
+}
+
+/** Where a dragged host's drawn box lies: its offset from the host's left and top, and its size. */
+export interface DrawnBox extends Point, Size {}
+
+/** How much of a dragged part stays inside the flyer at least, so a finger can always grab it again. */
+export const GRAB_MARGIN = 24;
+
+/**
+ * Keeps a dragged part reachable: the left and top are moved as little as needed for at least
+ * `GRAB_MARGIN` px of the drawn box (all of it, when it is smaller) to stay inside the frame
+ * on either axis, so a pan can carry a part over the flyer's edge but never wholly past it.
+ */
+export function keepReachable(position: { left: number; top: number }, box: DrawnBox, frame: Size): { left: number; top: number } {
+  const clamp = (at: number, offset: number, size: number, room: number) => {
+    const keep = Math.min(GRAB_MARGIN, size, room);
+    return Math.min(Math.max(at, keep - size - offset), room - keep - offset);
+  };
+  return { left: clamp(position.left, box.x, box.width, frame.width), top: clamp(position.top, box.y, box.height, frame.height) };
+}
