@@ -175,8 +175,12 @@ describe('sign-out and deletion', () => {
     await page.waitForURL('**/signin');
     assert.equal(await storedValue(page, 'user'), null);
     await overlayGone(page);
+    // Back leads to the home page's address, which the guard turns back to sign-in.
+    const popped = page.evaluate(() => new Promise<void>((resolve) => addEventListener('popstate', () => resolve(), { once: true })));
     await page.goBack();
-    await page.waitForTimeout(800);
+    await popped;
+    await page.waitForFunction(() => location.pathname === '/signin' && !!document.querySelector('ion-router-outlet > app-sign-in:not(.ion-page-hidden)'));
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
     assert.equal(new URL(page.url()).pathname, '/signin');
     assert.equal(await page.locator('app-home').count(), 0);
     const reread = await api(harness, 'GET', `qm-users/${account.user._id}`, { token: account.token });

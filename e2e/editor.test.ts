@@ -7,7 +7,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { SignedUp, signedUpHarness } from './support/accounts';
 import { DESKTOP, PHONE, classOf, closeEditor, openEditor, openEditorOn, tapTool } from './support/editor';
 import { openKindPicker } from './support/flyer';
-import type { Harness } from './support/harness';
+import { Harness, animationsDone, screenshot } from './support/harness';
 
 let harness: Harness;
 let user: SignedUp;
@@ -54,7 +54,7 @@ describe('opening each kind', () => {
         assert.deepEqual(await cellTexts(page), [...first, ...second]);
         const shown = await page.locator('app-create ion-select').evaluateAll((found) => found.map((select) => select.getAttribute('data-tool')));
         assert.deepEqual(shown, selects);
-        if (kind === 1) await page.screenshot({ path: '/tmp/shots/editor-phone-match.png', fullPage: true });
+        if (kind === 1) await screenshot(page, 'editor-phone-match', { fullPage: true });
       } finally {
         await closeEditor(page);
       }
@@ -95,17 +95,37 @@ describe('look tools', () => {
   it('font and decoration show at once, before the 100 ms store', async () => {
     const seen = await page.evaluate(async () => {
       const read = () => [document.querySelector('#post')!.className, document.querySelector('#shapes')!.className];
+      // The two stores are the 100 ms timers the taps start; each is followed to its end.
+      const original = window.setTimeout;
+      const stores: Array<Promise<void>> = [];
+      window.setTimeout = ((handler: TimerHandler, delay?: number, ...rest: unknown[]) => {
+        if (delay !== 100 || typeof handler !== 'function') return original(handler, delay, ...rest);
+        let stored!: () => void;
+        stores.push(new Promise<void>((resolve) => (stored = resolve)));
+        return original(() => {
+          try {
+            handler(...rest);
+          } finally {
+            stored();
+          }
+        }, delay);
+      }) as typeof window.setTimeout;
       const start = performance.now();
-      document.querySelector<HTMLElement>('[data-tool="font"]')!.click();
-      document.querySelector<HTMLElement>('[data-tool="shape"]')!.click();
+      try {
+        document.querySelector<HTMLElement>('[data-tool="font"]')!.click();
+        document.querySelector<HTMLElement>('[data-tool="shape"]')!.click();
+      } finally {
+        window.setTimeout = original;
+      }
       // The next frame shows the change, well before the store 100 ms later.
-      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+      await new Promise((resolve) => requestAnimationFrame(() => original(resolve)));
       const atOnce = read();
       const drawnWithin = performance.now() - start;
-      await new Promise((resolve) => setTimeout(resolve, 150));
-      return { atOnce, early: drawnWithin < 100, later: read() };
+      await Promise.all(stores);
+      await new Promise((resolve) => requestAnimationFrame(() => original(resolve)));
+      return { atOnce, early: drawnWithin < 100, stores: stores.length, later: read() };
     });
-    assert.deepEqual(seen, { atOnce: ['font-1', 'shapes-2'], early: true, later: ['font-1', 'shapes-2'] });
+    assert.deepEqual(seen, { atOnce: ['font-1', 'shapes-2'], early: true, stores: 2, later: ['font-1', 'shapes-2'] });
   });
 
   it('layout variant of the match call: up to 12 with the arrow, "Template" cycles 1 to 9', async () => {
@@ -130,7 +150,7 @@ describe('look tools', () => {
     await page.locator('app-create .palette-wide [data-scheme="15"]').click();
     assert.equal(await classOf(page, 'color'), 'black3 content-s');
     assert.equal(await page.locator('app-create .palette-narrow').isVisible(), false);
-    await page.screenshot({ path: '/tmp/shots/editor-desktop-match.png' });
+    await screenshot(page, 'editor-desktop-match');
   });
 });
 
@@ -172,8 +192,7 @@ describe('part tools', () => {
     await page.locator('app-create #match-title .scale').tap();
     assert.equal(await box(page), 'float-tools tools-open');
     assert.equal(await classOf(page, 'match-title'), 'match-title tools-focus');
-    await page.waitForTimeout(600); // the box slides in
-    await page.screenshot({ path: '/tmp/shots/editor-phone-part-selected.png' });
+    await screenshot(page, 'editor-phone-part-selected');
     for (let press = 0; press < 6; press++) await page.locator('app-create [data-tool="toolsPlus"]').click();
     assert.equal(await classOf(page, 'match-title'), 'match-title tools-focus scale-11');
 
@@ -190,7 +209,7 @@ describe('part tools', () => {
     await page.locator('app-create [data-tool="toolsClose"]').click();
     assert.equal(await box(page), 'float-tools');
     assert.equal(await classOf(page, 'match-title'), 'match-title scale-1');
-    await page.waitForTimeout(600);
+    await animationsDone(page); // the box slides out
     const hidden = await page.locator('app-create [data-tool="toolsPlus"]').evaluate((button) => {
       const { left, top, width, height } = button.getBoundingClientRect();
       const hit = document.elementFromPoint(left + width / 2, top + height / 2);
@@ -244,8 +263,7 @@ describe('line-up', () => {
     await page.locator('app-create ion-menu .substitute').first().waitFor({ state: 'visible' });
     assert.equal(await menu.locator('ion-title').innerText(), 'Substitutos');
     assert.deepEqual((await names(page, 'ion-menu .substitute')).slice(0, 3), ['12 Pedro Barros', '13 Igor Teixeira', '14 Renan Pires']);
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/shots/editor-phone-substitutes.png' });
+    await screenshot(page, 'editor-phone-substitutes');
     await menu.locator('.substitute').nth(2).click();
     await page.waitForFunction(() => !document.querySelector('app-create ion-menu')!.classList.contains('show-menu'));
 
@@ -297,9 +315,16 @@ describe('sponsor and event toggles', () => {
   it('content buttons whose page is not in the app open nothing', async () => {
     const { context, page } = await openEditor(harness, 1, { user, screen: PHONE });
     const messages: string[] = [];
-    page.on('console', (message) => messages.push(message.text()));
+    let allDone!: () => void;
+    const allTold = new Promise<void>((resolve) => (allDone = resolve));
+    page.on('console', (message) => {
+      messages.push(message.text());
+      if (messages.filter((text) => text.includes('nothing opens')).length === 4) allDone();
+    });
     for (const tool of ['matchGame', 'bgImage', 'marks', 'events']) await tapTool(page, tool);
-    await page.waitForTimeout(300);
+    // Each button has told that it opens nothing; a page it did open would be on its way by now.
+    await allTold;
+    await animationsDone(page);
     assert.equal(await page.locator('ion-modal').count(), 2); // the kind picker and the editor
     assert.equal(messages.filter((text) => text.includes('nothing opens')).length, 4);
     await context.close();

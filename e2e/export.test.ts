@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 import { SignedUp, expectToast, overlayGone, pngSize, signUpUser } from './support/accounts';
 import { DESKTOP, PHONE, SentSave, classOf, openEditor, recordSaves, screenOfPost, tapTool } from './support/editor';
-import { Harness, startHarness } from './support/harness';
+import { Harness, animationsDone, keepPicture, screenshot, startHarness } from './support/harness';
 import { listedFlyers, storeFlyer } from './support/saved-flyers';
 
 let harness: Harness;
@@ -108,7 +108,7 @@ describe('a new match call', () => {
     await page.locator('app-create #match-title .scale').dispatchEvent('click');
     await tapTool(page, 'toolsPlus', 2);
     await tapTool(page, 'toolsClose');
-    await page.waitForTimeout(600);
+    await animationsDone(page); // the tool box slides out
     const screen = await screenOfPost(page);
 
     const request = await send(page, 'print', sent, 'Flyer atualizado com sucesso!');
@@ -125,8 +125,8 @@ describe('a new match call', () => {
     assert.deepEqual(pngSize(png), { width: 1080, height: Math.round((screen.height * 1080) / screen.width) });
     const difference = await meanDifference(png, screen.png);
     assert.ok(difference < 8, `the export differs from the screen by ${difference.toFixed(1)} on average`);
-    await sharp(png).toFile('/tmp/shots/export-match-blue2.png');
-    await page.screenshot({ path: '/tmp/shots/share-phone.png' });
+    await keepPicture('export-match-blue2', png);
+    await screenshot(page, 'share-phone');
 
     await share.locator('button[aria-label="Back"]').click();
     await share.waitFor({ state: 'detached' });
@@ -226,7 +226,7 @@ describe('a flyer reopened from the home list', () => {
     assert.deepEqual([await classOf(page, 'match'), await classOf(page, 'post'), await classOf(page, 'shapes'), await classOf(page, 'color')], [
       'match-3 content-s', 'font-0', 'shapes-0', 'white3 content-s',
     ]);
-    await page.waitForTimeout(1200); // the flyer fades in
+    await animationsDone(page); // the flyer fades in
     const screen = await screenOfPost(page);
 
     const sent = recordSaves(page);
@@ -240,7 +240,7 @@ describe('a flyer reopened from the home list', () => {
     assert.ok(screen.height > screen.width * 1.2);
     const difference = await meanDifference(png, screen.png);
     assert.ok(difference < 8, `the export differs from the screen by ${difference.toFixed(1)} on average`);
-    await sharp(png).toFile('/tmp/shots/export-reopened-white3.png');
+    await keepPicture('export-reopened-white3', png);
     assert.equal((await listedFlyers(harness, user)).length, 2);
     await context.close();
   });

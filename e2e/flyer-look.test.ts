@@ -106,15 +106,19 @@ describe('fonts', () => {
     'MonarchiaMomentum', 'Righteous', 'Sarpanch', 'BurningHunger', 'ZombieBirds',
   ];
 
-  it('every font class draws the display texts in its own loaded face and the rest in Inter', async () => {
+  it('every font class draws the display texts in its own face, loaded from the app\'s own files, and the rest in Inter', async () => {
     const { context, page } = await openMatchCall(412);
+    const fontRequests: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'font') fontRequests.push(request.url());
+    });
     try {
       for (const [font, family] of FAMILIES.entries()) {
         await setLook(page, { font });
         const seen = await page.evaluate(async () => {
           const first = (selector: string) => getComputedStyle(document.querySelector(selector)!).fontFamily.split(',')[0].trim();
           const display = first('#match-title');
-          const faces = await document.fonts.load(`20px ${display}`, 'DIA DE JOGO vs 20h00');
+          const faces = await document.fonts.load(`20px ${display}`, 'DIA DE JOGO vs 20h00 Escalação Ł');
           return { display, body: first('#match-subtitle'), faces: faces.map((face) => [face.family, face.status]) };
         });
         assert.equal(seen.display.replace(/"/g, ''), family, `font-${font}`);
@@ -122,6 +126,8 @@ describe('fonts', () => {
         assert.ok(seen.faces.length > 0, `font-${font}: ${family} has a face`);
         for (const [name, status] of seen.faces) assert.deepEqual([name.replace(/"/g, ''), status], [family, 'loaded']);
       }
+      const appOrigin = new URL(page.url()).origin;
+      assert.deepEqual(fontRequests.filter((url) => !url.startsWith(`${appOrigin}/`)), []);
     } finally {
       await context.close();
     }

@@ -7,7 +7,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { SignedUp, signedUpHarness } from './support/accounts';
 import { DESKTOP, PHONE, classOf, closeEditor, openEditor, openEditorOn, tapTool } from './support/editor';
 import { TILE_KINDS, grabPoint, openKindPicker, outlineOf, pan } from './support/flyer';
-import type { Harness } from './support/harness';
+import { Harness, screenshot } from './support/harness';
 
 let harness: Harness;
 let user: SignedUp;
@@ -184,7 +184,7 @@ describe('the sample of every kind', () => {
     assert.deepEqual(kinds, [...TILE_KINDS]);
     const alts = await page.locator('app-theme .theme-tile img').evaluateAll((pictures) => pictures.map((picture) => picture.getAttribute('alt')));
     assert.deepEqual([...new Set(alts)], ['Confronto']);
-    await page.screenshot({ path: '/tmp/shots/kind-picker.png' });
+    await screenshot(page, 'kind-picker');
   });
 
   for (const { kind, shapes, container, event } of samples) {
@@ -201,7 +201,7 @@ describe('the sample of every kind', () => {
         const blocks = lines(container).slice(1).flatMap((line) => /^\s*div#([\w-]+)/.exec(line)?.[1] ?? (/^\s*div\.lineup-list-player$/.test(line) ? ['lineup-list-player'] : []));
         assert.deepEqual(styles.draggable, blocks);
         await page.evaluate(() => document.fonts.ready);
-        await page.locator('app-create #post').screenshot({ path: `/tmp/shots/kind-${kind}.png` });
+        await screenshot(page.locator('app-create #post'), `kind-${kind}`);
       } finally {
         await closeEditor(page);
       }
@@ -228,7 +228,8 @@ describe('picture fallback', () => {
     let fallbackRequests = 0;
     await context.route('**/assets/imgs/shield.png', (route) => route.fulfill({ status: 404, body: '' }));
     await context.route('**/assets/imgs/default.png', (route) => {
-      fallbackRequests += 1;
+      // The pictures' own loads; the export's capture fetches the pictures it embeds apart.
+      if (route.request().resourceType() === 'image') fallbackRequests += 1;
       return route.fulfill({ status: 404, body: '' });
     });
     const { page } = await openKindPicker(harness, { user, context });
@@ -236,7 +237,9 @@ describe('picture fallback', () => {
     const fallback = '../../assets/imgs/default.png';
     const crests = page.locator('app-create .match-shield img');
     await page.waitForFunction((source) => Array.from(document.querySelectorAll('app-create .match-shield img')).every((img) => img.getAttribute('src') === source), fallback);
-    await page.waitForTimeout(1000);
+    // Both tries of the default picture have ended (a broken picture is complete too): no third.
+    await page.waitForFunction(() => Array.from(document.querySelectorAll<HTMLImageElement>('app-create .match-shield img')).every((img) => img.complete));
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
     assert.deepEqual(await crests.evaluateAll((pictures) => pictures.map((img) => img.getAttribute('src'))), [fallback, fallback]);
     // One request per failed picture at most: the failing default is not tried again.
     assert.ok(fallbackRequests >= 1 && fallbackRequests <= 2, `default picture requested ${fallbackRequests} times`);

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { SignedUp, api, expectToast, overlayGone, signUpUser, signedInStorage, storedValue } from './support/accounts';
-import { Harness, openApp, startHarness } from './support/harness';
+import { Harness, animationsDone, openApp, screenshot, startHarness } from './support/harness';
 import { StoredFlyer, listedFlyers, previewFixture, recordListRequests, storeFlyer } from './support/saved-flyers';
 
 const PHONE = { width: 412, height: 860 };
@@ -102,7 +102,7 @@ describe('the saved flyers, ten a page', () => {
     const { context, page, requests } = await openHome(user, WIDE);
     const serverOrder = (await listedFlyers(harness, user)).map((flyer) => flyer._id);
     assert.deepEqual(await cardIds(page), serverOrder.slice(0, 10));
-    await page.screenshot({ path: '/tmp/shots/home-wide.png' });
+    await screenshot(page, 'home-wide');
 
     const more = page.locator('app-home .load-more');
     // Dispatched, not clicked: a click would scroll the button into view and wake the infinite scroll.
@@ -119,13 +119,16 @@ describe('the saved flyers, ten a page', () => {
   it('on a phone, the infinite scroll loads the next pages and stops after the last one', async () => {
     const { context, page, requests } = await openHome(user, PHONE);
     assert.equal((await cardIds(page)).length, 10);
-    await page.screenshot({ path: '/tmp/shots/home-phone.png' });
+    await screenshot(page, 'home-phone');
     for (const count of [20, 25]) {
       await page.locator('app-home ion-content').evaluate((content: any) => content.scrollToBottom(0));
       await waitForCards(page, count);
     }
+    // After the last page the infinite scroll is off, so a further scroll to the end asks for nothing.
+    await page.waitForFunction(() => (document.querySelector('app-home ion-infinite-scroll') as any)?.disabled === true);
     await page.locator('app-home ion-content').evaluate((content: any) => content.scrollToBottom(0));
-    await page.waitForTimeout(500);
+    await animationsDone(page);
+    assert.equal(await page.locator('app-home .home-fetching').count(), 0);
     assert.deepEqual(requests, [1, 2, 3]);
     assert.equal(await page.locator('app-home ion-infinite-scroll').evaluate((scroll: any) => scroll.disabled), true);
 
@@ -169,7 +172,7 @@ describe('the saved flyers, ten a page', () => {
       await page.locator('app-home .new-flyer').waitFor();
       assert.equal(await page.locator('app-home .load-more').count(), 0);
       assert.deepEqual(requests, [1]);
-      await page.screenshot({ path: `/tmp/shots/home-empty-${name}.png` });
+      await screenshot(page, `home-empty-${name}`);
       await context.close();
     }
   });
@@ -212,8 +215,7 @@ describe('cards, their action sheet and the derived flyers', () => {
     const edit = ['Editar', 'Excluir', 'Cancelar'];
     const preGame = await openSheet(page, PRE_GAME);
     assert.deepEqual(preGame, { header: 'Flayer', entries: ['Escalar', 'Placar Final', 'Craque do Jogo', ...edit] });
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/shots/home-sheet-phone.png' });
+    await screenshot(page, 'home-sheet-phone');
     await pickEntry(page, 'Cancelar');
     assert.deepEqual((await openSheet(page, POST_GAME)).entries, ['Placar Final', 'Craque do Jogo', ...edit]);
     await pickEntry(page, 'Cancelar');
@@ -257,7 +259,7 @@ describe('cards, their action sheet and the derived flyers', () => {
       for (const [field, value] of Object.entries(expected)) {
         assert.deepEqual(flyer[field as keyof typeof flyer], value, `${label}: ${field}`);
       }
-      if (label === 'Escalar') await page.screenshot({ path: '/tmp/shots/home-derived-lineup.png' });
+      if (label === 'Escalar') await screenshot(page, 'home-derived-lineup');
       const sent = requests.length;
       await closeTopPage(page);
       await waitForCards(page, 3);
@@ -280,8 +282,7 @@ describe('delete', () => {
     const alert = page.locator('ion-alert');
     assert.equal(await alert.locator('.alert-title').innerText(), 'Atenção!');
     assert.equal(await alert.locator('.alert-message').innerText(), 'Excluir o Post permanentemente?');
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/shots/home-delete-alert.png' });
+    await screenshot(page, 'home-delete-alert');
     await alert.locator('.alert-button', { hasText: 'Cancelar' }).click();
     await alert.waitFor({ state: 'detached' });
     assert.deepEqual(deletes, []);
@@ -324,9 +325,10 @@ describe('the reload whenever a page it opened is dismissed', () => {
     ];
     let stored = 1;
     for (const [name, openPage] of pages) {
+      // The page is closed only once it has been presented whole.
+      const presented = page.evaluate(() => new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true })));
       await openPage();
-      await page.locator('ion-modal').last().waitFor();
-      await page.waitForTimeout(300);
+      await presented;
       // Saved meanwhile, elsewhere: only a reload shows it.
       await storeAll(user, [lineUp({ title: name })]);
       stored += 1;
@@ -370,7 +372,7 @@ describe('the account entries', () => {
     await page.locator('.startup-overlay').waitFor({ state: 'detached', timeout: 10_000 });
     assert.equal(new URL(page.url()).pathname, '/home');
     assert.equal(await storedValue(page, 'user'), null, 'the stored sign-in is forgotten');
-    await page.screenshot({ path: '/tmp/shots/home-signed-out-wide.png' });
+    await screenshot(page, 'home-signed-out-wide');
     await page.locator('app-home .home-header .sign-in-entry img[alt="Foto do Perfil"]').click();
     await page.waitForURL('**/signin');
     await context.close();

@@ -11,6 +11,8 @@ signedUpHarness((started, signedUp) => {
 });
 
 describe('start-up routing', () => {
+  /** The page element each route shows. */
+  const PAGES: Record<string, string> = { '/signin': 'app-sign-in', '/home': 'app-home' };
   const cases: Array<{ name: string; path: string; user?: () => unknown; expected: string }> = [
     { name: 'no stored user goes to sign-in', path: '/', expected: '/signin' },
     { name: 'a stored record with a key goes home', path: '/', user: () => signedIn, expected: '/home' },
@@ -21,9 +23,8 @@ describe('start-up routing', () => {
     it(name, async () => {
       const context = await harness.newContext();
       const page = await openApp(harness, context, path, user ? { user: user() } : {});
-      await page.waitForURL((url) => url.pathname === expected, { timeout: 10_000 });
-      // Give start-up's own navigation time to settle: it decides where the user ends.
-      await page.waitForTimeout(600);
+      // Start-up's own navigation decides where the user ends: its page is shown once it is through.
+      await page.locator(`ion-router-outlet > ${PAGES[expected]}`).waitFor({ timeout: 10_000 });
       assert.equal(new URL(page.url()).pathname, expected);
       await context.close();
     });

@@ -9,6 +9,8 @@ import { after, before, describe, it } from 'node:test';
 import { Browser, chromium } from 'playwright-core';
 // @ts-expect-error plain ES module without types
 import opentype from 'opentype.js';
+// @ts-expect-error CommonJS module without types
+import wawoff2 from 'wawoff2';
 // @ts-expect-error plain ES module without types
 import { serveApp } from '../scripts/lib/app-server.mjs';
 // @ts-expect-error plain ES module without types
@@ -178,6 +180,8 @@ describe('icon font', () => {
 
   it('every ico-* class shows its own glyph of mp-icons, loaded from the app', async () => {
     const { context, page } = await openFixture(ICONS.map((name) => `<i class="ico-${name}"></i>`).join(''));
+    const fontFiles: string[] = [];
+    page.on('request', (request) => request.resourceType() === 'font' && fontFiles.push(new URL(request.url()).pathname));
     const shown = await page.evaluate(async () => {
       const faces = await document.fonts.load('16px mp-icons', '\ue900');
       return {
@@ -189,8 +193,10 @@ describe('icon font', () => {
       };
     });
     assert.deepEqual(shown.loaded, ['loaded']);
-    const buffer = readFileSync('public/assets/fonts/mp-icons.ttf');
-    const font = opentype.parse(buffer.buffer.slice(buffer.byteOffset, buffer.byteOffset + buffer.byteLength));
+    assert.deepEqual(fontFiles.filter((path) => path.includes('mp-icons')), ['/assets/fonts/mp-icons.woff2']);
+    // The shipped WOFF2, unpacked to the TrueType font it carries, whose glyphs are read.
+    const ttf: Uint8Array = await wawoff2.decompress(readFileSync('public/assets/fonts/mp-icons.woff2'));
+    const font = opentype.parse(ttf.buffer.slice(ttf.byteOffset, ttf.byteOffset + ttf.byteLength));
     const glyphs = shown.icons.map(({ family, content }, i) => {
       assert.equal(family, 'mp-icons', ICONS[i]);
       const char = JSON.parse(content) as string;
@@ -203,9 +209,11 @@ describe('icon font', () => {
 });
 
 describe('fonts', () => {
-  const FAMILIES = ['Inter', 'Open Sans', 'OpenSans', 'FredokaOne', 'BlackOps', 'Bungee-Regular', 'CodaCaption-ExtraBold', 'AlfaSlabOne', 'RubikMarkerHatch', 'PermanentMarker', 'Orbitron', 'Rowdies', 'CarterOne', 'PirateBubbles', 'Fugaz', 'Gochi', 'Luckiest', 'GoodBrush', 'BestRacer', 'RushonGround', 'MilkySoda', 'MonarchiaMomentum', 'Righteous', 'Sarpanch', 'BurningHunger', 'ZombieBirds'];
+  const FAMILIES = ['Inter', 'Open Sans', 'OpenSans'];
+  // The flyers' display families come with the flyer look, which only a drawn flyer loads.
+  const FLYER_FAMILIES = ['FredokaOne', 'BlackOps', 'MonarchiaMomentum', 'ZombieBirds'];
 
-  it('the page and flyer families load from the app\'s own files, accents included', async () => {
+  it('the page families load from the app\'s own files, accents included; no flyer family comes with the page', async () => {
     const { context, page } = await openFixture('');
     const fontRequests: string[] = [];
     page.on('request', (request) => {
@@ -224,6 +232,12 @@ describe('fonts', () => {
     }
     assert.ok(fontRequests.length >= FAMILIES.length);
     assert.deepEqual(fontRequests.filter((url) => !url.startsWith(`${appUrl}/`)), []);
+    const declared = await page.evaluate(() => {
+      const families: string[] = [];
+      document.fonts.forEach((face) => families.push(face.family.replace(/"/g, '')));
+      return families;
+    });
+    assert.deepEqual(FLYER_FAMILIES.filter((family) => declared.includes(family)), []);
     await context.close();
   });
 });

@@ -10,6 +10,10 @@
  * library's picture is also compared, scaled down, with a screenshot of element "post": the
  * mean difference per colour channel (0 to 255) and the share of pixels that differ by more
  * than 48 in some channel. The pictures are written to /tmp/bench-export/ to look at.
+ *
+ * Then the user's own measure: a tap on "Gerar Post" until the share page shows the picture
+ * (drawing, preview, the save request to a real server, the share page), median of ten after
+ * two warm-ups, beside the same floor; and the first export of a fresh editor against a warm one.
  */
 import { mkdir, writeFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
@@ -24,6 +28,8 @@ const KINDS = [1, 3, 7];
 const RUNS = 10;
 const WARM_UP = 2;
 const TARGET = 6; // the chosen library's warm export within 6 times the floor
+const TAP_TARGET = 6; // tap to share page within 6 times the floor
+const COLD_TARGET = 1.5; // the first export of a fresh editor within 1.5 times a warm one
 const CHOSEN = 'snapdom';
 const OUT = '/tmp/bench-export';
 
@@ -68,6 +74,75 @@ async function benchKind(page: Page, kind: number) {
   }
   await writeFile(`${OUT}/kind${kind}-screen.png`, screenshot);
   return { floor, rows };
+}
+
+/**
+ * One tap on "Gerar Post" until the share page's picture has loaded, then Back to the editor.
+ * The flyer changes a little before each tap (as a user's edit does), so no tap reuses the
+ * drawing of the one before.
+ */
+async function tapToShare(page: Page, round: number): Promise<number> {
+  await page.evaluate((mark) => {
+    document.querySelector<HTMLElement>('app-create #post')!.dataset['bench'] = String(mark);
+  }, round);
+  const start = await page.evaluate(() => {
+    const started = performance.now();
+    document.querySelector<HTMLElement>('app-create [data-tool="print"]')!.click();
+    return started;
+  });
+  const shown = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const look = () => {
+          const picture = document.querySelector<HTMLImageElement>('app-share .share-picture');
+          if (picture?.complete && picture.naturalWidth > 0) resolve(performance.now());
+          else requestAnimationFrame(look);
+        };
+        look();
+      }),
+  );
+  await page.locator('app-share button[aria-label="Back"]').click();
+  await page.locator('app-share').waitFor({ state: 'detached' });
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  return shown - start;
+}
+
+const median = (times: number[]) => {
+  const sorted = [...times].sort((a, b) => a - b);
+  return (sorted[(sorted.length - 1) >> 1] + sorted[sorted.length >> 1]) / 2;
+};
+
+/** The user's measure on the match call: tap to share page, and the cold first export. */
+async function benchTap(harness: Awaited<ReturnType<typeof startHarness>>, user: Awaited<ReturnType<typeof signUpUser>>) {
+  const { context, page } = await openEditor(harness, 1, { user, screen: PHONE });
+  // The editor prepares its first drawing in idle time, as a user looking at it gives it.
+  await page.waitForTimeout(2000);
+  const cold = await tapToShare(page, -1);
+  const times: number[] = [];
+  for (let round = 0; round < WARM_UP + RUNS; round++) {
+    const time = await tapToShare(page, round);
+    if (round >= WARM_UP) times.push(time);
+  }
+  await page.addScriptTag({ path: PAGE_SIDE });
+  const png = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    const post = document.querySelector('app-create #post')!.getBoundingClientRect();
+    canvas.width = 1080;
+    canvas.height = Math.round((post.height * 1080) / post.width);
+    const context2d = canvas.getContext('2d')!;
+    context2d.fillStyle = '#2d7d4f';
+    context2d.fillRect(0, 0, canvas.width, canvas.height);
+    return canvas.toDataURL('image/png');
+  });
+  const floor: number = await page.evaluate((options) => (window as any).benchFloor(options), { png, runs: RUNS, warmUp: WARM_UP });
+  await context.close();
+  const tap = median(times);
+  console.log(`\n"Gerar Post" to share page, match call, median of ${RUNS} after ${WARM_UP} warm-ups:`);
+  console.log(`  floor (canvas.toBlob PNG of the same size) ${floor.toFixed(1)} ms`);
+  console.log(`  tap to share page ${tap.toFixed(1)} ms = ${(tap / floor).toFixed(2)} x floor (target ${TAP_TARGET} x: ${tap / floor <= TAP_TARGET ? 'met' : 'NOT met'})`);
+  console.log(
+    `  first tap in a fresh editor ${cold.toFixed(1)} ms = ${(cold / tap).toFixed(2)} x a warm one (target ${COLD_TARGET} x: ${cold / tap <= COLD_TARGET ? 'met' : 'NOT met'})`,
+  );
 }
 
 /** Looks of the match call that put blend modes, clipped shapes and gradient text on the picture. */
@@ -126,6 +201,12 @@ async function main() {
     }
   } finally {
     await harness.stop();
+  }
+  const tapHarness = await startHarness();
+  try {
+    await benchTap(tapHarness, await signUpUser(tapHarness));
+  } finally {
+    await tapHarness.stop();
   }
   const worst = Math.max(...ratios[CHOSEN]);
   console.log(`\n${CHOSEN} (the app's renderer): at worst ${worst.toFixed(2)} x floor, target ${TARGET} x: ${worst <= TARGET ? 'met' : 'NOT met'}.`);

@@ -191,7 +191,7 @@ function trophy(cx, top, w, fill, shade) {
 }
 
 /** A pitch in perspective, seen from behind one goal: turf stripes and lines. */
-function pitch({ width, height, top, bottom, far, near, turf, turfAlt, line, lineWidth }) {
+function pitch({ width, top, bottom, far, near, turf, turfAlt, line, lineWidth }) {
   // Pitch coordinates: u across (0..1), v from the far goal line (0) to the near one (1).
   const depth = (v) => 1 / (1 + 0.9 * (1 - v)); // foreshortening of the far half
   const d0 = depth(0);

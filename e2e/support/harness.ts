@@ -1,12 +1,12 @@
 // Starts a real API server on a fresh data folder and the built app, and drives
 // them in the system's Chromium.
 import { ChildProcess, spawn } from 'node:child_process';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Server } from 'node:http';
-import { Browser, BrowserContext, BrowserContextOptions, Page, chromium } from 'playwright-core';
+import { Browser, BrowserContext, BrowserContextOptions, Locator, Page, chromium } from 'playwright-core';
 // @ts-expect-error plain ES module without types
 import { serveApp } from '../../scripts/lib/app-server.mjs';
 // @ts-expect-error plain ES module without types
@@ -115,4 +115,43 @@ export async function openApp(harness: Harness, context: BrowserContext, path = 
   const page = await context.newPage();
   await page.goto(harness.appUrl + path);
   return page;
+}
+
+/** Waits until every finite animation and transition of the page, shadow trees included, has ended. */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    // A frame first, so that a change just made has started its transitions.
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const running = document
+      .getAnimations()
+      .filter((animation) => animation.playState !== 'paused' && animation.effect?.getComputedTiming().endTime !== Infinity);
+    await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
+  });
+}
+
+/**
+ * Where screenshots go: only when E2E_SCREENSHOTS is set, to that folder ("1" or "true":
+ * <tmp>/shots). Runs without it take none.
+ */
+function shotsFolder(): string | undefined {
+  const asked = process.env['E2E_SCREENSHOTS'];
+  if (!asked || asked === '0' || asked === 'false') return undefined;
+  return asked === '1' || asked === 'true' ? join(tmpdir(), 'shots') : asked;
+}
+
+/** Keeps a screenshot of the page or of one element, once its animations have ended, when screenshots are asked for. */
+export async function screenshot(target: Page | Locator, name: string, options: { fullPage?: boolean } = {}): Promise<void> {
+  const folder = shotsFolder();
+  if (!folder) return;
+  await animationsDone('page' in target ? target.page() : target);
+  await mkdir(folder, { recursive: true });
+  await target.screenshot({ path: join(folder, `${name}.png`), ...options });
+}
+
+/** Keeps a picture the test made (an export), when screenshots are asked for. */
+export async function keepPicture(name: string, png: Buffer): Promise<void> {
+  const folder = shotsFolder();
+  if (!folder) return;
+  await mkdir(folder, { recursive: true });
+  await writeFile(join(folder, `${name}.png`), png);
 }

@@ -1,7 +1,10 @@
-// Builds the app when the build is missing or older than its sources.
+// Builds the app when the build is missing or older than its sources, and writes a
+// brotli (".br") and a gzip (".gz") copy beside each text file for the app server.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { extname, join } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { COMPRESSIBLE, MIN_COMPRESS_BYTES } from './app-server.mjs';
 
 export const APP_DIST = 'dist/app';
 const SOURCES = ['src', 'public', 'angular.json', 'package-lock.json', 'tsconfig.json', 'tsconfig.app.json'];
@@ -23,11 +26,40 @@ export function buildNeeded() {
   return SOURCES.filter(existsSync).some((source) => newestChange(source) > built);
 }
 
+function filesBelow(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => (entry.isDirectory() ? filesBelow(join(dir, entry.name)) : [join(dir, entry.name)]));
+}
+
+const PRECOMPRESSED = [
+  { suffix: '.br', compress: (raw) => brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY, [constants.BROTLI_PARAM_SIZE_HINT]: raw.length } }) },
+  { suffix: '.gz', compress: (raw) => gzipSync(raw, { level: 9 }) },
+];
+
+/** Writes the compressed copies that are missing or older than their file; answers how many. */
+export function precompress(dist = APP_DIST) {
+  let written = 0;
+  for (const path of filesBelow(dist)) {
+    const info = statSync(path);
+    if (!COMPRESSIBLE.has(extname(path)) || info.size < MIN_COMPRESS_BYTES) continue;
+    let raw;
+    for (const { suffix, compress } of PRECOMPRESSED) {
+      if (existsSync(path + suffix) && statSync(path + suffix).mtimeMs >= info.mtimeMs) continue;
+      raw ??= readFileSync(path);
+      writeFileSync(path + suffix, compress(raw));
+      written += 1;
+    }
+  }
+  return written;
+}
+
 /** Runs the optimised build against the local API server; returns true on success. */
 export function buildApp({ force = false } = {}) {
-  if (!force && !buildNeeded()) {
-    return true;
+  if (force || buildNeeded()) {
+    const result = spawnSync('npx', ['ng', 'build', '--configuration', 'local'], { stdio: 'inherit' });
+    if (result.status !== 0) {
+      return false;
+    }
   }
-  const result = spawnSync('npx', ['ng', 'build', '--configuration', 'local'], { stdio: 'inherit' });
-  return result.status === 0;
+  precompress();
+  return true;
 }

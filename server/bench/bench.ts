@@ -6,15 +6,13 @@
  *   npm run bench:server            (about 40 s; BENCH_SECONDS sets the length of each run)
  */
 import autocannon from 'autocannon';
-import { spawn } from 'node:child_process';
-import { once } from 'node:events';
 import { mkdtemp, rm } from 'node:fs/promises';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { flyerForm, sampleFlyer } from '../test/support/flyers';
 import { plainPng } from '../test/support/pictures';
+import { freePort } from '../test/support/ports';
+import { startServer, stopServer, TOKEN } from './server-process';
 
 const SECONDS = Number(process.env['BENCH_SECONDS'] ?? 5);
 const CONNECTIONS = 16;
@@ -26,40 +24,6 @@ const CONNECTIONS = 16;
 const CLIENT_THREADS = [1, 4];
 const FLYERS = 200;
 const TARGET = 0.4; // the flyer page at 40% or more of the bare route's throughput
-const TOKEN = 'qm-token-Qm7fL2pX9rT4vB8n';
-const MAIN = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../src/main.ts');
-
-async function freePort(): Promise<number> {
-  const probe = createServer().listen(0, '127.0.0.1');
-  await once(probe, 'listening');
-  const { port } = probe.address() as { port: number };
-  await new Promise((resolve) => probe.close(resolve));
-  return port;
-}
-
-async function startServer(dataDir: string, port: number) {
-  const child = spawn(process.execPath, ['--import', 'tsx', MAIN], {
-    env: {
-      ...process.env,
-      PORT: String(port),
-      DATA_DIR: dataDir,
-      PUBLIC_URL: `http://127.0.0.1:${port}`,
-      LOG_LEVEL: 'warn',
-      RATE_LOGIN: '100000000',
-      RATE_GLOBAL: '100000000',
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  let output = '';
-  await new Promise<void>((resolve, reject) => {
-    child.stdout.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      if (output.includes('API server listening on')) resolve();
-    });
-    child.once('exit', (code) => reject(new Error(`server exited with ${code}`)));
-  });
-  return child;
-}
 
 async function seed(base: string) {
   const json = { Authorization: TOKEN, 'Content-Type': 'application/json' };
@@ -142,8 +106,7 @@ async function main(): Promise<void> {
     console.log(`\nbest of each: templates page ${(pageRatio * 100).toFixed(1)}% of the bare route (target ${TARGET * 100}%: ${pageRatio >= TARGET ? 'met' : 'NOT met'}), login ${(loginRatio * 100).toFixed(2)}%`);
     if (pageRatio < TARGET) process.exitCode = 1;
   } finally {
-    server.kill('SIGTERM');
-    await once(server, 'exit');
+    await stopServer(server);
     await rm(dataDir, { recursive: true, force: true });
   }
 }

@@ -1,18 +1,19 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyHttpsOptions, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { mkdir, readFile } from 'node:fs/promises';
 import type { Server as HttpsServer } from 'node:https';
 import path from 'node:path';
 import { installApiTokenCheck, Sessions } from './auth/guard';
+import { installCompression } from './compression';
 import type { ServerConfig } from './config';
 import { installErrorAnswers, installJsonParser } from './http';
 import { createMailer } from './mail/mailer';
 import { MSG } from './messages';
 import { FileStore } from './pictures/files';
 import { seedGallery } from './pictures/gallery';
+import { RemovalPool } from './pictures/removal-pool';
 import { accountRoutes } from './routes/accounts';
 import type { Services } from './routes/context';
 import { galleryRoutes } from './routes/gallery';
@@ -21,6 +22,7 @@ import { removeBgRoutes } from './routes/remove-bg';
 import { sessionRoutes } from './routes/sessions';
 import { templateRoutes } from './routes/templates';
 import { userRoutes } from './routes/users';
+import { lockDataFolder } from './store/lock';
 import { SqliteStore } from './store/sqlite';
 
 function loggerOptions(level: string): FastifyServerOptions['logger'] {
@@ -40,8 +42,17 @@ function loggerOptions(level: string): FastifyServerOptions['logger'] {
 
 /** Builds the API server on the given settings; the caller listens (main.ts, the tests, the benchmark). */
 export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
+  const startedAt = Date.now();
   await mkdir(config.dataDir, { recursive: true });
-  const options: FastifyServerOptions = { logger: loggerOptions(config.logLevel), bodyLimit: 1024 * 1024 };
+  const options: FastifyServerOptions = {
+    logger: loggerOptions(config.logLevel),
+    bodyLimit: 1024 * 1024,
+    // A client that stops sending (or reading) is let go of: the server listens on the internet.
+    connectionTimeout: config.idleTimeoutMs,
+    requestTimeout: config.requestTimeoutMs,
+    // Body members keep the type they were sent with: a number is never taken as a password.
+    ajv: { customOptions: { coerceTypes: false } },
+  };
   const https = config.tls && {
     cert: await readFile(config.tls.certFile),
     key: await readFile(config.tls.keyFile),
@@ -50,13 +61,24 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
     https ? Fastify({ ...options, https } as FastifyHttpsOptions<HttpsServer>) : Fastify(options)
   ) as unknown as FastifyInstance;
 
-  const store = new SqliteStore(path.join(config.dataDir, 'quelmara.sqlite'));
+  app.server.headersTimeout = Math.min(app.server.headersTimeout, config.requestTimeoutMs);
+
+  const lock = lockDataFolder(config.dataDir);
+  let store: SqliteStore;
+  try {
+    store = new SqliteStore(path.join(config.dataDir, 'quelmara.sqlite'));
+  } catch (error) {
+    lock.release();
+    throw error;
+  }
   const files = new FileStore(config.dataDir, config.publicUrl);
+  const removal = new RemovalPool(config.removeBgThreads);
   const pending = new Set<Promise<unknown>>();
   const services: Services = {
     config,
     store,
     files,
+    removal,
     sessions: new Sessions(store, config.sessionDays),
     mailer: createMailer({
       smtpUrl: config.smtpUrl,
@@ -74,12 +96,16 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
   };
   app.addHook('onClose', async () => {
     await Promise.allSettled([...pending]);
+    await removal.close();
     await store.close();
+    lock.release();
   });
   try {
     await seedGallery(store, files, config.galleryDir);
+    const swept = await files.sweepOrphans(store.pictureReferences(), startedAt);
+    if (swept > 0) app.log.warn({ files: swept }, 'removed picture files that no record names');
   } catch (error) {
-    await store.close();
+    await app.close();
     throw error;
   }
 
@@ -93,7 +119,7 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
     maxAge: 600,
   });
   installApiTokenCheck(app, config.apiToken);
-  await app.register(rateLimit, { global: false }); // limiters made by the routes that need them
+  installCompression(app);
   await app.register(multipart);
   await app.register(fastifyStatic, {
     root: files.root,
@@ -110,12 +136,8 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
 
   // A route of no work, to compare the others against (the benchmark) and to see the server is up.
   app.get('/health', async () => ({ msg: MSG.ok }));
-  accountRoutes(app, services);
-  userRoutes(app, services);
-  sessionRoutes(app, services);
-  templateRoutes(app, services);
-  libraryRoutes(app, services);
-  galleryRoutes(app, services);
-  removeBgRoutes(app, services);
+  for (const routes of [accountRoutes, userRoutes, sessionRoutes, templateRoutes, libraryRoutes, galleryRoutes, removeBgRoutes]) {
+    await app.register(routes, { services });
+  }
   return app;
 }

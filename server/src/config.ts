@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -5,13 +6,20 @@ import { fileURLToPath } from 'node:url';
 export const SERVER_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const REPO_ROOT = path.resolve(SERVER_ROOT, '..');
 
+/** Counts are kept in the database, so that a restart forgets no lock-out. */
 export interface RateLimits {
-  /** Failed sign-in (and reset, sign-up) attempts allowed per e-mail and address in `failureWindowMs`. */
+  /** Failed sign-in (and sign-up) attempts allowed per e-mail and address in `failureWindowMs`. */
   failures: number;
   failureWindowMs: number;
   /** Account requests (sign-in, sign-up, password reset) allowed per address in `addressWindowMs`. */
   perAddress: number;
   addressWindowMs: number;
+  /** Password reset requests (each one mails) allowed per e-mail in `resetWindowMs`. */
+  resets: number;
+  resetWindowMs: number;
+  /** Background removals allowed per user in `removeBgWindowMs`. */
+  removeBg: number;
+  removeBgWindowMs: number;
 }
 
 export interface ServerConfig {
@@ -32,6 +40,12 @@ export interface ServerConfig {
   corsOrigins: string[] | '*';
   sessionDays: number;
   rate: RateLimits;
+  /** Threads that remove backgrounds, off the main thread. */
+  removeBgThreads: number;
+  /** A request must arrive whole (headers and body) within this time. */
+  requestTimeoutMs: number;
+  /** A connection that sends or reads nothing for this long is closed. */
+  idleTimeoutMs: number;
   /**
    * log2 of the scrypt cost N. 17 (N = 2^17) is the production setting and the default;
    * the test suite lowers it so that each password hash takes milliseconds, not a third of a second.
@@ -59,7 +73,16 @@ function integer(env: Env, name: string, fallback: number, min: number, max = Nu
   return value;
 }
 
+const SECOND = 1000;
 const MINUTE = 60_000;
+
+/**
+ * Half the machine's cores, 1 or 2: the rest of the server needs the others, and a busy removal
+ * thread holds some 150 MB (four of them took the process to 800 MB).
+ */
+function defaultRemovalThreads(): number {
+  return Math.max(1, Math.min(2, Math.floor(availableParallelism() / 2)));
+}
 
 /** Reads the settings from the environment; every one has a local default. */
 export function loadConfig(env: Env = process.env): ServerConfig {
@@ -88,7 +111,14 @@ export function loadConfig(env: Env = process.env): ServerConfig {
       failureWindowMs: integer(env, 'RATE_LOGIN_MINUTES', 15, 1) * MINUTE,
       perAddress: integer(env, 'RATE_GLOBAL', 300, 1),
       addressWindowMs: integer(env, 'RATE_GLOBAL_MINUTES', 60, 1) * MINUTE,
+      resets: integer(env, 'RATE_RESET', 5, 1),
+      resetWindowMs: integer(env, 'RATE_RESET_MINUTES', 60, 1) * MINUTE,
+      removeBg: integer(env, 'RATE_REMOVE_BG', 30, 1),
+      removeBgWindowMs: integer(env, 'RATE_REMOVE_BG_MINUTES', 5, 1) * MINUTE,
     },
+    removeBgThreads: integer(env, 'REMOVE_BG_THREADS', defaultRemovalThreads(), 1, 64),
+    requestTimeoutMs: integer(env, 'REQUEST_TIMEOUT_SECONDS', 120, 1, 3600) * SECOND,
+    idleTimeoutMs: integer(env, 'IDLE_TIMEOUT_SECONDS', 30, 1, 3600) * SECOND,
     scryptLogN: integer(env, 'SCRYPT_LOG_N', 17, 10, 20),
     galleryDir: path.join(SERVER_ROOT, 'gallery'),
     logLevel: text(env, 'LOG_LEVEL', 'info'),

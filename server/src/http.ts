@@ -1,5 +1,34 @@
 import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
 import { MSG } from './messages';
+import { UserGoneError } from './store/store';
+
+/**
+ * What a route answers when its schema refuses a request, as its own checks would: keyed by the
+ * failing body member and keyword ("password.maxLength"), by the member ("password"), or '' for
+ * anything else (a body that is no object, say).
+ */
+export type InvalidAnswers = Record<string, [number, string]>;
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    invalid?: InvalidAnswers;
+    /** False: the answer is never compressed (see compression.ts). */
+    compress?: boolean;
+  }
+}
+
+interface SchemaFailure {
+  keyword: string;
+  instancePath: string;
+  params: { missingProperty?: string };
+}
+
+function invalidAnswer(answers: InvalidAnswers | undefined, failure: SchemaFailure | undefined): [number, string] {
+  const member = failure?.params.missingProperty ?? failure?.instancePath.split('/')[1] ?? '';
+  return (
+    answers?.[`${member}.${failure?.keyword}`] ?? answers?.[member] ?? answers?.[''] ?? [400, MSG.badRequest]
+  );
+}
 
 /** An answer with a status and a `msg` for the user; thrown anywhere, answered as {msg}. */
 export class HttpError extends Error {
@@ -37,6 +66,11 @@ const MSG_BY_STATUS: Record<number, string> = {
 export function installErrorAnswers(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     if (error instanceof HttpError) return reply.code(error.statusCode).send({ msg: error.msg });
+    if (error instanceof UserGoneError) return reply.code(401).send({ msg: MSG.badSession });
+    if ('validation' in error && error.validation) {
+      const [status, msg] = invalidAnswer(request.routeOptions.config.invalid, error.validation[0] as SchemaFailure);
+      return reply.code(status).send({ msg });
+    }
     const known = error.code ? MSG_BY_CODE[error.code] : undefined;
     if (known) return reply.code(known[0]).send({ msg: known[1] });
     const status = error.statusCode ?? 500;

@@ -4,6 +4,8 @@ export const MSG = {
   badToken: 'Acesso não autorizado.',
   badSession: 'Sessão inválida ou expirada. Faça login novamente.',
   tooMany: 'Muitas tentativas. Aguarde alguns minutos e tente novamente.',
+  tooManyRemovals: 'Muitas remoções de fundo em pouco tempo. Aguarde alguns minutos e tente novamente.',
+  removalBusy: 'O servidor está ocupado removendo fundos. Tente novamente em instantes.',
   // accounts
   loggedIn: 'Login realizado com sucesso!',
   wrongLogin: 'E-mail ou senha inválidos',
@@ -14,6 +16,7 @@ export const MSG = {
   emailInvalid: 'Informe um e-mail válido.',
   passwordRequired: 'Informe a sua senha.',
   passwordTooLong: 'A senha é longa demais.',
+  nameTooLong: 'O nome é longo demais.',
   resetSent: 'Verifique sua caixa de entrada! Se o e-mail estiver correto, enviamos uma senha provisória.',
   profileSaved: 'Perfil atualizado com sucesso!',
   accountDeleted: 'Conta excluída com sucesso.',
@@ -30,12 +33,66 @@ export const MSG = {
   notAPicture: 'Envie uma imagem PNG ou JPEG.',
   brokenPicture: 'A imagem está corrompida ou não pôde ser lida.',
   tooManyPixels: 'A imagem tem pixels demais.',
+  sideTooLong: (px: number) => `A imagem é larga ou alta demais. O limite é de ${px} pixels por lado.`,
   fileTooLarge: (mb: number) => `O arquivo é muito grande. O limite máximo permitido é de ${mb}MB.`,
   textTooLarge: (mb: number) => `O conteúdo enviado é muito grande. O limite é de ${mb}MB.`,
   notMultipart: 'Envie os dados como formulário multipart.',
   badForm: 'Formulário inválido.',
   tooManyParts: 'O formulário tem campos ou arquivos demais.',
   pictureRequired: 'Envie a imagem.',
+  // libraries
+  playerNameRequired: 'Informe o nome do jogador.',
+  teamNameRequired: 'Informe o nome da equipe.',
+  library: {
+    players: {
+      created: 'Jogador salvo com sucesso!',
+      updated: 'Jogador atualizado com sucesso!',
+      deleted: 'Jogador excluído com sucesso!',
+      notFound: 'Jogador não encontrado.',
+      noPicture: 'Envie a foto do jogador.',
+    },
+    teams: {
+      created: 'Equipe salva com sucesso!',
+      updated: 'Equipe atualizada com sucesso!',
+      deleted: 'Equipe excluída com sucesso!',
+      notFound: 'Equipe não encontrada.',
+      noPicture: 'Envie o escudo da equipe.',
+    },
+    events: {
+      created: 'Evento salvo com sucesso!',
+      deleted: 'Evento excluído com sucesso!',
+      notFound: 'Evento não encontrado.',
+      noPicture: 'Envie o logo do evento.',
+    },
+    marks: {
+      created: 'Marca salva com sucesso!',
+      deleted: 'Marca excluída com sucesso!',
+      notFound: 'Marca não encontrada.',
+      noPicture: 'Envie o logo da marca.',
+    },
+    backgrounds: {
+      created: 'Imagem de fundo salva com sucesso!',
+      deleted: 'Fundo excluído com sucesso!',
+      notFound: 'Fundo não encontrado.',
+      noPicture: 'Envie a imagem de fundo.',
+    },
+  },
+  // password reset mail
+  resetMail: {
+    subject: 'Quelmara: sua senha provisória',
+    text: (name: string, password: string, hours: number) =>
+      [
+        `Olá, ${name.trim() || 'tudo bem'}!`,
+        '',
+        'Recebemos um pedido para recuperar o acesso à sua conta no Quelmara.',
+        `Sua senha provisória é: ${password}`,
+        '',
+        `Ela vale por ${hours} horas. Entre no app com ela e, se quiser, troque a senha em Conta > Alterar Senha.`,
+        'Sua senha atual continua valendo até você usar a provisória.',
+        '',
+        'Se não foi você quem pediu, ignore este e-mail.',
+      ].join('\n'),
+  },
   // background removal (answered as {error}, status 200)
   removeBgBadImage: 'Não foi possível ler a imagem enviada.',
   removeBgBadType: 'Tipo de imagem desconhecido.',

@@ -1,12 +1,14 @@
 import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
+import { once } from 'node:events';
 import { get } from 'node:http';
+import { connect } from 'node:net';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { flyerForm, sampleFlyer } from './support/flyers';
 import { crestOnPlainBackground, formOf, plainPng } from './support/pictures';
-import { API_TOKEN, TestServer, type RequestOptions, type TestUser } from './support/server';
+import { API_TOKEN, AUTH, TestServer, type RequestOptions, type TestUser } from './support/server';
 
 let server: TestServer;
 let ana: TestUser;
@@ -230,5 +232,25 @@ describe('answers are JSON {msg} for every failure', () => {
     const created = await ana.request(`/qm-users/${ana.id}/templates`, { method: 'POST', body: flyerForm(sampleFlyer()) });
     const removed = await ana.request(`/qm-users/${ana.id}/templates/${created.body._id}`, { method: 'DELETE', headers: json });
     assert.equal(removed.status, 200);
+  });
+});
+
+describe('timeouts', () => {
+  test('a client that stops sending its body is let go of', async () => {
+    const strict = await TestServer.start({ idleTimeoutMs: 300, requestTimeoutMs: 2000 });
+    try {
+      const started = Date.now();
+      const socket = connect(strict.config.port, '127.0.0.1');
+      socket.write(
+        `POST /login HTTP/1.1\r\nHost: 127.0.0.1\r\nAuthorization: ${AUTH}\r\nContent-Type: application/json\r\nContent-Length: 10000\r\n\r\n{"email":"`,
+      );
+      const closed = once(socket, 'close');
+      const timeout = new Promise((resolve) => setTimeout(resolve, 5000, 'still open').unref());
+      assert.notEqual(await Promise.race([closed, timeout]), 'still open');
+      assert.ok(Date.now() - started < 3000);
+      socket.destroy();
+    } finally {
+      await strict.stop();
+    }
   });
 });

@@ -52,6 +52,11 @@ describe('sign-up', () => {
     ['e-mail with a blank inside', { name: 'A', email: 'a 5@example.com', password: 'abc123' }],
     ['blank password', { name: 'A', email: 'a6@example.com', password: '      ' }],
     ['password not text', { name: 'A', email: 'a7@example.com', password: 123456 }],
+    ['a name over 1 KB, which the profile could never save back', { name: 'N'.repeat(900_000), email: 'a8@example.com', password: 'abc123' }],
+    ['a name of 1025 bytes', { name: 'é'.repeat(512) + 'x', email: 'a9@example.com', password: 'abc123' }],
+    ['an e-mail with a NUL byte', { name: 'A', email: 'a10\u0000@example.com', password: 'abc123' }],
+    ['an e-mail with a line break', { name: 'A', email: 'a11@example.com\r\nBcc: x@example.com', password: 'abc123' }],
+    ['no body', undefined as unknown as Record<string, unknown>],
   ];
   for (const [label, body] of refused) {
     test(`${label}: 400 {msg} without user`, async () => {
@@ -61,6 +66,14 @@ describe('sign-up', () => {
       assert.equal(answer.body.user, undefined);
     });
   }
+
+  test('a name of 1024 bytes is taken, and saved back on the profile as it is', async () => {
+    const name = 'é'.repeat(512);
+    const ana = await server.signUp({ name });
+    const saved = await ana.request(`/qm-users/${ana.id}`, { method: 'PATCH', body: formOf({ name, photo: '' }) });
+    assert.equal(saved.status, 200);
+    assert.equal(saved.body.user.name, name);
+  });
 
   test('any password the app can send is taken, five characters too', async () => {
     await server.signUp({ email: 'short@example.com', password: 'ab12c' });
@@ -226,10 +239,25 @@ describe('the password reset', () => {
     assert.equal((await login(ana.user.email, provisional)).status, 200);
   });
 
-  test('a malformed address: 400 {msg}', async () => {
-    const answer = await server.request('/qm-users/forgot-password', { method: 'POST', body: { email: 'nope' } });
-    assert.equal(answer.status, 400);
-    assert.equal(typeof answer.body.msg, 'string');
+  test('a malformed address: 400 {msg}, no mail said to be sent', async () => {
+    for (const email of ['nope', 'ana\u0000@example.com', 42]) {
+      const answer = await server.request('/qm-users/forgot-password', { method: 'POST', body: { email } });
+      assert.equal(answer.status, 400, String(email));
+      assert.equal(typeof answer.body.msg, 'string');
+    }
+  });
+
+  test('signing in with the provisional password ends the sessions opened before, as a change does', async () => {
+    const ana = await server.signUp({ password: 'old123' });
+    const before = await login(ana.user.email, 'old123');
+    await server.request('/qm-users/forgot-password', { method: 'POST', body: { email: ana.user.email } });
+    const provisional = /senha provisória é: ([A-Za-z0-9]+)/.exec(await mailTo(ana.user.email))![1]!;
+    const after = await login(ana.user.email, provisional);
+    assert.equal(after.status, 200);
+    for (const token of [ana.token, before.body.token]) {
+      assert.equal((await server.request(`/qm-users/${ana.id}`, { session: token })).status, 401);
+    }
+    assert.equal((await server.request(`/qm-users/${ana.id}`, { session: after.body.token })).status, 200);
   });
 });
 

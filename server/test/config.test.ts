@@ -17,8 +17,19 @@ describe('settings', () => {
     assert.equal(config.smtpUrl, undefined);
     assert.equal(config.corsOrigins, '*');
     assert.equal(config.sessionDays, 90);
-    assert.deepEqual(config.rate, { failures: 10, failureWindowMs: 15 * 60_000, perAddress: 300, addressWindowMs: 60 * 60_000 });
+    assert.deepEqual(config.rate, {
+      failures: 10,
+      failureWindowMs: 15 * 60_000,
+      perAddress: 300,
+      addressWindowMs: 60 * 60_000,
+      resets: 5,
+      resetWindowMs: 60 * 60_000,
+      removeBg: 30,
+      removeBgWindowMs: 5 * 60_000,
+    });
     assert.equal(config.scryptLogN, 17);
+    assert.ok(config.removeBgThreads >= 1 && config.removeBgThreads <= 2);
+    assert.deepEqual([config.requestTimeoutMs, config.idleTimeoutMs], [120_000, 30_000]);
   });
 
   const parsed: [string, Record<string, string>, (config: ReturnType<typeof loadConfig>) => unknown, unknown][] = [
@@ -28,7 +39,13 @@ describe('settings', () => {
     ['one TLS file only', { TLS_CERT: '/c.pem' }, (c) => c.tls, undefined],
     ['PUBLIC_URL with a closing slash', { PUBLIC_URL: 'https://api.quelmara.app:3001/' }, (c) => c.publicUrl, 'https://api.quelmara.app:3001'],
     ['a relative DATA_DIR', { DATA_DIR: 'some/where' }, (c) => c.dataDir, path.resolve('some/where')],
-    ['rate limits and their windows', { RATE_LOGIN: '5', RATE_LOGIN_MINUTES: '1', RATE_GLOBAL: '50', RATE_GLOBAL_MINUTES: '2' }, (c) => c.rate, { failures: 5, failureWindowMs: 60_000, perAddress: 50, addressWindowMs: 120_000 }],
+    [
+      'rate limits and their windows',
+      { RATE_LOGIN: '5', RATE_LOGIN_MINUTES: '1', RATE_GLOBAL: '50', RATE_GLOBAL_MINUTES: '2', RATE_RESET: '2', RATE_RESET_MINUTES: '30', RATE_REMOVE_BG: '9', RATE_REMOVE_BG_MINUTES: '3' },
+      (c) => c.rate,
+      { failures: 5, failureWindowMs: 60_000, perAddress: 50, addressWindowMs: 120_000, resets: 2, resetWindowMs: 1_800_000, removeBg: 9, removeBgWindowMs: 180_000 },
+    ],
+    ['removal threads and timeouts', { REMOVE_BG_THREADS: '3', REQUEST_TIMEOUT_SECONDS: '60', IDLE_TIMEOUT_SECONDS: '10' }, (c) => [c.removeBgThreads, c.requestTimeoutMs, c.idleTimeoutMs], [3, 60_000, 10_000]],
     ['blank values fall back to the defaults', { PORT: ' ', HOST: '' }, (c) => [c.port, c.host], [3001, '127.0.0.1']],
   ];
   for (const [label, env, pick, expected] of parsed) {
@@ -42,6 +59,8 @@ describe('settings', () => {
     ['an API token with other characters', { API_TOKEN: 'Qm7fL2pX9rT4vB8!' }],
     ['zero session days', { SESSION_DAYS: '0' }],
     ['a scrypt cost below 2^10', { SCRYPT_LOG_N: '4' }],
+    ['no removal thread', { REMOVE_BG_THREADS: '0' }],
+    ['no request timeout', { REQUEST_TIMEOUT_SECONDS: '0' }],
   ];
   for (const [label, env] of refused) {
     test(`${label} stops the start`, () => assert.throws(() => loadConfig(env)));

@@ -216,3 +216,40 @@ describe('statuses read by scheduleDate and matchDate', () => {
     });
   }
 });
+
+describe('pages of large flyers', () => {
+  test('a page holding megabytes is sent whole and exact, flyer by flyer, never built at once', async () => {
+    const cleo = await server.signUp();
+    const saved: Record<string, unknown>[] = [];
+    for (let i = 0; i < 6; i++) {
+      const flyer = sampleFlyer({ title: `Grande ${i}`, subtitle: String(i).repeat(480 * 1024) });
+      saved.push({ ...flyer, _id: await save(cleo, flyer) });
+    }
+    const answer = await cleo.request(`${templates(cleo)}?page=1&limit=50`);
+    assert.equal(answer.status, 200);
+    assert.equal(answer.headers.get('content-length'), null, 'streamed, not held as one body');
+    assert.deepEqual(
+      answer.body.data.map((f: Record<string, unknown>) => [f['_id'], f['title'], f['subtitle']]),
+      saved.reverse().map((f) => [f._id, f['title'], f['subtitle']]),
+    );
+    assert.equal(answer.body.totalPages, 1);
+  });
+});
+
+describe('compression', () => {
+  test('JSON answers are compressed as the client accepts; small answers and pictures are not', async () => {
+    const dan = await server.signUp();
+    for (let i = 0; i < 5; i++) await save(dan, sampleFlyer(), await plainPng(60, 60));
+    for (const encoding of ['br', 'gzip']) {
+      const answer = await dan.request(`${templates(dan)}?page=1&limit=10`, { headers: { 'Accept-Encoding': encoding } });
+      assert.equal(answer.headers.get('content-encoding'), encoding);
+      assert.equal(answer.body.data.length, 5, 'and reads back whole');
+    }
+    const plain = await dan.request(`${templates(dan)}?page=1&limit=10`, { headers: { 'Accept-Encoding': 'identity' } });
+    assert.equal(plain.headers.get('content-encoding'), null);
+    const small = await dan.request('/health', { headers: { 'Accept-Encoding': 'gzip' } });
+    assert.equal(small.headers.get('content-encoding'), null);
+    const picture = await fetch(plain.body.data[0].thumbnail, { headers: { 'Accept-Encoding': 'gzip, br' } });
+    assert.equal(picture.headers.get('content-encoding'), null);
+  });
+});

@@ -7,18 +7,10 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { after, before, describe, test } from 'node:test';
 import { once } from 'node:events';
-import { createServer } from 'node:net';
+import { freePort } from './support/ports';
 
 const MAIN = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../src/main.ts');
 const TOKEN = 'qm-token-Qm7fL2pX9rT4vB8n';
-
-async function freePort(): Promise<number> {
-  const probe = createServer().listen(0, '127.0.0.1');
-  await once(probe, 'listening');
-  const { port } = probe.address() as { port: number };
-  await new Promise((resolve) => probe.close(resolve));
-  return port;
-}
 
 /** Starts main.ts as the end-to-end tests do, and waits for its one line. */
 async function start(env: Record<string, string>) {

@@ -1,11 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import { crestOnPlainBackground } from './support/pictures';
 import { TestServer } from './support/server';
+
+const login = (server: TestServer, email: string, password: string) =>
+  server.request('/login', { method: 'POST', body: { email, password } });
+const forgot = (server: TestServer, email: string) =>
+  server.request('/qm-users/forgot-password', { method: 'POST', body: { email } });
 
 describe('failed attempts per e-mail and address', () => {
   let server: TestServer;
   before(async () => {
-    server = await TestServer.start({ rate: { failures: 3, failureWindowMs: 60_000, perAddress: 1000, addressWindowMs: 60_000 } });
+    server = await TestServer.start({ rate: { failures: 3, failureWindowMs: 60_000, perAddress: 1000, addressWindowMs: 60_000, resets: 3 } });
   });
   after(() => server.stop());
   const login = (email: string, password: string) => server.request('/login', { method: 'POST', body: { email, password } });
@@ -25,12 +31,41 @@ describe('failed attempts per e-mail and address', () => {
     for (let i = 0; i < 6; i++) assert.equal((await login(cleo.user.email, 'abc123')).status, 200);
   });
 
-  test('password reset requests count for their e-mail', async () => {
+  test('password reset requests have a budget of their own per e-mail, and never lock the sign-in', async () => {
+    const dan = await server.signUp({ password: 'abc123' });
     const statuses = [];
-    for (let i = 0; i < 4; i++) {
-      statuses.push((await server.request('/qm-users/forgot-password', { method: 'POST', body: { email: 'x@example.com' } })).status);
-    }
+    for (let i = 0; i < 4; i++) statuses.push((await forgot(server, dan.user.email)).status);
     assert.deepEqual(statuses, [200, 200, 200, 429]);
+    const held = await forgot(server, dan.user.email);
+    assert.equal(typeof held.body.msg, 'string');
+    assert.equal((await forgot(server, 'other@example.com')).status, 200);
+    assert.equal((await login(dan.user.email, 'abc123')).status, 200, 'the right password still signs in');
+  });
+
+  test('a restart forgets no lock-out', async () => {
+    const eva = await server.signUp({ password: 'abc123' });
+    for (let i = 0; i < 3; i++) assert.equal((await login(eva.user.email, 'wrong1')).status, 401);
+    await server.restart();
+    assert.equal((await login(eva.user.email, 'abc123')).status, 429);
+  });
+});
+
+describe('background removals per user', () => {
+  test('past RATE_REMOVE_BG a user gets 429 {msg}; others go on', async () => {
+    const server = await TestServer.start({ rate: { removeBg: 2 } });
+    try {
+      const [ana, bia] = [await server.signUp(), await server.signUp()];
+      const image = `data:image/png;base64,${(await crestOnPlainBackground(60)).toString('base64')}`;
+      const removeBg = (user: typeof ana) => user.request('/remove-bg', { method: 'POST', body: { image, type: 'escudo' } });
+      const statuses = [];
+      for (let i = 0; i < 3; i++) statuses.push((await removeBg(ana)).status);
+      assert.deepEqual(statuses, [200, 200, 429]);
+      const held = await removeBg(ana);
+      assert.match(held.body.msg, /remoções de fundo/);
+      assert.equal((await removeBg(bia)).status, 200);
+    } finally {
+      await server.stop();
+    }
   });
 });
 

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { monitorEventLoopDelay } from 'node:perf_hooks';
 import { after, before, describe, test } from 'node:test';
 import { crestOnPlainBackground, pngClaiming, plainJpeg, rgbaOf } from './support/pictures';
 import { TestServer, type TestUser } from './support/server';
@@ -71,5 +72,18 @@ describe('a picture that cannot be used is answered 200 {error}', () => {
     const answer = await removeBg(`data:image/png;base64,${'A'.repeat(21 * 1024 * 1024)}`);
     assert.equal(answer.status, 413);
     assert.equal(typeof answer.body.msg, 'string');
+  });
+});
+
+describe('the removal runs off the main thread', () => {
+  test('four removals of a large noisy crest at once leave the event loop free', async () => {
+    const image = dataUrl(await crestOnPlainBackground(1414, 6));
+    const delay = monitorEventLoopDelay({ resolution: 10 });
+    delay.enable();
+    const answers = await Promise.all(Array.from({ length: 4 }, () => removeBg(image)));
+    delay.disable();
+    for (const answer of answers) assert.equal((await freed(answer)).alphaAt(0, 0), 0);
+    // On the main thread each removal held the loop for some 450 ms.
+    assert.ok(delay.max / 1e6 < 200, `the event loop stalled for ${(delay.max / 1e6).toFixed(0)} ms`);
   });
 });

@@ -1,8 +1,11 @@
 import assert from 'node:assert/strict';
+import { mkdir, readdir, writeFile } from 'node:fs/promises';
+import path from 'node:path';
 import { after, before, test } from 'node:test';
 import { flyerForm, sampleFlyer } from './support/flyers';
 import { formOf, plainPng } from './support/pictures';
 import { TestServer } from './support/server';
+import { buildApp } from '../src/app';
 
 let server: TestServer;
 before(async () => {
@@ -38,4 +41,39 @@ test('a restart keeps every record, file and session, and seeds the gallery only
   for (const address of addresses) assert.equal((await fetch(address)).status, 200, address);
   const signIn = await server.request('/login', { method: 'POST', body: { email: ana.user.email, password: 'abc123' } });
   assert.equal(signIn.status, 200);
+});
+
+test('at start, user files that no record names are swept; named ones and other files stay', async () => {
+  const ana = await server.signUp();
+  const png = await plainPng(120, 120);
+  await ana.request(`/qm-users/${ana.id}/marks`, { method: 'POST', body: formOf({ mark: [png, 'm.png'] }) });
+  const [mark] = (await ana.request(`/qm-users/${ana.id}/marks`)).body.data;
+  // A flyer may show a library picture whose record is gone: its JSON names the file.
+  await ana.request(`/qm-users/${ana.id}/events`, { method: 'POST', body: formOf({ logo: [png, 'l.png'] }) });
+  const [event] = (await ana.request(`/qm-users/${ana.id}/events`)).body.data;
+  await ana.request(`/qm-users/${ana.id}/templates`, { method: 'POST', body: flyerForm(sampleFlyer({ event: event.logo })) });
+  await ana.request(`/qm-users/${ana.id}/events/${event._id}`, { method: 'DELETE' });
+
+  const root = path.join(server.config.dataDir, 'files');
+  const folder = path.join(root, 'u', ana.id);
+  const orphan = path.join(folder, `${'a'.repeat(32)}.png`); // as a crash between the file and its row leaves
+  const goneUser = path.join(root, 'u', 'b'.repeat(24), `${'c'.repeat(32)}.jpg`);
+  const notOurs = path.join(folder, 'notes.txt');
+  await mkdir(path.dirname(goneUser), { recursive: true });
+  for (const file of [orphan, goneUser, notOurs]) await writeFile(file, png);
+
+  await server.restart();
+
+  const kept = await readdir(folder);
+  assert.ok(!kept.includes(path.basename(orphan)), 'the orphan went');
+  assert.ok(kept.includes('notes.txt'), 'a file of another name stays');
+  await assert.rejects(readdir(path.dirname(goneUser)), 'the folder of a user who is gone went');
+  for (const address of [mark.mark, event.logo]) assert.equal((await fetch(address)).status, 200, address);
+  const gallery = (await ana.request('/gallery?page=1&limit=1')).body.data[0];
+  assert.equal((await fetch(gallery.url)).status, 200, 'the gallery stays');
+});
+
+test('a second server on the same data folder refuses to start, with a clear message', async () => {
+  await assert.rejects(buildApp(server.config), /another API server is using the data folder/);
+  assert.equal((await server.request('/health')).status, 200, 'the first one serves on');
 });

@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
 import { readdir } from 'node:fs/promises';
+import { request } from 'node:http';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import sharp from 'sharp';
-import { flyerForm, sampleFlyer } from './support/flyers';
+import { flyerForm, largestRealFlyer, sampleFlyer } from './support/flyers';
 import { formOf, plainJpeg, plainPng, pngClaiming } from './support/pictures';
-import { TestServer, type TestUser } from './support/server';
+import { AUTH, TestServer, type TestUser } from './support/server';
 
 const MB = 1024 * 1024;
 
@@ -41,6 +42,9 @@ describe('a picture upload is checked by its bytes', () => {
     ['a GIF', async () => [Buffer.from('GIF89a\x01\x00\x01\x00\x00\x00\x00;', 'latin1'), 'x.png'], 415],
     ['a PNG cut in half', async () => { const whole = await pngOver(40_000); return [whole.subarray(0, whole.length / 2), 'half.png']; }, 415],
     ['a tiny PNG claiming 60000 x 60000 pixels', async () => [pngClaiming(60_000, 60_000), 'bomb.png'], 413],
+    ['a thin PNG of 1 x 20000 pixels (few pixels, one long side)', async () => [await plainPng(1, 20_000), 'thin.png'], 413],
+    ['a flat PNG of 20000 x 1 pixels', async () => [await plainPng(20_000, 1), 'flat.png'], 413],
+    ['a tiny PNG claiming 1 x 20000000 pixels', async () => [pngClaiming(1, 20_000_000), 'thin.png'], 413],
     ['a PNG over 5 MB', async () => [await pngOver(5 * MB), 'big.png'], 413],
   ];
   for (const [label, make, status] of cases) {
@@ -90,14 +94,18 @@ describe('a picture upload is checked by its bytes', () => {
     assert.ok(names.every((name) => !name.includes('evil') && !name.includes('passwd')));
   });
 
-  test('the flyer JSON may hold up to 20 MB; more is refused with 413', async () => {
-    const big = JSON.stringify(sampleFlyer({ title: 'x'.repeat(19 * MB) }));
-    const fits = await ana.request(`/qm-users/${ana.id}/templates`, { method: 'POST', body: flyerForm(big) });
+  test('the flyer JSON may hold the fullest real flyer and room to spare (512 KB); more is refused with 413', async () => {
+    const fullest = JSON.stringify(largestRealFlyer());
+    assert.ok(fullest.length * 4 < 512 * 1024, `the fullest flyer is ${fullest.length} bytes`);
+    const fits = await ana.request(`/qm-users/${ana.id}/templates`, { method: 'POST', body: flyerForm(fullest) });
     assert.equal(fits.status, 201);
-    const over = JSON.stringify(sampleFlyer({ title: 'x'.repeat(21 * MB) }));
-    const refused = await ana.request(`/qm-users/${ana.id}/templates`, { method: 'POST', body: flyerForm(over) });
-    assert.equal(refused.status, 413);
-    assert.equal(typeof refused.body.msg, 'string');
+    const atLimit = JSON.stringify(sampleFlyer({ title: 'x'.repeat(500 * 1024) }));
+    assert.equal((await ana.request(`/qm-users/${ana.id}/templates`, { method: 'POST', body: flyerForm(atLimit) })).status, 201);
+    for (const over of [JSON.stringify(sampleFlyer({ title: 'x'.repeat(513 * 1024) })), JSON.stringify(sampleFlyer({ title: 'x'.repeat(19 * MB) }))]) {
+      const refused = await ana.request(`/qm-users/${ana.id}/templates`, { method: 'POST', body: flyerForm(over) });
+      assert.equal(refused.status, 413);
+      assert.equal(typeof refused.body.msg, 'string');
+    }
   });
 
   test('a flyer thumbnail that is not a picture is refused and the flyer not stored', async () => {
@@ -115,5 +123,68 @@ describe('a picture upload is checked by its bytes', () => {
     const file = await fetch(event.logo);
     assert.equal(file.headers.get('content-type'), 'image/png');
     assert.equal(file.headers.get('x-content-type-options'), 'nosniff');
+  });
+});
+
+describe('an upload whose account is deleted while it is on its way', () => {
+  /** Sends the form's bytes but for the last few, deletes the account, then sends the rest. */
+  async function uploadAcrossDeletion(method: string, route: (user: TestUser) => Promise<string>, form: FormData) {
+    const user = await server.signUp();
+    const path = await route(user);
+    const encoded = new Response(form);
+    const body = Buffer.from(await encoded.arrayBuffer());
+    const upload = request({
+      host: '127.0.0.1',
+      port: server.config.port,
+      path,
+      method,
+      headers: { Authorization: AUTH, 'X-Session-Token': user.token, 'Content-Type': encoded.headers.get('content-type')!, 'Content-Length': body.length },
+    });
+    const answered = new Promise<{ status: number; body: any }>((resolve, reject) => {
+      upload.on('error', reject).on('response', (response) => {
+        let text = '';
+        response.on('data', (chunk) => (text += chunk)).on('end', () => resolve({ status: response.statusCode!, body: JSON.parse(text) }));
+      });
+    });
+    upload.write(body.subarray(0, body.length - 64));
+    await new Promise((resolve) => setTimeout(resolve, 100)); // the server has taken the request in
+    assert.equal((await user.request(`/qm-users/${user.id}`, { method: 'DELETE' })).status, 200);
+    upload.end(body.subarray(body.length - 64));
+    return { user, answer: await answered };
+  }
+
+  const at = (tail: string) => async (user: TestUser) => `/qm-users/${user.id}${tail}`;
+  const existing = (library: string, parts: Parameters<typeof formOf>[0]) => async (user: TestUser) => {
+    const created = await user.request(`/qm-users/${user.id}/${library}`, { method: 'POST', body: formOf(parts) });
+    const [record] = (await user.request(`/qm-users/${user.id}/${library}`)).body.data;
+    assert.equal(created.status, 201);
+    return `/qm-users/${user.id}/${library}/${record._id}`;
+  };
+  const flyer = async (user: TestUser) => {
+    const created = await user.request(`/qm-users/${user.id}/templates`, { method: 'POST', body: flyerForm(sampleFlyer()) });
+    return `/qm-users/${user.id}/templates/${created.body._id}`;
+  };
+
+  test('every upload route answers 401 {msg} and keeps nothing on disk', async () => {
+    const png = await plainPng(300, 300);
+    const routes: [string, string, (user: TestUser) => Promise<string>, () => FormData][] = [
+      ['profile', 'PATCH', at(''), () => formOf({ name: 'Ana', photo: [png, 'profile.png'] })],
+      ['new flyer', 'POST', at('/templates'), () => flyerForm(sampleFlyer(), png)],
+      ['flyer update', 'PATCH', flyer, () => flyerForm(sampleFlyer(), png)],
+      ['new player', 'POST', at('/players'), () => formOf({ name: 'P', number: '1', holder: 'true', photo: [png, 'p.png'] })],
+      ['player update', 'PATCH', existing('players', { name: 'P', photo: [png, 'p.png'] }), () => formOf({ name: 'P', photo: [png, 'p.png'] })],
+      ['new team', 'POST', at('/teams'), () => formOf({ name: 'T', shield: [png, 's.png'] })],
+      ['team update', 'PATCH', existing('teams', { name: 'T', shield: [png, 's.png'] }), () => formOf({ name: 'T', shield: [png, 's.png'] })],
+      ['event logo', 'POST', at('/events'), () => formOf({ logo: [png, 'l.png'] })],
+      ['brand', 'POST', at('/marks'), () => formOf({ mark: [png, 'm.png'] })],
+      ['background', 'POST', at('/backgrounds'), () => formOf({ image: [png, 'i.png'] })],
+    ];
+    for (const [label, method, route, form] of routes) {
+      const { user, answer } = await uploadAcrossDeletion(method, route, form());
+      assert.equal(answer.status, 401, `${label}: ${JSON.stringify(answer.body)}`);
+      assert.equal(typeof answer.body.msg, 'string');
+      const left = await readdir(path.join(server.config.dataDir, 'files', 'u', user.id)).catch(() => []);
+      assert.deepEqual(left, [], `${label}: files left`);
+    }
   });
 });

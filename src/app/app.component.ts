@@ -63,7 +63,7 @@ export class AppComponent implements OnInit {
   async getTranslate(): Promise<void> {
     await this.tools.languageStep;
     this.translateService.setLanguage(this.language);
-    let stored: string | null = null;
+    let stored: string | null;
     try {
       stored = await this.tools.getObject<string>('language');
     } catch {

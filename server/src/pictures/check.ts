@@ -6,6 +6,12 @@ export type PictureType = 'png' | 'jpeg';
 
 /** Pictures with more pixels are refused before they are decoded. */
 export const MAX_PIXELS = 25_000_000;
+/**
+ * Nor may one side be longer than this, whatever the area: a picture one pixel wide and millions
+ * high is a few kilobytes to send and seconds of decoding. The app sends crops of at most
+ * 700 x 874; a phone's full photo stays well within.
+ */
+export const MAX_INPUT_SIDE = 10_000;
 /** Stored pictures are brought within this side, keeping their shape. */
 const MAX_SIDE = 2048;
 
@@ -20,7 +26,7 @@ export function pictureType(bytes: Buffer): PictureType | undefined {
   return undefined;
 }
 
-/** Checks type and size from the header, without decoding: 415 for anything but PNG/JPEG, 413 above the pixel cap. */
+/** Checks type and size from the header, without decoding: 415 for anything but PNG/JPEG, 413 above the side or pixel cap. */
 export async function inspectPicture(bytes: Buffer, maxPixels = MAX_PIXELS): Promise<PictureType> {
   const type = pictureType(bytes);
   if (!type) throw new HttpError(415, MSG.notAPicture);
@@ -33,6 +39,7 @@ export async function inspectPicture(bytes: Buffer, maxPixels = MAX_PIXELS): Pro
     throw new HttpError(415, MSG.brokenPicture);
   }
   if (!width || !height) throw new HttpError(415, MSG.brokenPicture);
+  if (width > MAX_INPUT_SIDE || height > MAX_INPUT_SIDE) throw new HttpError(413, MSG.sideTooLong(MAX_INPUT_SIDE));
   if (width * height > maxPixels) throw new HttpError(413, MSG.tooManyPixels);
   return type;
 }

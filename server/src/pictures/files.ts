@@ -1,10 +1,45 @@
 import { randomBytes } from 'node:crypto';
-import { mkdir, rm, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, rm, rmdir, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 /** Stored addresses of our own files start so; answers turn them into absolute public addresses. */
 const PREFIX = '/files/';
 const USER_FILE = /^\/files\/u\/[0-9a-f]{24}\/[0-9a-f]{32}\.(png|jpg)$/;
+/** A user's file named anywhere in a text: a stored address, or an absolute one inside a flyer's JSON. */
+const USER_FILE_IN_TEXT = /\/files\/(u\/[0-9a-f]{24}\/[0-9a-f]{32}\.(?:png|jpg))/g;
+const USER_FOLDER_NAME = /^[0-9a-f]{24}$/;
+const USER_FILE_NAME = /^[0-9a-f]{32}\.(png|jpg)$/;
+
+/**
+ * The files one request saves: when the request fails after saving (its user deleted meanwhile,
+ * a later part refused), `discard` takes every one of them away again.
+ */
+export class SavedFiles {
+  private readonly saved: string[] = [];
+
+  constructor(private readonly files: FileStore) {}
+
+  async save(userId: string, data: Buffer, ext: 'png' | 'jpg'): Promise<string> {
+    const address = await this.files.saveForUser(userId, data, ext);
+    this.saved.push(address);
+    return address;
+  }
+
+  async discard(): Promise<void> {
+    for (const address of this.saved.splice(0)) await this.files.remove(address);
+  }
+
+  /** Runs `work`; when it throws, the files it saved go before the error is passed on. */
+  static async within<T>(files: FileStore, work: (saved: SavedFiles) => Promise<T>): Promise<T> {
+    const saved = new SavedFiles(files);
+    try {
+      return await work(saved);
+    } catch (error) {
+      await saved.discard();
+      throw error;
+    }
+  }
+}
 
 /**
  * The uploaded pictures, under `<dataDir>/files`: `u/<userId>/<random>.<ext>` for a user's,
@@ -29,18 +64,55 @@ export class FileStore {
 
   async write(relative: string, data: Buffer): Promise<void> {
     const file = path.join(this.root, relative);
-    await mkdir(path.dirname(file), { recursive: true });
-    await writeFile(file, data);
+    // A user's folder goes once empty (see remove): made again should that happen in between.
+    for (let attempt = 1; ; attempt++) {
+      await mkdir(path.dirname(file), { recursive: true });
+      try {
+        return await writeFile(file, data);
+      } catch (error) {
+        if ((error as { code?: string }).code !== 'ENOENT' || attempt === 3) throw error;
+      }
+    }
   }
 
-  /** Removes a user's picture given its stored address; other addresses are left alone. */
+  /** Removes a user's picture given its stored address, and its folder once empty; other addresses are left alone. */
   async remove(stored: string): Promise<void> {
     if (!USER_FILE.test(stored)) return;
-    await rm(path.join(this.root, stored.slice(PREFIX.length)), { force: true });
+    const file = path.join(this.root, stored.slice(PREFIX.length));
+    await rm(file, { force: true });
+    await rmdir(path.dirname(file)).catch(() => undefined); // kept while it holds other files
   }
 
   async removeUser(userId: string): Promise<void> {
-    await rm(path.join(this.root, 'u', userId), { recursive: true, force: true });
+    await rm(path.join(this.root, 'u', userId), { recursive: true, force: true, maxRetries: 3 });
+  }
+
+  /**
+   * Removes the user files that no stored text names (left by a crash between writing a file and
+   * its row, or between a row's change and the old file's removal). Only files under `u/` whose
+   * names this store makes, and only those older than `before`, so that no upload under way is
+   * touched. Answers how many went.
+   */
+  async sweepOrphans(references: Iterable<string>, before: number): Promise<number> {
+    // Read whole at once, before anything else runs: the store's cursor allows no other statement.
+    const named = new Set<string>();
+    for (const text of references) for (const match of text.matchAll(USER_FILE_IN_TEXT)) named.add(match[1]!);
+    const users = path.join(this.root, 'u');
+    let removed = 0;
+    for (const folder of await readdir(users).catch(() => [] as string[])) {
+      if (!USER_FOLDER_NAME.test(folder)) continue;
+      for (const name of await readdir(path.join(users, folder)).catch(() => [] as string[])) {
+        const relative = `u/${folder}/${name}`;
+        if (!USER_FILE_NAME.test(name) || named.has(relative)) continue;
+        const file = path.join(this.root, relative);
+        const info = await stat(file).catch(() => undefined);
+        if (!info?.isFile() || info.mtimeMs >= before) continue;
+        await rm(file, { force: true });
+        removed++;
+      }
+      await rmdir(path.join(users, folder)).catch(() => undefined);
+    }
+    return removed;
   }
 
   /** The absolute address of a stored address; any other text is answered as it is. */

@@ -4,8 +4,8 @@ export const REMOVAL_KINDS = ['escudo', 'marca', 'jogador', 'fundo'] as const;
 export type RemovalKind = (typeof REMOVAL_KINDS)[number];
 
 /**
- * The app sends crops of at most 700 x 874 pixels; the removal runs on the server's main thread
- * (some 35 ms of it for such a crop), so anything far larger is refused.
+ * The app sends crops of at most 700 x 874 pixels (some 35 ms of work for such a crop, in a worker
+ * thread of the removal pool); anything far larger is refused.
  */
 export const REMOVAL_MAX_PIXELS = 2_000_000;
 

@@ -1,13 +1,30 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { Limiter } from '../auth/limits';
 import { hashPassword, provisionalPassword, verifyPassword } from '../auth/passwords';
-import { bodyText, HttpError } from '../http';
+import { bodyText, HttpError, type InvalidAnswers } from '../http';
 import { MSG } from '../messages';
 import { newId } from '../store/ids';
 import { EmailTakenError, type UserRow } from '../store/store';
-import { publicUser, type Services } from './context';
+import { NAME_BYTES, publicUser, type RouteOptions, type Services } from './context';
 
 const PROVISIONAL_HOURS = 24;
 const MAX_PASSWORD = 1024;
+
+/** A text holding something besides blanks. */
+const FILLED = { type: 'string', pattern: '\\S' } as const;
+const PASSWORD = { ...FILLED, maxLength: MAX_PASSWORD } as const;
+const PASSWORD_REFUSED: InvalidAnswers = {
+  password: [400, MSG.passwordRequired],
+  'password.maxLength': [400, MSG.passwordTooLong],
+};
+
+/** The password change's body; its route lives with the profile. */
+export const PASSWORD_CHANGE = {
+  schema: {
+    body: { type: 'object', required: ['password'], properties: { password: PASSWORD } },
+  },
+  config: { invalid: { '': [400, MSG.passwordRequired], ...PASSWORD_REFUSED } satisfies InvalidAnswers },
+};
 
 /** Trimmed and lower-cased, as stored. */
 export function normalizeEmail(email: string | undefined): string {
@@ -16,39 +33,31 @@ export function normalizeEmail(email: string | undefined): string {
 
 // A local part (dotted atoms, or quoted), "@", then a dotted domain or a bracketed IPv4 address.
 const EMAIL = /^(?:[^\s@"<>()[\]\\,;:]+(?:\.[^\s@"<>()[\]\\,;:]+)*|"[^"\r\n]+")@(?:[^\s@"<>()[\]\\,;:]+\.[^\s@"<>()[\]\\,;:.]{2,}|\[\d{1,3}(?:\.\d{1,3}){3}\])$/;
+/** Control characters (NUL among them) and the Unicode line and paragraph separators: no mail server takes them. */
+const CONTROL = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/;
 
 export function isEmail(email: string): boolean {
-  return email.length <= 254 && EMAIL.test(email);
+  return email.length <= 254 && !CONTROL.test(email) && EMAIL.test(email);
 }
 
 /**
  * Sign-in, sign-up and the password reset: the API token suffices. Each costs a password hash, so
  * each is limited per address, and failed attempts per e-mail and address.
  */
-export function accountRoutes(app: FastifyInstance, services: Services): void {
+export async function accountRoutes(app: FastifyInstance, { services }: RouteOptions): Promise<void> {
   const { config, store, sessions, files } = services;
-  // One budget per address, shared by the three routes.
-  const perAddress = app.createRateLimit({
-    max: config.rate.perAddress,
-    timeWindow: config.rate.addressWindowMs,
-    keyGenerator: (request) => request.ip,
-  });
-  const limited = {
-    preHandler: async (request: FastifyRequest) => {
-      const limit = await perAddress(request);
-      if (!limit.isAllowed && limit.isExceeded) throw new HttpError(429, MSG.tooMany);
-    },
-  };
-  const attempts = app.createRateLimit({
-    max: config.rate.failures,
-    timeWindow: config.rate.failureWindowMs,
-    keyGenerator: (request) => `${request.ip}|${normalizeEmail(bodyText(request, 'email'))}`,
-  });
+  const { rate } = config;
+  // One budget per address, shared by the three routes; counted before the body is read.
+  const perAddress = new Limiter(store, 'address', rate.perAddress, rate.addressWindowMs, MSG.tooMany);
+  const limited = { onRequest: async (request: FastifyRequest) => void (await perAddress.hit(request.ip)) };
+  const failures = new Limiter(store, 'failure', rate.failures, rate.failureWindowMs, MSG.tooMany);
+  // Reset requests have a budget of their own: asking for a mail never locks the sign-in.
+  const resets = new Limiter(store, 'reset', rate.resets, rate.resetWindowMs, MSG.tooMany);
+
   /** Counts one attempt; a success gives it back with `succeeded`. */
   async function countAttempt(request: FastifyRequest) {
-    const limit = await attempts(request);
-    if (!limit.isAllowed && limit.isExceeded) throw new HttpError(429, MSG.tooMany);
-    return { succeeded: () => attempts(request, { refund: true }) };
+    const hit = await failures.hit(`${request.ip}|${normalizeEmail(bodyText(request, 'email'))}`);
+    return { succeeded: hit.refund };
   }
 
   // Unknown e-mails still cost one hash, so the answer time does not tell which addresses exist.
@@ -65,7 +74,11 @@ export function accountRoutes(app: FastifyInstance, services: Services): void {
     return false;
   }
 
-  app.post('/login', limited, async (request) => {
+  const loginSchema = {
+    schema: { body: { type: 'object', properties: { email: { type: 'string' }, password: { type: 'string' } } } },
+    config: { invalid: { '': [401, MSG.wrongLogin] } satisfies InvalidAnswers },
+  };
+  app.post('/login', { ...limited, ...loginSchema }, async (request) => {
     const email = normalizeEmail(bodyText(request, 'email'));
     const password = bodyText(request, 'password') ?? '';
     const attempt = await countAttempt(request);
@@ -73,21 +86,40 @@ export function accountRoutes(app: FastifyInstance, services: Services): void {
     const match = password && password.length <= MAX_PASSWORD ? await passwordMatches(user, password) : false;
     if (!user || !match) throw new HttpError(401, MSG.wrongLogin);
     await attempt.succeeded();
-    // The provisional password, once used, becomes the password.
-    if (match === 'provisional') await store.setPassword(user.id, user.provisionalHash!);
+    // The provisional password, once used, becomes the password, and, as a password change does,
+    // ends the sessions opened with the old one.
+    if (match === 'provisional') {
+      await store.setPassword(user.id, user.provisionalHash!);
+      await store.deleteUserSessions(user.id);
+    }
     const token = await sessions.open(user.id);
     return { user: publicUser(user, files), msg: MSG.loggedIn, token };
   });
 
-  app.post('/qm-users', limited, async (request, reply) => {
-    const name = bodyText(request, 'name') ?? '';
+  const signUpSchema = {
+    schema: {
+      body: {
+        type: 'object',
+        required: ['name', 'email', 'password'],
+        properties: { name: FILLED, email: { type: 'string' }, password: PASSWORD },
+      },
+    },
+    config: {
+      invalid: {
+        '': [400, MSG.nameRequired],
+        name: [400, MSG.nameRequired],
+        email: [400, MSG.emailInvalid],
+        ...PASSWORD_REFUSED,
+      } satisfies InvalidAnswers,
+    },
+  };
+  app.post('/qm-users', { ...limited, ...signUpSchema }, async (request, reply) => {
+    const { name, password } = request.body as { name: string; password: string };
     const email = normalizeEmail(bodyText(request, 'email'));
-    const password = bodyText(request, 'password') ?? '';
     const attempt = await countAttempt(request);
-    if (name.trim() === '') throw new HttpError(400, MSG.nameRequired);
+    // The profile keeps names to this size: a longer one could never be saved back.
+    if (Buffer.byteLength(name) > NAME_BYTES) throw new HttpError(400, MSG.nameTooLong);
     if (!isEmail(email)) throw new HttpError(400, MSG.emailInvalid);
-    if (password.trim() === '') throw new HttpError(400, MSG.passwordRequired);
-    if (password.length > MAX_PASSWORD) throw new HttpError(400, MSG.passwordTooLong);
     if (await store.userByEmail(email)) throw new HttpError(422, MSG.emailTaken);
 
     const id = newId();
@@ -103,10 +135,14 @@ export function accountRoutes(app: FastifyInstance, services: Services): void {
     return reply.code(201).send({ user: publicUser(user, files), msg: MSG.signedUp, token });
   });
 
-  app.post('/qm-users/forgot-password', limited, async (request) => {
+  const resetSchema = {
+    schema: { body: { type: 'object', required: ['email'], properties: { email: { type: 'string' } } } },
+    config: { invalid: { '': [400, MSG.emailInvalid] } satisfies InvalidAnswers },
+  };
+  app.post('/qm-users/forgot-password', { ...limited, ...resetSchema }, async (request) => {
     const email = normalizeEmail(bodyText(request, 'email'));
     if (!isEmail(email)) throw new HttpError(400, MSG.emailInvalid);
-    await countAttempt(request); // every request counts: each one mails
+    await resets.hit(email); // every request counts, whoever sends it: each one mails
     // The answer never waits for the work, so it is the same whether or not the address exists.
     services.background(sendProvisionalPassword(services, email));
     return { msg: MSG.resetSent };
@@ -121,17 +157,7 @@ async function sendProvisionalPassword({ store, mailer, config }: Services, emai
   await store.setProvisionalPassword(user.id, await hashPassword(password, config.scryptLogN), expiresAt);
   await mailer.send({
     to: user.email,
-    subject: 'Quelmara: sua senha provisória',
-    text: [
-      `Olá, ${user.name.trim() || 'tudo bem'}!`,
-      '',
-      'Recebemos um pedido para recuperar o acesso à sua conta no Quelmara.',
-      `Sua senha provisória é: ${password}`,
-      '',
-      `Ela vale por ${PROVISIONAL_HOURS} horas. Entre no app com ela e, se quiser, troque a senha em Conta > Alterar Senha.`,
-      'Sua senha atual continua valendo até você usar a provisória.',
-      '',
-      'Se não foi você quem pediu, ignore este e-mail.',
-    ].join('\n'),
+    subject: MSG.resetMail.subject,
+    text: MSG.resetMail.text(user.name, password, PROVISIONAL_HOURS),
   });
 }

@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { readPage, totalPages } from '../http';
-import type { Services } from './context';
+import type { RouteOptions } from './context';
 
 /** The shared gallery of backgrounds; any signed-in user reads it. */
-export function galleryRoutes(app: FastifyInstance, { store, files, sessions }: Services): void {
-  const signedIn = { preHandler: sessions.anyUser };
+export async function galleryRoutes(app: FastifyInstance, { services }: RouteOptions): Promise<void> {
+  const { store, files, sessions } = services;
+  const signedIn = { onRequest: sessions.anyUser };
 
   app.get('/gallery', signedIn, async (request) => {
     const { page, limit, category } = request.query as { page?: unknown; limit?: unknown; category?: unknown };

@@ -5,7 +5,8 @@ import { MSG } from '../messages';
 import { makeThumbnail, preparePicture } from '../pictures/check';
 import { newId } from '../store/ids';
 import type { LibraryData, LibraryName, LibraryRow } from '../store/store';
-import { publicUser, type Services } from './context';
+import { SavedFiles } from '../pictures/files';
+import { notFound, publicUser, type RouteOptions } from './context';
 import { MB, readForm, type Form } from './forms';
 
 const TEXT_BYTES = 1024;
@@ -39,7 +40,7 @@ const LIBRARIES: Record<LibraryName, Library> = {
     editable: true,
     texts(form, before) {
       const name = form.texts.get('name') ?? (before?.['name'] as string | undefined);
-      if (!name) throw new HttpError(400, 'Informe o nome do jogador.');
+      if (!name) throw new HttpError(400, MSG.playerNameRequired);
       const holder = form.texts.get('holder');
       return {
         name,
@@ -47,13 +48,7 @@ const LIBRARIES: Record<LibraryName, Library> = {
         holders: holder === undefined ? before?.['holders'] === true : holder === 'true',
       };
     },
-    msg: {
-      created: 'Jogador salvo com sucesso!',
-      updated: 'Jogador atualizado com sucesso!',
-      deleted: 'Jogador excluído com sucesso!',
-      notFound: 'Jogador não encontrado.',
-      noPicture: 'Envie a foto do jogador.',
-    },
+    msg: MSG.library.players,
   },
   teams: {
     picture: 'shield',
@@ -63,16 +58,10 @@ const LIBRARIES: Record<LibraryName, Library> = {
     editable: true,
     texts(form, before) {
       const name = form.texts.get('name') ?? (before?.['name'] as string | undefined) ?? '';
-      if (name.trim() === '') throw new HttpError(400, 'Informe o nome da equipe.');
+      if (name.trim() === '') throw new HttpError(400, MSG.teamNameRequired);
       return { name };
     },
-    msg: {
-      created: 'Equipe salva com sucesso!',
-      updated: 'Equipe atualizada com sucesso!',
-      deleted: 'Equipe excluída com sucesso!',
-      notFound: 'Equipe não encontrada.',
-      noPicture: 'Envie o escudo da equipe.',
-    },
+    msg: MSG.library.teams,
   },
   events: {
     picture: 'logo',
@@ -81,12 +70,7 @@ const LIBRARIES: Record<LibraryName, Library> = {
     thumbnail: false,
     editable: false,
     texts: noTexts,
-    msg: {
-      created: 'Evento salvo com sucesso!',
-      deleted: 'Evento excluído com sucesso!',
-      notFound: 'Evento não encontrado.',
-      noPicture: 'Envie o logo do evento.',
-    },
+    msg: MSG.library.events,
   },
   marks: {
     picture: 'mark',
@@ -95,12 +79,7 @@ const LIBRARIES: Record<LibraryName, Library> = {
     thumbnail: false,
     editable: false,
     texts: noTexts,
-    msg: {
-      created: 'Marca salva com sucesso!',
-      deleted: 'Marca excluída com sucesso!',
-      notFound: 'Marca não encontrada.',
-      noPicture: 'Envie o logo da marca.',
-    },
+    msg: MSG.library.marks,
   },
   backgrounds: {
     picture: 'image',
@@ -109,12 +88,7 @@ const LIBRARIES: Record<LibraryName, Library> = {
     thumbnail: true,
     editable: false,
     texts: noTexts,
-    msg: {
-      created: 'Imagem de fundo salva com sucesso!',
-      deleted: 'Fundo excluído com sucesso!',
-      notFound: 'Fundo não encontrado.',
-      noPicture: 'Envie a imagem de fundo.',
-    },
+    msg: MSG.library.backgrounds,
   },
 };
 
@@ -122,9 +96,9 @@ const LIBRARIES: Record<LibraryName, Library> = {
 const ADDRESS_MEMBERS = ['photo', 'shield', 'logo', 'mark', 'image', 'thumbnail'];
 
 /** Players, teams, event logos, sponsor brands and uploaded backgrounds of the user. */
-export function libraryRoutes(app: FastifyInstance, services: Services): void {
+export async function libraryRoutes(app: FastifyInstance, { services }: RouteOptions): Promise<void> {
   const { store, files, sessions } = services;
-  const own = { preHandler: sessions.ownUser };
+  const own = { onRequest: sessions.ownUser };
 
   function answer(row: LibraryRow) {
     const record: Record<string, unknown> = { _id: row.id, ...row.data };
@@ -148,13 +122,13 @@ export function libraryRoutes(app: FastifyInstance, services: Services): void {
   }
 
   /** The picture members for a save: a new file, a text address, or nothing (undefined). */
-  async function pictureMembers(library: Library, form: Form, userId: string): Promise<LibraryData | undefined> {
+  async function pictureMembers(library: Library, form: Form, userId: string, saved: SavedFiles): Promise<LibraryData | undefined> {
     const file = form.files.get(library.picture);
     if (file) {
       const picture = await preparePicture(file);
-      const members: LibraryData = { [library.picture]: await files.saveForUser(userId, picture.data, picture.ext) };
+      const members: LibraryData = { [library.picture]: await saved.save(userId, picture.data, picture.ext) };
       if (library.thumbnail) {
-        members['thumbnail'] = await files.saveForUser(userId, await makeThumbnail(picture.data, THUMBNAIL_WIDTH), 'jpg');
+        members['thumbnail'] = await saved.save(userId, await makeThumbnail(picture.data, THUMBNAIL_WIDTH), 'jpg');
       }
       return members;
     }
@@ -177,8 +151,10 @@ export function libraryRoutes(app: FastifyInstance, services: Services): void {
       const form = await readForm(request, formOf(library));
       const texts = library.texts(form);
       if (!library.pictureAsText && !form.files.has(library.picture)) throw new HttpError(400, library.msg.noPicture);
-      const pictures = (await pictureMembers(library, form, userId)) ?? { [library.picture]: '' };
-      await store.createLibraryItem(userId, name, { id: newId(), data: { ...texts, ...pictures } }, Date.now());
+      await SavedFiles.within(files, async (saved) => {
+        const pictures = (await pictureMembers(library, form, userId, saved)) ?? { [library.picture]: '' };
+        await store.createLibraryItem(userId, name, { id: newId(), data: { ...texts, ...pictures } }, Date.now());
+      });
       return reply.code(201).send({ msg: library.msg.created, user: await userAnswer(userId) });
     });
 
@@ -189,10 +165,15 @@ export function libraryRoutes(app: FastifyInstance, services: Services): void {
         const { itemId } = request.params as { itemId: string };
         const form = await readForm(request, formOf(library));
         const before = await store.libraryItem(userId, name, itemId);
-        if (!before) throw new HttpError(404, library.msg.notFound);
+        if (!before) throw await notFound(store, userId, library.msg.notFound);
         const texts = library.texts(form, before.data);
-        const pictures = await pictureMembers(library, form, userId);
-        await store.updateLibraryItem(userId, name, { id: itemId, data: { ...before.data, ...texts, ...pictures } });
+        await SavedFiles.within(files, async (saved) => {
+          const pictures = await pictureMembers(library, form, userId, saved);
+          const data = { ...before.data, ...texts, ...pictures };
+          if (!(await store.updateLibraryItem(userId, name, { id: itemId, data }))) {
+            throw await notFound(store, userId, library.msg.notFound);
+          }
+        });
         return { msg: library.msg.updated!, user: await userAnswer(userId) };
       });
     }

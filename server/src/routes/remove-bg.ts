@@ -1,36 +1,43 @@
-import type { FastifyInstance } from 'fastify';
-import { bodyText, HttpError } from '../http';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { sessionOf } from '../auth/guard';
+import { Limiter } from '../auth/limits';
+import { HttpError } from '../http';
 import { MSG } from '../messages';
-import { inspectPicture } from '../pictures/check';
-import { REMOVAL_KINDS, REMOVAL_MAX_PIXELS, removeBackground, type RemovalKind } from '../pictures/remove-background';
-import type { Services } from './context';
+import { RemovalBusyError } from '../pictures/removal-pool';
+import type { RouteOptions } from './context';
 import { MB } from './forms';
 
-const DATA_URL = /^data:image\/[a-z0-9.+-]+;base64,/i;
+const BODY_LIMIT = 20 * MB;
 
 /**
  * Background removal. A picture that cannot be used is answered with status 200 and {error}, the
- * text the crop page shows; only access, size and body failures are answered as {msg}.
+ * text the crop page shows; only access, size, rate and body failures are answered as {msg}.
+ * The body goes to the removal pool as it came: parsing it, like the removal, is work for a
+ * worker thread.
  */
-export function removeBgRoutes(app: FastifyInstance, { sessions }: Services): void {
-  app.post('/remove-bg', { preHandler: sessions.anyUser, bodyLimit: 20 * MB }, async (request) => {
-    const kind = bodyText(request, 'type');
-    if (!REMOVAL_KINDS.includes(kind as RemovalKind)) return { error: MSG.removeBgBadType };
-    const image = bodyText(request, 'image') ?? '';
-    const header = DATA_URL.exec(image);
-    if (!header) return { error: MSG.removeBgBadImage };
-    const bytes = Buffer.from(image.slice(header[0].length), 'base64');
-    try {
-      await inspectPicture(bytes, REMOVAL_MAX_PIXELS);
-    } catch (error) {
-      return { error: error instanceof HttpError ? error.msg : MSG.removeBgBadImage };
-    }
-    try {
-      const png = await removeBackground(bytes, kind as RemovalKind);
-      return { imagemSemFundo: `data:image/png;base64,${png.toString('base64')}` };
-    } catch (error) {
-      request.log.warn({ reason: (error as Error).message }, 'background removal failed');
-      return { error: MSG.removeBgFailed };
-    }
-  });
+export async function removeBgRoutes(app: FastifyInstance, { services }: RouteOptions): Promise<void> {
+  const { sessions, store, config, removal } = services;
+  const perUser = new Limiter(store, 'remove-bg', config.rate.removeBg, config.rate.removeBgWindowMs, MSG.tooManyRemovals);
+  // The user's budget is counted before the body (up to 20 MB) is read.
+  const counted = async (request: FastifyRequest) => void (await perUser.hit(sessionOf(request).userId));
+
+  // Within this plugin only: a JSON body is kept as its bytes.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'buffer', bodyLimit: BODY_LIMIT }, (_request, body, done) => done(null, body));
+
+  app.post(
+    '/remove-bg',
+    // Its answer is a PNG in base64: compressing it would cost much and save little.
+    { onRequest: [sessions.anyUser, counted], bodyLimit: BODY_LIMIT, config: { compress: false } },
+    async (request, reply) => {
+      try {
+        const { status, json, failure } = await removal.answer((request.body as Buffer | undefined) ?? Buffer.alloc(0));
+        if (failure) request.log.warn({ reason: failure }, 'background removal failed');
+        return reply.code(status).type('application/json; charset=utf-8').send(Buffer.from(json.buffer, json.byteOffset, json.byteLength));
+      } catch (error) {
+        if (error instanceof RemovalBusyError) throw new HttpError(429, MSG.removalBusy);
+        throw error;
+      }
+    },
+  );
 }

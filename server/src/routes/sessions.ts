@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { sessionOf } from '../auth/guard';
 import { MSG } from '../messages';
-import type { Services } from './context';
+import type { RouteOptions } from './context';
 
-export function sessionRoutes(app: FastifyInstance, { store, sessions }: Services): void {
+export async function sessionRoutes(app: FastifyInstance, { services }: RouteOptions): Promise<void> {
+  const { store, sessions } = services;
   // Sign-out: ends the session that sends it.
-  app.delete('/sessions/current', { preHandler: sessions.anyUser }, async (request) => {
+  app.delete('/sessions/current', { onRequest: sessions.anyUser }, async (request) => {
     await store.deleteSession(sessionOf(request).tokenHash);
     return { msg: MSG.signedOut };
   });

@@ -1,16 +1,28 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { Readable } from 'node:stream';
 import { sessionOf } from '../auth/guard';
 import { datesOf, statusAt, statusTurnsAt } from '../flyer-status';
 import { HttpError, parseJsonSafely, readPage, totalPages } from '../http';
 import { MSG } from '../messages';
 import { PageCache } from '../page-cache';
 import { preparePicture } from '../pictures/check';
+import { SavedFiles } from '../pictures/files';
 import { newId } from '../store/ids';
-import type { FlyerContent, FlyerRow } from '../store/store';
-import type { Services } from './context';
+import type { FlyerContent, FlyerDates } from '../store/store';
+import { notFound, type RouteOptions } from './context';
 import { MB, readForm } from './forms';
 
-const FLYER_FORM = { files: { thumbnail: 5 * MB }, texts: { templates: 20 * MB } };
+/**
+ * The most bytes of a flyer's JSON. The fullest flyer the app can make (every list full, long
+ * texts; its pictures travel as files) is about 107 KB; this leaves room to spare.
+ */
+export const FLYER_BYTES = 512 * 1024;
+const FLYER_FORM = { files: { thumbnail: 5 * MB }, texts: { templates: FLYER_BYTES } };
+/**
+ * A page whose flyers hold more JSON than this is sent one flyer at a time as the client reads it,
+ * never held whole; smaller pages are built at once and kept in the page cache.
+ */
+const PAGE_AT_ONCE_BYTES = 1024 * 1024;
 
 /** The flyer of a save request: its JSON kept as sent, but for the members the server owns. */
 async function readFlyer(request: FastifyRequest) {
@@ -33,26 +45,39 @@ async function readFlyer(request: FastifyRequest) {
  * A stored flyer as JSON text: `_id`, its members as sent, `thumbnail` and the status it reads now.
  * Built from the stored text directly, since a page of flyers is read far more often than written.
  */
-function flyerJson(row: FlyerRow, thumbnailUrl: string, now: number): string {
+function flyerJson(row: FlyerDates & { id: string; body: string }, thumbnailUrl: string, now: number): string {
   const members = row.body.length > 2 ? `${row.body.slice(1, -1)},` : '';
   const status = statusAt(row, now);
   return `{"_id":${JSON.stringify(row.id)},${members}"thumbnail":${JSON.stringify(thumbnailUrl)}${status === null ? '' : `,"status":${status}`}}`;
 }
 
 /** The user's saved flyers ("templates"). */
-export function templateRoutes(app: FastifyInstance, services: Services): void {
+export async function templateRoutes(app: FastifyInstance, { services }: RouteOptions): Promise<void> {
   const { store, files, sessions } = services;
-  const own = { preHandler: sessions.ownUser };
+  const own = { onRequest: sessions.ownUser };
 
-  async function saveThumbnail(userId: string, data: Buffer | undefined) {
+  async function saveThumbnail(saved: SavedFiles, userId: string, data: Buffer | undefined) {
     if (!data) return undefined;
     const picture = await preparePicture(data);
-    return files.saveForUser(userId, picture.data, picture.ext);
+    return saved.save(userId, picture.data, picture.ext);
   }
 
   // The home page reads its list on every visit; a deleted account's entries are never asked for
   // again (its id and sessions are gone) and age out.
   const pages = new PageCache();
+
+  /** A large page, read from the store one flyer at a time as the client takes it. */
+  async function* streamedPage(userId: string, ids: string[], pageCount: number, now: number) {
+    yield '{"data":[';
+    let first = true;
+    for (const id of ids) {
+      const row = await store.flyer(userId, id);
+      if (!row) continue; // deleted meanwhile
+      yield (first ? '' : ',') + flyerJson(row, files.url(row.thumbnail), now);
+      first = false;
+    }
+    yield `],"totalPages":${pageCount}}`;
+  }
 
   app.get('/qm-users/:id/templates', own, async (request, reply) => {
     const userId = sessionOf(request).userId;
@@ -60,15 +85,23 @@ export function templateRoutes(app: FastifyInstance, services: Services): void {
     const paging = readPage(page, limit);
     const key = `${paging.page}/${paging.limit}`;
     const now = Date.now();
-    let body = pages.get(userId, key, now);
-    if (!body) {
-      const stamp = pages.stamp();
-      const { rows, total } = await store.listFlyers(userId, paging.offset, paging.limit);
-      const data = rows.map((row) => flyerJson(row, files.url(row.thumbnail), now)).join(',');
-      body = Buffer.from(`{"data":[${data}],"totalPages":${totalPages(total, paging.limit)}}`);
-      pages.set(userId, key, body, Math.min(...rows.map((row) => statusTurnsAt(row, now))), stamp);
+    reply.type('application/json; charset=utf-8');
+    const cached = pages.get(userId, key, now);
+    if (cached) return reply.send(cached);
+
+    const stamp = pages.stamp();
+    const heads = await store.listFlyerHeads(userId, paging.offset, paging.limit);
+    const pageCount = totalPages(heads.total, paging.limit);
+    const bytes = heads.rows.reduce((sum, row) => sum + row.bytes, 0);
+    if (bytes > PAGE_AT_ONCE_BYTES) {
+      const ids = heads.rows.map((row) => row.id);
+      return reply.send(Readable.from(streamedPage(userId, ids, pageCount, now), { objectMode: false }));
     }
-    return reply.type('application/json; charset=utf-8').send(body);
+    const { rows, total } = await store.listFlyers(userId, paging.offset, paging.limit);
+    const data = rows.map((row) => flyerJson(row, files.url(row.thumbnail), now)).join(',');
+    const body = Buffer.from(`{"data":[${data}],"totalPages":${totalPages(total, paging.limit)}}`);
+    pages.set(userId, key, body, Math.min(...rows.map((row) => statusTurnsAt(row, now))), stamp);
+    return reply.send(body);
   });
 
   // Every POST stores a new flyer, whatever `_id` its JSON holds.
@@ -76,8 +109,10 @@ export function templateRoutes(app: FastifyInstance, services: Services): void {
     const userId = sessionOf(request).userId;
     const flyer = await readFlyer(request);
     const id = newId();
-    const thumbnail = (await saveThumbnail(userId, flyer.thumbnail)) ?? '';
-    await store.createFlyer(userId, { id, ...flyer.content, thumbnail }, Date.now());
+    await SavedFiles.within(files, async (saved) => {
+      const thumbnail = (await saveThumbnail(saved, userId, flyer.thumbnail)) ?? '';
+      await store.createFlyer(userId, { id, ...flyer.content, thumbnail }, Date.now());
+    });
     pages.forget(userId);
     return reply.code(201).send({ msg: MSG.flyerCreated, _id: id });
   });
@@ -88,9 +123,14 @@ export function templateRoutes(app: FastifyInstance, services: Services): void {
     const { flyerId } = request.params as { flyerId: string };
     const flyer = await readFlyer(request);
     const stored = await store.flyer(userId, flyerId);
-    if (!stored) throw new HttpError(404, MSG.flyerNotFound);
-    const thumbnail = await saveThumbnail(userId, flyer.thumbnail);
-    await store.updateFlyer(userId, flyerId, flyer.content, thumbnail, Date.now());
+    if (!stored) throw await notFound(store, userId, MSG.flyerNotFound);
+    const thumbnail = await SavedFiles.within(files, async (saved) => {
+      const thumbnail = await saveThumbnail(saved, userId, flyer.thumbnail);
+      if (!(await store.updateFlyer(userId, flyerId, flyer.content, thumbnail, Date.now()))) {
+        throw await notFound(store, userId, MSG.flyerNotFound);
+      }
+      return thumbnail;
+    });
     pages.forget(userId);
     if (thumbnail) await files.remove(stored.thumbnail);
     return { msg: MSG.flyerUpdated };

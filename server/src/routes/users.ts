@@ -1,20 +1,20 @@
 import type { FastifyInstance } from 'fastify';
 import { sessionOf } from '../auth/guard';
 import { hashPassword } from '../auth/passwords';
-import { bodyText, HttpError } from '../http';
+import { HttpError } from '../http';
 import { MSG } from '../messages';
 import { preparePicture } from '../pictures/check';
-import { normalizeEmail } from './accounts';
-import { publicUser, type Services } from './context';
+import { SavedFiles } from '../pictures/files';
+import { normalizeEmail, PASSWORD_CHANGE } from './accounts';
+import { NAME_BYTES, publicUser, type RouteOptions } from './context';
 import { MB, readForm } from './forms';
 
-const NAME_BYTES = 1024;
 const ADDRESS_BYTES = 4096;
 
 /** The signed-in user's own account: every route needs a session of that very user. */
-export function userRoutes(app: FastifyInstance, services: Services): void {
+export async function userRoutes(app: FastifyInstance, { services }: RouteOptions): Promise<void> {
   const { store, files, sessions, config } = services;
-  const own = { preHandler: sessions.ownUser };
+  const own = { onRequest: sessions.ownUser };
 
   async function currentUser(id: string) {
     const user = await store.userById(id);
@@ -23,7 +23,7 @@ export function userRoutes(app: FastifyInstance, services: Services): void {
   }
 
   // The stored sign-in's re-check: answers only for the session's own e-mail address.
-  app.get('/qm-users', { preHandler: sessions.anyUser }, async (request) => {
+  app.get('/qm-users', { onRequest: sessions.anyUser }, async (request) => {
     const { email } = request.query as { email?: unknown };
     const user = await currentUser(sessionOf(request).userId);
     if (typeof email !== 'string' || normalizeEmail(email) !== user.email) throw new HttpError(401, MSG.badSession);
@@ -45,12 +45,15 @@ export function userRoutes(app: FastifyInstance, services: Services): void {
     const user = await currentUser(userId);
     // A new photo gets a new address; a text (the current address or the placeholder) keeps the stored one.
     const file = form.files.get('photo');
-    let photo: string | undefined;
-    if (file) {
-      const picture = await preparePicture(file);
-      photo = await files.saveForUser(userId, picture.data, picture.ext);
-    }
-    await store.updateProfile(userId, { name, photo });
+    const photo = await SavedFiles.within(files, async (saved) => {
+      let photo: string | undefined;
+      if (file) {
+        const picture = await preparePicture(file);
+        photo = await saved.save(userId, picture.data, picture.ext);
+      }
+      await store.updateProfile(userId, { name, photo });
+      return photo;
+    });
     if (photo) await files.remove(user.photo);
     return { msg: MSG.profileSaved, user: publicUser(await currentUser(userId), files) };
   });
@@ -62,11 +65,9 @@ export function userRoutes(app: FastifyInstance, services: Services): void {
     return { msg: MSG.accountDeleted };
   });
 
-  app.patch('/qm-users/password/:id', own, async (request) => {
+  app.patch('/qm-users/password/:id', { ...own, ...PASSWORD_CHANGE }, async (request) => {
     const session = sessionOf(request);
-    const password = bodyText(request, 'password') ?? '';
-    if (password.trim() === '') throw new HttpError(400, MSG.passwordRequired);
-    if (password.length > 1024) throw new HttpError(400, MSG.passwordTooLong);
+    const { password } = request.body as { password: string };
     await store.setPassword(session.userId, await hashPassword(password, config.scryptLogN));
     await store.deleteOtherSessions(session.userId, session.tokenHash);
     return { msg: MSG.passwordSaved };

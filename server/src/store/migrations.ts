@@ -63,4 +63,12 @@ export const MIGRATIONS: string[] = [
   );
   CREATE INDEX gallery_items_by_category ON gallery_items(category, seq);
   `,
+  `
+  -- Rate-limit counts: one fixed window per key (a hash of what is counted).
+  CREATE TABLE rate_counts (
+    key TEXT PRIMARY KEY,
+    hits INTEGER NOT NULL,
+    resets_at INTEGER NOT NULL
+  );
+  `,
 ];

@@ -3,6 +3,7 @@ import { MIGRATIONS } from './migrations';
 import {
   EmailTakenError,
   type FlyerContent,
+  type FlyerHead,
   type FlyerRow,
   type GalleryRow,
   type LibraryData,
@@ -12,6 +13,7 @@ import {
   type PageOf,
   type Store,
   type UserRow,
+  UserGoneError,
 } from './store';
 
 interface UserRecordRow {
@@ -36,6 +38,16 @@ function toUser(row: UserRecordRow | undefined): UserRow | undefined {
       provisionalExpiresAt: row.provisional_expires_at,
     }
   );
+}
+
+/** Inserts for a user: a missing user (deleted meanwhile) is told apart from other failures. */
+function forUser<T>(write: () => T): T {
+  try {
+    return write();
+  } catch (error) {
+    if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_FOREIGNKEY') throw new UserGoneError();
+    throw error;
+  }
 }
 
 function toLibraryRow(row: { id: string; data: string }): LibraryRow {
@@ -76,9 +88,14 @@ function prepareStatements(db: Database.Database) {
     deleteSession: db.prepare('DELETE FROM sessions WHERE token_hash = ?'),
     deleteOtherSessions: db.prepare('DELETE FROM sessions WHERE user_id = ? AND token_hash <> ?'),
     deleteExpiredSessions: db.prepare('DELETE FROM sessions WHERE expires_at <= ?'),
+    deleteUserSessions: db.prepare('DELETE FROM sessions WHERE user_id = ?'),
 
     listFlyers: db.prepare<[string, number, number], FlyerRow>(
       `SELECT ${FLYER_COLUMNS} FROM flyers WHERE user_id = ? ORDER BY seq DESC LIMIT ? OFFSET ?`,
+    ),
+    listFlyerHeads: db.prepare<[string, number, number], FlyerHead>(
+      `SELECT id, status, theme, match_date AS matchDate, schedule_date AS scheduleDate, thumbnail, length(CAST(body AS BLOB)) AS bytes
+       FROM flyers WHERE user_id = ? ORDER BY seq DESC LIMIT ? OFFSET ?`,
     ),
     countFlyers: db.prepare<[string], { n: number }>('SELECT COUNT(*) AS n FROM flyers WHERE user_id = ?'),
     flyer: db.prepare<[string, string], FlyerRow>(`SELECT ${FLYER_COLUMNS} FROM flyers WHERE user_id = ? AND id = ?`),
@@ -109,6 +126,20 @@ function prepareStatements(db: Database.Database) {
       'UPDATE library_items SET data = ? WHERE user_id = ? AND library = ? AND id = ?',
     ),
     deleteLibraryItem: db.prepare('DELETE FROM library_items WHERE user_id = ? AND library = ? AND id = ?'),
+
+    countHit: db.prepare<[{ key: string; now: number; windowMs: number }], { hits: number }>(
+      `INSERT INTO rate_counts (key, hits, resets_at) VALUES (@key, 1, @now + @windowMs)
+       ON CONFLICT (key) DO UPDATE SET
+         hits = CASE WHEN resets_at <= @now THEN 1 ELSE hits + 1 END,
+         resets_at = CASE WHEN resets_at <= @now THEN @now + @windowMs ELSE resets_at END
+       RETURNING hits`,
+    ),
+    refundHit: db.prepare('UPDATE rate_counts SET hits = max(0, hits - 1) WHERE key = ?'),
+    deleteExpiredHits: db.prepare('DELETE FROM rate_counts WHERE resets_at <= ?'),
+    pictureReferences: db.prepare<[], { text: string }>(
+      `SELECT photo AS text FROM users UNION ALL SELECT thumbnail FROM flyers UNION ALL SELECT body FROM flyers
+       UNION ALL SELECT data FROM library_items`,
+    ),
 
     galleryCount: db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM gallery_items'),
     insertCategory: db.prepare('INSERT OR IGNORE INTO gallery_categories (name, position) VALUES (?, ?)'),
@@ -164,8 +195,11 @@ export class SqliteStore implements Store {
   }
 
   async updateProfile(id: string, changes: { name: string; photo?: string }) {
-    if (changes.photo === undefined) this.q.updateName.run(changes.name, id);
-    else this.q.updateNameAndPhoto.run(changes.name, changes.photo, id);
+    const result =
+      changes.photo === undefined
+        ? this.q.updateName.run(changes.name, id)
+        : this.q.updateNameAndPhoto.run(changes.name, changes.photo, id);
+    if (result.changes === 0) throw new UserGoneError();
   }
 
   async setPassword(id: string, passwordHash: string) {
@@ -196,6 +230,10 @@ export class SqliteStore implements Store {
     this.q.deleteOtherSessions.run(userId, keepTokenHash);
   }
 
+  async deleteUserSessions(userId: string) {
+    this.q.deleteUserSessions.run(userId);
+  }
+
   async deleteExpiredSessions(now: number) {
     this.q.deleteExpiredSessions.run(now);
   }
@@ -207,12 +245,19 @@ export class SqliteStore implements Store {
     };
   }
 
+  async listFlyerHeads(userId: string, offset: number, limit: number): Promise<PageOf<FlyerHead>> {
+    return {
+      rows: this.q.listFlyerHeads.all(userId, limit, offset),
+      total: this.q.countFlyers.get(userId)!.n,
+    };
+  }
+
   async flyer(userId: string, id: string) {
     return this.q.flyer.get(userId, id);
   }
 
   async createFlyer(userId: string, flyer: FlyerRow, now: number) {
-    this.q.insertFlyer.run({ ...flyer, userId, now });
+    forUser(() => this.q.insertFlyer.run({ ...flyer, userId, now }));
   }
 
   async updateFlyer(userId: string, id: string, flyer: FlyerContent, thumbnail: string | undefined, now: number) {
@@ -238,7 +283,7 @@ export class SqliteStore implements Store {
   }
 
   async createLibraryItem(userId: string, library: LibraryName, item: LibraryRow, now: number) {
-    this.q.insertLibraryItem.run(item.id, userId, library, JSON.stringify(item.data), now);
+    forUser(() => this.q.insertLibraryItem.run(item.id, userId, library, JSON.stringify(item.data), now));
   }
 
   async updateLibraryItem(userId: string, library: LibraryName, item: LibraryRow) {
@@ -272,6 +317,22 @@ export class SqliteStore implements Store {
       rows: this.q.listGalleryOf.all(category, limit, offset),
       total: this.q.countGalleryOf.get(category)!.n,
     };
+  }
+
+  async countHit(key: string, windowMs: number, now: number) {
+    return this.q.countHit.get({ key, now, windowMs })!.hits;
+  }
+
+  async refundHit(key: string) {
+    this.q.refundHit.run(key);
+  }
+
+  async deleteExpiredHits(now: number) {
+    this.q.deleteExpiredHits.run(now);
+  }
+
+  *pictureReferences() {
+    for (const row of this.q.pictureReferences.iterate()) yield row.text;
   }
 
   async close() {

@@ -65,10 +65,21 @@ export interface PageOf<T> {
 
 export class EmailTakenError extends Error {}
 
+/** A write for a user whose account is gone (deleted while the request was on its way). */
+export class UserGoneError extends Error {}
+
+/** The part of a flyer that a page needs without its JSON, and the JSON's size. */
+export interface FlyerHead extends FlyerDates {
+  id: string;
+  thumbnail: string;
+  bytes: number;
+}
+
 export interface Store {
   createUser(user: NewUser): Promise<void>; // EmailTakenError when the e-mail is registered
   userById(id: string): Promise<UserRow | undefined>;
   userByEmail(email: string): Promise<UserRow | undefined>;
+  /** UserGoneError when the user is gone. */
   updateProfile(id: string, changes: { name: string; photo?: string }): Promise<void>;
   /** Sets the password and forgets any provisional one. */
   setPassword(id: string, passwordHash: string): Promise<void>;
@@ -81,11 +92,15 @@ export interface Store {
   sessionUser(tokenHash: string, now: number): Promise<string | undefined>;
   deleteSession(tokenHash: string): Promise<void>;
   deleteOtherSessions(userId: string, keepTokenHash: string): Promise<void>;
+  deleteUserSessions(userId: string): Promise<void>;
   deleteExpiredSessions(now: number): Promise<void>;
 
   /** Newest created first. */
   listFlyers(userId: string, offset: number, limit: number): Promise<PageOf<FlyerRow>>;
+  /** A page of flyers without their JSON: for pages too large to read at once. */
+  listFlyerHeads(userId: string, offset: number, limit: number): Promise<PageOf<FlyerHead>>;
   flyer(userId: string, id: string): Promise<FlyerRow | undefined>;
+  /** UserGoneError when the user is gone. */
   createFlyer(userId: string, flyer: FlyerRow, now: number): Promise<void>;
   /** False when the user has no such flyer. Without `thumbnail` the stored one stays. */
   updateFlyer(userId: string, id: string, flyer: FlyerContent, thumbnail: string | undefined, now: number): Promise<boolean>;
@@ -94,6 +109,7 @@ export interface Store {
   /** Newest created first. */
   listLibrary(userId: string, library: LibraryName, offset: number, limit: number): Promise<PageOf<LibraryRow>>;
   libraryItem(userId: string, library: LibraryName, id: string): Promise<LibraryRow | undefined>;
+  /** UserGoneError when the user is gone. */
   createLibraryItem(userId: string, library: LibraryName, item: LibraryRow, now: number): Promise<void>;
   updateLibraryItem(userId: string, library: LibraryName, item: LibraryRow): Promise<boolean>;
   deleteLibraryItem(userId: string, library: LibraryName, id: string): Promise<boolean>;
@@ -104,6 +120,15 @@ export interface Store {
   galleryCategories(): Promise<string[]>;
   /** In display order; `category` undefined for all of them. */
   listGallery(category: string | undefined, offset: number, limit: number): Promise<PageOf<GalleryRow>>;
+
+  /** Counts a hit on `key` in its window (a new window of `windowMs` once the last has passed); the hits so far. */
+  countHit(key: string, windowMs: number, now: number): Promise<number>;
+  /** Takes one hit back. */
+  refundHit(key: string): Promise<void>;
+  deleteExpiredHits(now: number): Promise<void>;
+
+  /** Every stored text that may name a user's picture file: photos, thumbnails, records and flyer JSON. */
+  pictureReferences(): Iterable<string>;
 
   close(): Promise<void>;
 }

@@ -4,17 +4,19 @@
  */
 import type { FastifyInstance } from 'fastify';
 import { mkdtemp, rm } from 'node:fs/promises';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { buildApp } from '../../src/app';
-import { loadConfig, type ServerConfig } from '../../src/config';
+import { loadConfig, type RateLimits, type ServerConfig } from '../../src/config';
+import { freePort } from './ports';
 
 export const API_TOKEN = 'T3stT0kenAbCdEf9';
 export const AUTH = `qm-token-${API_TOKEN}`;
 
+export type Overrides = Omit<Partial<ServerConfig>, 'rate'> & { rate?: Partial<RateLimits> };
+
 /** Settings of a test server: a cheap scrypt cost and limits no test reaches unless it lowers them. */
-export function testConfig(dataDir: string, port: number, overrides: Partial<ServerConfig> = {}): ServerConfig {
+export function testConfig(dataDir: string, port: number, overrides: Overrides = {}): ServerConfig {
   const base = loadConfig({
     PORT: String(port),
     HOST: '127.0.0.1',
@@ -25,21 +27,13 @@ export function testConfig(dataDir: string, port: number, overrides: Partial<Ser
     SCRYPT_LOG_N: '10', // the production cost is 2^17; 2^10 keeps the suite fast
     RATE_LOGIN: '1000',
     RATE_GLOBAL: '100000',
+    RATE_RESET: '1000',
+    RATE_REMOVE_BG: '1000',
+    REMOVE_BG_THREADS: '2',
   });
   return { ...base, ...overrides, rate: { ...base.rate, ...overrides.rate } };
 }
 
-/** A port the system has just handed out for "port 0"; the server then listens on it. */
-async function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
 
 export interface RequestOptions {
   method?: string;
@@ -64,7 +58,7 @@ export class TestServer {
     readonly url: string,
   ) {}
 
-  static async start(overrides: Partial<ServerConfig> = {}): Promise<TestServer> {
+  static async start(overrides: Overrides = {}): Promise<TestServer> {
     const dataDir = await mkdtemp(path.join(tmpdir(), 'qm-server-test-'));
     const port = await freePort();
     const config = testConfig(dataDir, port, overrides);

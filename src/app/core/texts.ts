@@ -36,3 +36,18 @@ export const PICTURE_FILE_UNREADABLE = 'Não foi possível ler o arquivo no nave
 export const RESIZE_FAILED = 'Falha ao redimencionar Base64';
 export const BACKGROUND_REMOVED = 'Fundo removido com sucesso!';
 export const BACKGROUND_REMOVAL_FAILED = 'Ocorreu uma falha ao tentar limpar o fundo do escudo.';
+
+// Editor, export and home page
+export const SESSION_LOST = 'Erro: Sessão do usuário não localizada. Faça login novamente.';
+export const BACKGROUND_PICTURE_FAILED = 'Erro ao carregar imagem de alta resolução';
+export const FLYER_LIST_FAILED = 'Erro ao carregar templates';
+export const FLYER_DELETE_FAILED = 'Não foi possível excluir o flyer';
+
+// Libraries
+export const RECORD_DELETE_FAILED = 'Não foi possível excluir o registro';
+export const PICTURE_UPLOAD_FAILED = 'Não foi possível enviar a imagem';
+export const PLAYERS_LOAD_FAILED = 'Erro ao carregar jogadores';
+export const PLAYER_PHOTO_REQUIRED = 'Foto é obrigatório!';
+export const PLAYER_SAVE_FAILED = 'Não foi possível salvar o jogador';
+export const TEAMS_LOAD_FAILED = 'Erro ao carregar times';
+export const TEAM_SAVE_FAILED = 'Não foi possível salvar a equipe';

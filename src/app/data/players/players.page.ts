@@ -2,8 +2,8 @@ import { Component } from '@angular/core';
 import { LibraryPage } from '../shared/library-page';
 import { AddPlayerPage } from './add-player/add-player.page';
 import { NEW_PLAYER, Player } from './player';
+import { PLAYERS_LOAD_FAILED } from '../../core/texts';
 
-const LOAD_FAILED = 'Erro ao carregar jogadores';
 
 /**
  * The user's players library, a picker: Apply closes it with the player as listed. Opened by
@@ -21,7 +21,7 @@ export class PlayersPage extends LibraryPage<Player> {
       collection: 'players',
       rule: 'plain',
       limit: 10,
-      loadFailed: LOAD_FAILED,
+      loadFailed: PLAYERS_LOAD_FAILED,
       texts: ({ players }) => ({
         apply: players.bt_apply,
         edit: players.bt_edit,

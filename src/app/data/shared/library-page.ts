@@ -39,6 +39,7 @@ import { TranslateService } from '../../core/translate/translate.service';
 import { LibraryList, LibraryRecord, LoadControl, LoaderRule } from './library-list';
 import { LibraryCollection, libraryPagePath, libraryPath, readWriteAnswer } from './library-requests';
 import type { PickerPage } from './picker';
+import { PICTURE_UPLOAD_FAILED, RECORD_DELETE_FAILED } from '../../core/texts';
 
 /** The texts of a record's action sheet and of the delete alert. */
 export interface LibraryTexts {
@@ -63,8 +64,6 @@ export interface LibrarySettings {
   applyIcon?: string;
 }
 
-const DELETE_FAILED = 'Não foi possível excluir o registro';
-const UPLOAD_FAILED = 'Não foi possível enviar a imagem';
 
 @Directive({ host: { class: 'library-page' } })
 export abstract class LibraryPage<T extends LibraryRecord> implements OnInit, PickerPage<T> {
@@ -84,6 +83,8 @@ export abstract class LibraryPage<T extends LibraryRecord> implements OnInit, Pi
   readonly list: LibraryList<T>;
   readonly texts: LibraryTexts;
 
+  // The settings are the page's own values handed up by `super(...)`, not a service.
+  // eslint-disable-next-line @angular-eslint/prefer-inject
   protected constructor(protected readonly settings: LibrarySettings) {
     addIcons({ chevronBackOutline, close, create, image, shieldCheckmark, trash });
     this.texts = settings.texts(this.translate);
@@ -188,7 +189,7 @@ export abstract class LibraryPage<T extends LibraryRecord> implements OnInit, Pi
   async delete(record: T): Promise<void> {
     const userId = userIdOf(this.user);
     if (!userId || !record._id) {
-      this.tools.notify(DELETE_FAILED, 'danger');
+      this.tools.notify(RECORD_DELETE_FAILED, 'danger');
       return;
     }
     await this.tools.showLoading();
@@ -208,7 +209,7 @@ export abstract class LibraryPage<T extends LibraryRecord> implements OnInit, Pi
       }
       await this.resetAndLoad();
     } else {
-      this.tools.notify(outcome.message ?? DELETE_FAILED, 'danger');
+      this.tools.notify(outcome.message ?? RECORD_DELETE_FAILED, 'danger');
     }
   }
 
@@ -232,7 +233,7 @@ export abstract class LibraryPage<T extends LibraryRecord> implements OnInit, Pi
     }
     const userId = userIdOf(this.user);
     if (!userId) {
-      this.tools.notify(UPLOAD_FAILED, 'danger');
+      this.tools.notify(PICTURE_UPLOAD_FAILED, 'danger');
       return;
     }
     this.isSubmitting = true;
@@ -252,7 +253,7 @@ export abstract class LibraryPage<T extends LibraryRecord> implements OnInit, Pi
     this.isSubmitting = false;
     await this.tools.hiddenLoading();
     if (!outcome.ok) {
-      this.tools.notify(outcome.message ?? UPLOAD_FAILED, 'danger');
+      this.tools.notify(outcome.message ?? PICTURE_UPLOAD_FAILED, 'danger');
       return;
     }
     await this.tools.setUser(outcome.user!);

@@ -2,8 +2,8 @@ import { Component } from '@angular/core';
 import { LibraryPage } from '../shared/library-page';
 import { AddTeamPage } from './add-team/add-team.page';
 import { NEW_TEAM, Team } from './team';
+import { TEAMS_LOAD_FAILED } from '../../core/texts';
 
-const LOAD_FAILED = 'Erro ao carregar times';
 
 /**
  * The user's teams library, a picker: Apply closes it with the team as listed. Every team
@@ -22,7 +22,7 @@ export class TeamsPage extends LibraryPage<Team> {
       collection: 'teams',
       rule: 'guarded',
       limit: 10,
-      loadFailed: LOAD_FAILED,
+      loadFailed: TEAMS_LOAD_FAILED,
       texts: ({ teams }) => ({
         apply: teams.bt_apply,
         edit: teams.bt_edit,

@@ -26,6 +26,7 @@ import {
 } from './editor-steps';
 import { NARROW_GROUPS, WIDE_ROWS } from './palette';
 import { DESKTOP_FONT_CLASSES, PartTools } from './part-tools';
+import { BACKGROUND_PICTURE_FAILED } from '../../core/texts';
 
 /** The flyer's size on screen where the page framework reports a desktop. */
 const DESKTOP_WIDTH = '512px';
@@ -35,7 +36,6 @@ const STORE_DELAY_MS = 100;
 const QUARTER_CELL = 'col-3 col-m-3 col-s-3 tools-t tools-r tools-b';
 const HALF_CELL = 'col-6 col-m-6 col-s-6 tools-t tools-b';
 
-const PICTURE_FAILED = 'Erro ao carregar imagem de alta resolução';
 
 /**
  * The flyer editor: draws the flyer of the theme slot beside the tools that change its look,
@@ -360,7 +360,7 @@ export class CreatePage implements OnInit {
     picture.onload = () => void this.tools.hiddenLoading();
     picture.onerror = () => {
       void this.tools.hiddenLoading();
-      this.tools.notify(PICTURE_FAILED, 'danger');
+      this.tools.notify(BACKGROUND_PICTURE_FAILED, 'danger');
     };
     picture.src = address;
   }

@@ -9,8 +9,7 @@ import { SharePage } from '../share/share.page';
 import { ElementRenderer, PICTURE_QUALITY, scaledCopy } from './element-renderer';
 import { PREVIEW_WIDTH, PictureSize, exportSize, saveSize } from './picture-size';
 import { EditorLook, flyerSaveForm, flyerSaveTarget, saveUserIdOf } from './save-request';
-
-const SESSION_LOST = 'Erro: Sessão do usuário não localizada. Faça login novamente.';
+import { SESSION_LOST } from '../../core/texts';
 
 /** What Save and "Gerar Post" each do differently. */
 export interface SendMode {

@@ -11,7 +11,7 @@ import { addIcons } from 'ionicons';
 import { add, calendar, close, football, pencil, refresh, sparkles, trashOutline, trophy } from 'ionicons/icons';
 import { PageOpener, PageSource } from '../../core/pages/open-page';
 import { bodyOf, messageOf } from '../../core/tools/answers';
-import { NO_CONNECTION, WRONG_LOGIN } from '../../core/texts';
+import { FLYER_DELETE_FAILED, FLYER_LIST_FAILED, NO_CONNECTION, WRONG_LOGIN } from '../../core/texts';
 import { HeldUser, SignInRecord, UserRecord, userIdOf } from '../../core/tools/records';
 import { ToolsService } from '../../core/tools/tools.service';
 import { TranslateService } from '../../core/translate/translate.service';
@@ -21,8 +21,6 @@ import { DERIVED_LABELS, DerivedKind, derivableKinds, deriveFlyer } from './deri
 import { flyerIdOf, templatesPath } from '../flyer/stored-flyer';
 import { FLYERS_PER_PAGE, FlyerPage, flyerPagePath, isLastPage, readFlyerPage } from './flyer-pages';
 
-const LIST_FAILED = 'Erro ao carregar templates';
-const DELETE_FAILED = 'Não foi possível excluir o flyer';
 
 /** The picture shown for a user without a photo, and in the sign-in entry. */
 export const USER_PICTURE = '../../assets/imgs/user.png';
@@ -169,7 +167,7 @@ export class HomePage implements OnInit {
     } catch (error) {
       if (round === this.listRound) {
         console.error('Erro na requisição de templates:', error);
-        this.tools.notify(LIST_FAILED, 'danger');
+        this.tools.notify(FLYER_LIST_FAILED, 'danger');
       }
     } finally {
       this.isFetching = false;
@@ -271,7 +269,7 @@ export class HomePage implements OnInit {
     const userId = userIdOf(this.user);
     const flyerId = flyerIdOf(flyer);
     if (!userId || !flyerId) {
-      this.tools.notify(DELETE_FAILED, 'danger');
+      this.tools.notify(FLYER_DELETE_FAILED, 'danger');
       return;
     }
     await this.tools.showLoading();
@@ -283,7 +281,7 @@ export class HomePage implements OnInit {
         this.tools.notify(message ?? this.translate.posts.success, 'success');
         this.resetAndLoad();
       } else {
-        this.tools.notify(message ?? DELETE_FAILED, 'danger');
+        this.tools.notify(message ?? FLYER_DELETE_FAILED, 'danger');
       }
     } catch {
       await this.tools.hiddenLoading();

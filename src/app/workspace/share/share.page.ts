@@ -38,7 +38,7 @@ export class SharePage implements OnInit {
   /** The share sheet's result, a cancel included, only reaches the console. */
   async share(): Promise<void> {
     try {
-      console.log('share', await this.tools.shareFiles(this.canvas));
+      console.info('share', await this.tools.shareFiles(this.canvas));
     } catch (error) {
       console.error('share', error);
     }

@@ -7,12 +7,11 @@ import { HeldUser, userIdOf } from '../../../core/tools/records';
 import { libraryPath } from '../../shared/library-requests';
 import { RecordFormPage } from '../../shared/record-form';
 import type { Player } from '../player';
+import { PLAYER_PHOTO_REQUIRED, PLAYER_SAVE_FAILED } from '../../../core/texts';
 
 /** The photo a new player starts with; Save refuses it. */
 export const PLAYER_PLACEHOLDER = 'assets/imgs/player2.png';
 const BROKEN_PICTURE = 'assets/imgs/default.png';
-const PHOTO_REQUIRED = 'Foto é obrigatório!';
-const SAVE_FAILED = 'Não foi possível salvar o jogador';
 
 /** Creates a player or edits the one in the data slot; closes with the updated user. */
 @Component({
@@ -61,12 +60,12 @@ export class AddPlayerPage extends RecordFormPage {
       return Promise.resolve();
     }
     if (this.photo === PLAYER_PLACEHOLDER) {
-      this.tools.notify(PHOTO_REQUIRED, 'danger');
+      this.tools.notify(PLAYER_PHOTO_REQUIRED, 'danger');
       return Promise.resolve();
     }
     const userId = userIdOf(this.tools.currentUser<HeldUser>());
     if (!userId) {
-      this.tools.notify(SAVE_FAILED, 'danger');
+      this.tools.notify(PLAYER_SAVE_FAILED, 'danger');
       return Promise.resolve();
     }
     const form = new FormData();
@@ -79,7 +78,7 @@ export class AddPlayerPage extends RecordFormPage {
     const id = this.player._id;
     return this.submit(
       () => (id ? this.tools.updatePatch(libraryPath(userId, 'players', id), form) : this.tools.createServer(libraryPath(userId, 'players'), form)),
-      { saved: this.translate.players.success, failed: SAVE_FAILED },
+      { saved: this.translate.players.success, failed: PLAYER_SAVE_FAILED },
     );
   }
 }

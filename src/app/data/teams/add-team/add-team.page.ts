@@ -7,9 +7,9 @@ import { HeldUser, userIdOf } from '../../../core/tools/records';
 import { libraryPath } from '../../shared/library-requests';
 import { RecordFormPage } from '../../shared/record-form';
 import { DEFAULT_CREST, NEW_TEAM, Team } from '../team';
+import { TEAM_SAVE_FAILED } from '../../../core/texts';
 
 const BROKEN_PICTURE = 'assets/imgs/default.png';
-const SAVE_FAILED = 'Não foi possível salvar a equipe';
 
 /** Creates a team or edits the one in the team slot; closes with the updated user. */
 @Component({
@@ -65,7 +65,7 @@ export class AddTeamPage extends RecordFormPage {
     }
     const userId = userIdOf(this.tools.currentUser<HeldUser>());
     if (!userId) {
-      this.tools.notify(SAVE_FAILED, 'danger');
+      this.tools.notify(TEAM_SAVE_FAILED, 'danger');
       return Promise.resolve();
     }
     const form = new FormData();
@@ -76,7 +76,7 @@ export class AddTeamPage extends RecordFormPage {
     const id = this.team._id || this.team.key;
     return this.submit(
       () => (id ? this.tools.updatePatch(libraryPath(userId, 'teams', id), form) : this.tools.createServer(libraryPath(userId, 'teams'), form)),
-      { saved: this.translate.teams.success, failed: SAVE_FAILED },
+      { saved: this.translate.teams.success, failed: TEAM_SAVE_FAILED },
     );
   }
 }

@@ -1,0 +1,45 @@
+// @ts-check
+// ESLint for the app, the server, the scripts and the tests: TypeScript's recommended rules,
+// Angular's rules for components and for templates (inline ones too).
+import eslint from '@eslint/js';
+import angular from 'angular-eslint';
+import tseslint from 'typescript-eslint';
+
+export default tseslint.config(
+  { ignores: ['dist/', 'data/', '.angular/', 'node_modules/', 'coverage/', 'public/'] },
+  {
+    files: ['**/*.ts', '**/*.mts'],
+    extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
+    rules: {
+      // Server answers and stored records are loose by nature; their readers check them.
+      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none', ignoreRestSiblings: true }],
+    },
+  },
+  {
+    files: ['src/**/*.ts'],
+    extends: [...angular.configs.tsRecommended],
+    processor: angular.processInlineTemplates,
+    rules: {
+      '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
+      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
+      // The app's pages are declared in NgModules, each page's module loaded lazily with it.
+      '@angular-eslint/prefer-standalone': 'off',
+    },
+  },
+  {
+    // Components whose host is an element of the flyer itself (a kind's container, a part, the
+    // sponsor strip) are selected by an attribute on that element.
+    files: ['src/app/workspace/kinds/**/*.ts', 'src/app/workspace/renderer/sponsor-strip.component.ts'],
+    rules: { '@angular-eslint/component-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }] },
+  },
+  {
+    files: ['src/**/*.html'],
+    extends: [...angular.configs.templateRecommended],
+  },
+  {
+    files: ['scripts/**/*.mjs', 'scripts/**/*.js'],
+    extends: [eslint.configs.recommended],
+    languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly', Buffer: 'readonly', window: 'readonly', document: 'readonly', performance: 'readonly', Image: 'readonly', setTimeout: 'readonly' } },
+  },
+);

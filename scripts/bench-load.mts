@@ -1,0 +1,175 @@
+/**
+ * Load figures of the sign-in page, the first page a new user sees:
+ *
+ *   npm run bench:load        (builds the app first when its build is out of date)
+ *
+ * - its initial JS and CSS, raw and gzip: the scripts, module preloads and stylesheets that the
+ *   built index.html names, all of which the page fetches before it is interactive;
+ * - the bytes on the wire of its first load with an empty cache, through the app server as
+ *   `npm start` runs it (brotli or gzip): the encoded size of every response, by resource type;
+ * - its largest contentful paint, without and with 4x CPU throttling.
+ *
+ * Figures, not a pass or a fail. The load figures are medians of a few runs, each in a new
+ * browser context.
+ */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { startHarness, type Harness } from '../e2e/support/harness';
+// @ts-expect-error plain ES module without types
+import { APP_DIST, buildApp } from './lib/build.mjs';
+
+const RUNS = 5;
+const THROTTLING = [1, 4];
+const PHONE = { viewport: { width: 412, height: 860 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2.625 };
+
+const kB = (bytes: number) => (bytes / 1000).toFixed(1);
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** Prints rows as a table with a header, right-aligning every column but the first. */
+function table(header: string[], rows: string[][]): void {
+  const widths = header.map((title, column) => Math.max(title.length, ...rows.map((row) => row[column].length)));
+  const line = (cells: string[]) => cells.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]))).join('  ');
+  console.log(line(header));
+  console.log(widths.map((width) => '-'.repeat(width)).join('  '));
+  for (const row of rows) console.log(line(row));
+  console.log('');
+}
+
+/** The files index.html makes the browser fetch at once, by kind. */
+function initialFiles(): { js: string[]; css: string[] } {
+  const html = readFileSync(join(APP_DIST, 'index.html'), 'utf8');
+  const attribute = (tag: string, name: string) => new RegExp(`\\b${name}="([^"]+)"`).exec(tag)?.[1];
+  const tags = html.match(/<(script|link)\b[^>]*>/g) ?? [];
+  const js = new Set<string>();
+  const css = new Set<string>();
+  for (const tag of tags) {
+    const rel = attribute(tag, 'rel');
+    if (tag.startsWith('<script') && attribute(tag, 'src')) js.add(attribute(tag, 'src')!);
+    else if (rel === 'modulepreload') js.add(attribute(tag, 'href')!);
+    else if (rel === 'stylesheet') css.add(attribute(tag, 'href')!);
+  }
+  return { js: [...js], css: [...css] };
+}
+
+function sizes(files: string[]): { raw: number; gzip: number } {
+  return files.reduce(
+    (sum, file) => {
+      const content = readFileSync(join(APP_DIST, file));
+      return { raw: sum.raw + content.length, gzip: sum.gzip + gzipSync(content, { level: 9 }).length };
+    },
+    { raw: 0, gzip: 0 },
+  );
+}
+
+interface LoadRun {
+  wire: number;
+  byType: Record<string, number>;
+  requests: number;
+  lcp: number;
+  lcpElement: string;
+}
+
+/** One cold load of the sign-in page; the bytes on the wire and the largest contentful paint. */
+async function loadOnce(harness: Harness, throttling: number): Promise<LoadRun> {
+  const context = await harness.newContext(PHONE);
+  try {
+    await context.addInitScript(() => {
+      const seen: Array<{ time: number; element: string }> = [];
+      (window as any).__lcp = seen;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as any[]) {
+          const element = entry.element as Element | null;
+          seen.push({ time: entry.startTime, element: element ? `${element.tagName.toLowerCase()}${element.className ? `.${String(element.className).split(' ')[0]}` : ''}` : '?' });
+        }
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
+    const types = new Map<string, string>();
+    const byType: Record<string, number> = {};
+    let wire = 0;
+    let requests = 0;
+    cdp.on('Network.responseReceived', (event: { requestId: string; type?: string }) => types.set(event.requestId, event.type ?? 'Other'));
+    cdp.on('Network.loadingFinished', (event: { requestId: string; encodedDataLength: number }) => {
+      const type = types.get(event.requestId) ?? 'Other';
+      byType[type] = (byType[type] ?? 0) + event.encodedDataLength;
+      wire += event.encodedDataLength;
+      requests += 1;
+    });
+    await page.goto(`${harness.appUrl}/`, { waitUntil: 'load' });
+    await page.waitForURL('**/signin');
+    await page.locator('app-sign-in').waitFor();
+    // The start-up overlay covers the page for 3 s; the sign-in page is what shows after it.
+    await page.locator('.startup-overlay').waitFor({ state: 'detached', timeout: 30_000 });
+    await page.evaluate(() => document.fonts.ready);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    const entries: Array<{ time: number; element: string }> = await page.evaluate(() => (window as any).__lcp);
+    const last = entries.at(-1) ?? { time: NaN, element: '?' };
+    return { wire, byType, requests, lcp: last.time, lcpElement: last.element };
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<void> {
+  if (!buildApp()) throw new Error('The app did not build.');
+
+  const { js, css } = initialFiles();
+  const jsSize = sizes(js);
+  const cssSize = sizes(css);
+  console.log(`Sign-in page, initial files named by ${APP_DIST}/index.html (gzip at level 9):\n`);
+  table(
+    ['initial', 'files', 'raw kB', 'gzip kB'],
+    [
+      ['JS', String(js.length), kB(jsSize.raw), kB(jsSize.gzip)],
+      ['CSS', String(css.length), kB(cssSize.raw), kB(cssSize.gzip)],
+      ['JS + CSS', String(js.length + css.length), kB(jsSize.raw + cssSize.raw), kB(jsSize.gzip + cssSize.gzip)],
+    ],
+  );
+
+  const harness = await startHarness();
+  try {
+    const results = new Map<number, LoadRun[]>();
+    for (const throttling of THROTTLING) {
+      const runs: LoadRun[] = [];
+      await loadOnce(harness, throttling); // warm-up: the server's and the browser's own first-time costs
+      for (let run = 0; run < RUNS; run++) runs.push(await loadOnce(harness, throttling));
+      results.set(throttling, runs);
+    }
+
+    const first = results.get(1)!;
+    const types = [...new Set(first.flatMap((run) => Object.keys(run.byType)))].sort();
+    console.log(`First load with an empty cache, Chromium on a ${PHONE.viewport.width}x${PHONE.viewport.height} phone screen, median of ${RUNS}:\n`);
+    table(
+      ['on the wire', 'kB'],
+      [
+        ...types.map((type) => [type, kB(median(first.map((run) => run.byType[type] ?? 0)))]),
+        [`all (${median(first.map((run) => run.requests))} responses)`, kB(median(first.map((run) => run.wire)))],
+      ],
+    );
+    table(
+      ['LCP', 'median ms', 'runs ms', 'element'],
+      THROTTLING.map((throttling) => {
+        const runs = results.get(throttling)!;
+        return [
+          throttling === 1 ? 'no throttling' : `${throttling}x CPU throttling`,
+          median(runs.map((run) => run.lcp)).toFixed(0),
+          runs.map((run) => run.lcp.toFixed(0)).join(' '),
+          runs.at(-1)!.lcpElement,
+        ];
+      }),
+    );
+    console.log('Targets: sign-in initial JS at most 240 kB gzip; bytes on the wire at most 500 kB.');
+  } finally {
+    await harness.stop();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
