@@ -51,3 +51,10 @@ export const PLAYER_PHOTO_REQUIRED = 'Foto é obrigatório!';
 export const PLAYER_SAVE_FAILED = 'Não foi possível salvar o jogador';
 export const TEAMS_LOAD_FAILED = 'Erro ao carregar times';
 export const TEAM_SAVE_FAILED = 'Não foi possível salvar a equipe';
+
+// Data pages and row forms
+export const FILL_ALL_FIELDS = 'Preencha todos os dados.';
+/** The row forms' Save where it is not the dictionary's. */
+export const SAVE_TEXT = 'Salvar';
+export const STARTER = 'titular';
+export const SUBSTITUTE = 'suplente';

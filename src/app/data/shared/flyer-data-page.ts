@@ -30,17 +30,19 @@ import { LIBRARY_PAGES } from '../library-pages';
 import { pickedRecord, pickedTeam } from './picker';
 import type { RowHandoff } from './row-handoff';
 
-/** The key under which a data page opens its pickers and row forms: one at a time. */
-const CHILD_PAGE = 'data-page-child';
+/** Numbers the open data pages, so that each opens its own pickers and row forms one at a time. */
+let opened = 0;
 
 /** What every data page and row form has: the services, one close, the pickers. */
-@Directive()
+@Directive({ host: { class: 'data-modal' } })
 export abstract class DataPage {
   protected readonly tools = inject(ToolsService);
   protected readonly modalController = inject(ModalController);
   protected readonly pages = inject(PageOpener);
   readonly translate = inject(TranslateService).current();
   private closing = false;
+  /** One picker or row form at a time over this page (a double tap opens one). */
+  private readonly childKey = `data-page-child-${++opened}`;
 
   constructor() {
     addIcons({ add, chevronBackOutline, close, create, personAdd, trash });
@@ -62,7 +64,7 @@ export abstract class DataPage {
 
   /** Opens a picker or row form over this page; only one at a time (a double tap opens one). */
   protected openChild<T>(source: PageSource): Promise<T | undefined> {
-    return this.pages.open<T>(source, { key: CHILD_PAGE });
+    return this.pages.open<T>(source, { key: this.childKey });
   }
 
   /** The teams library as a picker: the chosen team's name and crest, or nothing. */

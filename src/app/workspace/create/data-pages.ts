@@ -30,5 +30,12 @@ export type DataPageName =
  * its button opens nothing.
  */
 export const DATA_PAGES: Partial<Record<DataPageName, PageSource>> = {
+  LineUpPage: () => import('../../data/line-up/line-up.module').then((m) => m.LineUpPage),
+  ConfrontPage: () => import('../../data/fixtures/confront.module').then((m) => m.ConfrontPage),
+  ScoresPage: () => import('../../data/results/scores.module').then((m) => m.ScoresPage),
+  RankingPage: () => import('../../data/league-table/ranking.module').then((m) => m.RankingPage),
+  GunnersPage: () => import('../../data/top-scorers/gunners.module').then((m) => m.GunnersPage),
+  RoundofPage: () => import('../../data/bracket/roundof.module').then((m) => m.RoundofPage),
+  GroupsPage: () => import('../../data/groups/groups.module').then((m) => m.GroupsPage),
   TeamsPage: LIBRARY_PAGES.TeamsPage,
 };
