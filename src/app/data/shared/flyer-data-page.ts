@@ -13,6 +13,9 @@
  * - `FlyerFormPage` (text forms): the inputs start from the flyer's fields and are written
  *   into the flyer only by Save (`write`), so Back drops what was typed.
  *
+ * Every data page and row form (`DataPage`) opens the pickers one at a time (`chooseTeam`,
+ * `choosePlayer`) and closes once; a flyer page opens its rows' action sheets (`openRowSheet`).
+ *
  * A page's template takes `<app-data-header>` and `<app-list-tools>` from DATA_PAGE_PIECES
  * (data-page-pieces.ts) and its footer Save from the page itself; styles `@use '../shared/data-page'`.
  * Its module declares the page and re-exports it, and the editor lists the module file's loader
@@ -91,9 +94,37 @@ export abstract class FlyerDataPage extends DataPage {
   /** The editor's own flyer, changed in place. */
   readonly post: Flyer = this.tools.getTheme<Flyer>();
 
+  private readonly actionSheetController = inject(ActionSheetController);
+  private readonly zone = inject(NgZone);
+
   /** Save: closes the page with the flyer. */
   save(): Promise<unknown> {
     return this.close(this.post);
+  }
+
+  /** The sheet of a tapped row: Edit, Delete, Cancel (does nothing). */
+  protected async openRowSheet(sheet: RowSheet): Promise<void> {
+    const buttons: ActionSheetButton[] = [];
+    if (sheet.edit) {
+      const edit = sheet.edit;
+      buttons.push({ text: edit.text, icon: 'create', cssClass: 'alert-button-secondary', handler: () => this.inZone(edit.run) });
+    }
+    buttons.push(
+      { text: sheet.delete.text, icon: 'trash', cssClass: 'alert-button-secondary', handler: () => this.inZone(sheet.delete.run) },
+      { text: sheet.cancel, icon: 'close', role: 'cancel' },
+    );
+    await this.openSheet(sheet.header, buttons);
+  }
+
+  /** The page framework's action sheet in the app's style. */
+  protected async openSheet(header: string, buttons: ActionSheetButton[]): Promise<void> {
+    const actionSheet = await this.actionSheetController.create({ header, cssClass: 'action-sheets', buttons });
+    await actionSheet.present();
+  }
+
+  /** Overlay buttons run their handlers outside Angular's zone; the work comes back into it. */
+  protected inZone(work: () => Promise<unknown> | void): void {
+    this.zone.run(() => void work());
   }
 }
 
@@ -127,40 +158,12 @@ export interface RowSheet {
   cancel: string;
 }
 
-/** The list variant: lists of the flyer changed at once, row forms, the row sheet. */
+/** The list variant: lists of the flyer changed at once, and row forms for their rows. */
 @Directive()
 export abstract class FlyerListPage extends FlyerDataPage {
-  private readonly actionSheetController = inject(ActionSheetController);
-  private readonly zone = inject(NgZone);
-
   /** Opens a row form with its hand-off; the row it closes with, or nothing. */
   protected openRowForm<T extends object>(form: PageSource, handoff: RowHandoff<T>): Promise<T | undefined> {
     this.tools.setData(handoff);
     return this.openChild<T>(form).then((row) => pickedRecord<T>(row));
-  }
-
-  /** The sheet of a tapped row: Edit, Delete, Cancel (does nothing). */
-  protected async openRowSheet(sheet: RowSheet): Promise<void> {
-    const buttons: ActionSheetButton[] = [];
-    if (sheet.edit) {
-      const edit = sheet.edit;
-      buttons.push({ text: edit.text, icon: 'create', cssClass: 'alert-button-secondary', handler: () => this.inZone(edit.run) });
-    }
-    buttons.push(
-      { text: sheet.delete.text, icon: 'trash', cssClass: 'alert-button-secondary', handler: () => this.inZone(sheet.delete.run) },
-      { text: sheet.cancel, icon: 'close', role: 'cancel' },
-    );
-    await this.openSheet(sheet.header, buttons);
-  }
-
-  /** The page framework's action sheet in the app's style. */
-  protected async openSheet(header: string, buttons: ActionSheetButton[]): Promise<void> {
-    const actionSheet = await this.actionSheetController.create({ header, cssClass: 'action-sheets', buttons });
-    await actionSheet.present();
-  }
-
-  /** Overlay buttons run their handlers outside Angular's zone; the work comes back into it. */
-  protected inZone(work: () => Promise<unknown> | void): void {
-    this.zone.run(() => void work());
   }
 }
