@@ -395,11 +395,12 @@ describe('line-up', () => {
 });
 
 describe('knockout bracket', () => {
+  // Crests apart from the library's and the new pairings' (shield.png), to tell them in the drawing.
   const pairing = (index: number) => ({
     team: `Time ${index}`,
-    team_shield: 'assets/imgs/shield.png',
+    team_shield: 'assets/imgs/default.png',
     adversary: `Rival ${index}`,
-    adversary_shield: 'assets/imgs/shield.png',
+    adversary_shield: 'assets/imgs/default.png',
   });
 
   it('the sample is full; a round takes pairings up to its limit, even on a double tap; Back drops a cancelled pick', async () => {
@@ -448,7 +449,12 @@ describe('knockout bracket', () => {
     await settled(page, () => texts(data.locator('[data-round="roadto4"] .pairing-card'), '.row-name'), ['Equipe', 'Quelmara FC']);
     await shoot(page, 'bracket-phone');
     await back(data);
-    await drawn(page, 'roundof', [LONG_TEAM, 'Rival 1']);
+    // The bracket draws crests without names: the new pairings' four (the picked team's and three defaults).
+    const crests = () =>
+      page
+        .locator('app-create #roundof img')
+        .evaluateAll((pictures) => pictures.filter((picture) => (picture as HTMLImageElement).src.endsWith('/shield.png')).length);
+    await settled(page, crests, 4);
     await context.close();
   });
 });
