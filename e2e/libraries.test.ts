@@ -3,12 +3,12 @@
 // filling a match call from the teams library.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { BrowserContext, Locator, Page, Request } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 import { SignedUp, api, expectToast, multipartFile, overlayGone, photoFixture, pngSize, signUpUser, signedUpHarness } from './support/accounts';
-import { DESKTOP, PHONE, formParts, openEditor, openEditorOn, tapTool } from './support/editor';
-import { openKindPicker } from './support/flyer';
-import { API_TOKEN, ContextOptions, Harness } from './support/harness';
+import { DESKTOP, PHONE, formParts, openEditor, tapTool } from './support/editor';
+import { ContextOptions, Harness } from './support/harness';
 import { ScrollingContent, pickPicture, sheetAction, shown } from './support/library';
+import { seedLibrary } from './support/library-records';
 
 let harness: Harness;
 let user: SignedUp;
@@ -25,26 +25,7 @@ async function shoot(page: Page, name: string): Promise<void> {
 }
 
 /** Adds library records through the API, as the app's forms would (teams with a crest address). */
-async function seed(account: SignedUp, collection: 'players' | 'teams', names: string[]): Promise<void> {
-  const photo = await photoFixture(240, 300);
-  for (const [index, name] of names.entries()) {
-    const form = new FormData();
-    form.append('name', name);
-    if (collection === 'players') {
-      form.append('number', String(index + 1));
-      form.append('holder', 'true');
-      form.append('photo', new Blob([new Uint8Array(photo)], { type: 'image/png' }), `player_${index}.png`);
-    } else {
-      form.append('shield', 'assets/imgs/shield.png');
-    }
-    const response = await fetch(`${harness.apiUrl}/qm-users/${account.user._id}/${collection}`, {
-      method: 'POST',
-      headers: { Authorization: `qm-token-${API_TOKEN}`, 'X-Session-Token': account.token },
-      body: form,
-    });
-    assert.equal(response.status, 201, await response.text());
-  }
-}
+const seed = (account: SignedUp, collection: 'players' | 'teams', names: string[]) => seedLibrary(harness, account, collection, names);
 
 const listed = async (account: SignedUp, collection: string) =>
   (await api(harness, 'GET', `qm-users/${account.user._id}/${collection}?_page=1&_limit=100`, { token: account.token })).data['data'] as Array<Record<string, any>>;
@@ -66,23 +47,6 @@ function recordPages(page: Page, collection: string): number[] {
     if (request.method() === 'GET' && url.pathname.endsWith(`/${collection}`)) pages.push(Number(url.searchParams.get('_page')));
   });
   return pages;
-}
-
-/**
- * No page of the app opens the players library yet (its openers come with the line-up and
- * final-score pages), so the editor's team button stands in for them: the lazy loader of the
- * teams library is pointed at the players library's module in the served code.
- */
-async function teamButtonOpensPlayers(context: BrowserContext): Promise<void> {
-  await context.route('**/chunk-*.js', async (route) => {
-    const response = await route.fetch();
-    const code = await response.text();
-    const players = /PlayersPage:\(\)=>import\("([^"]+)"\)/.exec(code);
-    if (!players) return route.fulfill({ response });
-    const swapped = code.replace(/TeamsPage:\(\)=>import\("[^"]+"\)\.then\((\w+)=>\1\.TeamsPage\)/, `TeamsPage:()=>import("${players[1]}").then(m=>m.PlayersPage)`);
-    assert.notEqual(swapped, code, 'the library loaders were not found in the served code');
-    return route.fulfill({ response, body: swapped });
-  });
 }
 
 /** Opens a match call in the editor on a screen and, from its first team button, the library. */
@@ -338,15 +302,12 @@ describe('the players library', () => {
   });
 });
 
-/** Opens a match call in the editor with the team button standing in for the players library's openers. */
+/** Opens a line-up in the editor and, from the line-up page's Add, the players library. */
 async function openPlayers(screen: ContextOptions, account: SignedUp) {
-  const context = await harness.newContext({ locale: 'pt-BR', ...screen });
-  // The test runner's compiler wraps named inner functions in __name(), which the page lacks.
-  await context.addInitScript({ content: 'window.__name = (target) => target;' });
-  await teamButtonOpensPlayers(context);
-  const { page } = await openKindPicker(harness, { user: account, context });
-  await openEditorOn(page, 1);
-  await tapTool(page, 'nextTeams');
+  const { context, page } = await openEditor(harness, 2, { user: account, screen });
+  await tapTool(page, 'lineUp');
+  const lineUp = await shown(page, 'app-line-up');
+  await lineUp.locator('.list-add').click();
   const library = await shown(page, 'app-players');
   await library.locator('.library-fetching').waitFor({ state: 'detached' });
   return { context, page, library };

@@ -79,3 +79,10 @@ export const TEXT_FORM_PLACEHOLDERS = {
   playerTitle: 'Craque do Jogo',
   shirtNumber: '11',
 } as const;
+
+// Data pages and row forms
+export const FILL_ALL_FIELDS = 'Preencha todos os dados.';
+/** The row forms' Save where it is not the dictionary's. */
+export const SAVE_TEXT = 'Salvar';
+export const STARTER = 'titular';
+export const SUBSTITUTE = 'suplente';

@@ -13,6 +13,9 @@
  * - `FlyerFormPage` (text forms): the inputs start from the flyer's fields and are written
  *   into the flyer only by Save (`write`), so Back drops what was typed.
  *
+ * Every data page and row form (`DataPage`) opens the pickers one at a time (`chooseTeam`,
+ * `choosePlayer`) and closes once; a flyer page opens its rows' action sheets (`openRowSheet`).
+ *
  * A page's template takes `<app-data-header>` and `<app-list-tools>` from DATA_PAGE_PIECES
  * (data-page-pieces.ts) and its footer Save from the page itself; styles `@use '../shared/data-page'`.
  * Its module declares the page and re-exports it, and the editor lists the module file's loader
@@ -32,17 +35,19 @@ import { LIBRARY_PAGES } from '../library-pages';
 import { pickedRecord, pickedTeam } from './picker';
 import type { RowHandoff } from './row-handoff';
 
-/** The key under which a data page opens its pickers and row forms: one at a time. */
-const CHILD_PAGE = 'data-page-child';
+/** Numbers the open data pages, so that each opens its own pickers and row forms one at a time. */
+let opened = 0;
 
 /** What every data page and row form has: the services, one close, the pickers. */
-@Directive()
+@Directive({ host: { class: 'data-modal' } })
 export abstract class DataPage {
   protected readonly tools = inject(ToolsService);
   protected readonly modalController = inject(ModalController);
   protected readonly pages = inject(PageOpener);
   readonly translate = inject(TranslateService).current();
   private closing = false;
+  /** One picker or row form at a time over this page (a double tap opens one). */
+  private readonly childKey = `data-page-child-${++opened}`;
 
   constructor() {
     addIcons({ add, chevronBackOutline, close, create, personAdd, trash });
@@ -64,7 +69,7 @@ export abstract class DataPage {
 
   /** Opens a picker or row form over this page; only one at a time (a double tap opens one). */
   protected openChild<T>(source: PageSource): Promise<T | undefined> {
-    return this.pages.open<T>(source, { key: CHILD_PAGE });
+    return this.pages.open<T>(source, { key: this.childKey });
   }
 
   /** The teams library as a picker: the chosen team's name and crest, or nothing. */
@@ -157,7 +162,7 @@ export interface RowSheet {
   cancel: string;
 }
 
-/** The list variant: lists of the flyer changed at once, and the row forms. */
+/** The list variant: lists of the flyer changed at once, and row forms for their rows. */
 @Directive()
 export abstract class FlyerListPage extends FlyerDataPage {
   /** Opens a row form with its hand-off; the row it closes with, or nothing. */

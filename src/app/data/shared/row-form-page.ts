@@ -16,8 +16,17 @@
  * inputs from `row` in edit mode, and writes `build` (and `refusal` where Save can refuse).
  */
 import { Directive } from '@angular/core';
+import type { Dictionary } from '../../core/translate/dictionary';
 import { DataPage } from './flyer-data-page';
-import { RowMode, RowRules, startRow } from './row-handoff';
+import { RowMode, startRow } from './row-handoff';
+
+/** A row form's rules (framework-free, in the form's folder). */
+export interface RowFormRules<T> {
+  /** The default row of new mode, in the current language; none: work on the handed row. */
+  blank?: (translate: Dictionary) => T;
+  /** Tells a bare row in the slot (no mode given) apart: true for edit. */
+  marker?: (row: T) => boolean;
+}
 
 @Directive()
 export abstract class RowFormPage<T extends object> extends DataPage {
@@ -25,9 +34,12 @@ export abstract class RowFormPage<T extends object> extends DataPage {
   /** The form's own row: the picks go here. */
   readonly row: T;
 
-  protected constructor(rules: RowRules<T>) {
+  // Settings handed by the subclass, not an injected service.
+  // eslint-disable-next-line @angular-eslint/prefer-inject
+  protected constructor(rules: RowFormRules<T>) {
     super();
-    const start = startRow<T>(this.tools.getData(), rules);
+    const { blank, marker } = rules;
+    const start = startRow<T>(this.tools.getData(), { marker, blank: blank && (() => blank(this.translate)) });
     this.mode = start.mode;
     this.row = start.row;
   }

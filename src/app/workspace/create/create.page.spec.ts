@@ -188,6 +188,16 @@ describe('the hand-off to the data pages', () => {
     expect([page.template, page.listplayers.length, page.listsubs.length]).toEqual([returned, 4, 14]);
   });
 
+  it('a Back from the line-up page splits the line-up it changed in place again', async () => {
+    DATA_PAGES.LineUpPage = StandInPage;
+    const flyer: Flyer = { theme: 2, lineup: lineup() };
+    const { page } = await setUp(flyer, [undefined]);
+    // What the page did while it was open: a new list with two starters and a substitute.
+    flyer.lineup = lineup().slice(0, 3).map((entry, index) => ({ ...entry, holders: index < 2 }));
+    await page.lineUp();
+    expect([page.template, page.listplayers.length, page.listsubs.length]).toEqual([flyer, 2, 1]);
+  });
+
   it.each([
     ['the first team button', 1, { team: 'Azul', team_shield: 'a.png', adversary: 'B', adversary_shield: 'b' }],
     ['the second team button', 2, { team: 'A', team_shield: 'a', adversary: 'Azul', adversary_shield: 'a.png' }],

@@ -321,8 +321,9 @@ export class CreatePage implements OnInit {
     const result = await this.pages.open(source, { key: 'LineUpPage' });
     if (result !== undefined && result !== null) {
       this.template = result as Flyer;
-      this.filterPlayer();
     }
+    // A Back keeps the page's changes in the flyer too: the starters and substitutes follow them.
+    this.filterPlayer();
   }
 
   /** The picked team's name and crest become the flyer's own (side 1) or its opponent's (side 2). */

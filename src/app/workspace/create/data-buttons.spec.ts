@@ -1,5 +1,6 @@
 import { buildPt } from '../../core/translate/dictionaries/pt';
 import { dataCellsOf } from './data-buttons';
+import { DATA_PAGES } from './data-pages';
 
 describe('the content cells of each kind', () => {
   const texts = buildPt().create;
@@ -34,5 +35,18 @@ describe('the content cells of each kind', () => {
 
   it('a kind outside 1 to 10 has no cells', () => {
     expect(dataCellsOf(undefined)).toEqual([]);
+  });
+});
+
+describe('every content button of every kind', () => {
+  it.each([1, 2, 3, 4, 5, 6, 7, 8, 9, 10] as const)('kind %i: each button that opens a page has its page in the app', (kind) => {
+    const pages = dataCellsOf(kind).flatMap(({ action }) => {
+      if (action.kind === 'nextModal') return [action.page];
+      if (action.kind === 'team') return ['TeamsPage' as const];
+      if (action.kind === 'lineUp') return ['LineUpPage' as const];
+      if (action.kind === 'background') return ['FundosPage' as const];
+      return [];
+    });
+    expect(pages.filter((page) => !DATA_PAGES[page])).toEqual([]);
   });
 });

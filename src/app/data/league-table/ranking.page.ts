@@ -1,0 +1,35 @@
+import { Component } from '@angular/core';
+import type { TableRow } from '../../workspace/flyer/flyer';
+import { pictureFailed } from '../shared/data-page-pieces';
+import { orderTable } from '../shared/row-order';
+import { RowListPage } from '../shared/row-list-page';
+import { AddRankingPage } from './add-ranking/add-ranking.page';
+import { TABLE_COLUMNS, tableSeed } from './table-row';
+
+/** The league table of a kind-7 flyer, by position; sorted as soon as it opens. */
+@Component({
+  selector: 'app-ranking',
+  templateUrl: './ranking.page.html',
+  styleUrl: './ranking.page.scss',
+  standalone: false,
+})
+export class RankingPage extends RowListPage<TableRow> {
+  readonly pictureFailed = pictureFailed;
+  readonly columns = TABLE_COLUMNS;
+
+  constructor() {
+    super({
+      form: AddRankingPage,
+      seed: tableSeed,
+      order: orderTable,
+      orderAfterRemove: true,
+      sheetHeader: (row) => row.team,
+      sheetTexts: ({ actions }) => ({ edit: actions.bt_edit, delete: actions.bt_delete, cancel: actions.bt_cancel }),
+    });
+    this.orderBy();
+  }
+
+  orderBy(): void {
+    this.order();
+  }
+}

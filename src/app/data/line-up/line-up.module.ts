@@ -1,0 +1,18 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { DATA_PAGE_PIECES } from '../shared/data-page-pieces';
+import { LineUpPage } from './line-up.page';
+
+// The editor loads this file lazily and takes the page from it (DATA_PAGES).
+export { LineUpPage } from './line-up.page';
+
+@NgModule({
+  declarations: [LineUpPage],
+  imports: [CommonModule, IonContent, IonFooter, IonIcon, IonToolbar, ...DATA_PAGE_PIECES],
+  exports: [LineUpPage],
+})
+export class LineUpPageModule {}
