@@ -1,18 +1,12 @@
-import { Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline } from 'ionicons/icons';
+import { Component } from '@angular/core';
 import { INTAKE, appendPicture } from '../image-intake/image-intake';
-import { ImageIntakeService } from '../image-intake/image-intake.service';
+import { PictureFormPage } from '../image-intake/picture-form';
 import { ShownUser } from '../profile/shown-user';
 import { bodyOf, messageOf } from '../tools/answers';
 import { CHANGE_PHOTO, PROFILE_SAVE_FAILED } from '../texts';
-import { ToolsService } from '../tools/tools.service';
-import { TranslateService } from '../translate/translate.service';
 
 /** Shown (and sent) for a user without a photo of their own. */
 export const USER_PLACEHOLDER = 'assets/imgs/user.png';
-const BROKEN_PICTURE = 'assets/imgs/default.png';
 
 /** Changes the signed-in user's name and profile photo. */
 @Component({
@@ -21,41 +15,17 @@ const BROKEN_PICTURE = 'assets/imgs/default.png';
   styleUrl: './add-profile.page.scss',
   standalone: false,
 })
-export class AddProfilePage {
-  readonly tools = inject(ToolsService);
-  private readonly intake = inject(ImageIntakeService);
-  private readonly modalController = inject(ModalController);
-
-  readonly translate = inject(TranslateService).current();
+export class AddProfilePage extends PictureFormPage {
   user = this.tools.currentUser<ShownUser>();
   photo = this.user.photo || USER_PLACEHOLDER;
   formName = this.user.name ?? '';
   formEmail = this.user.email || '';
   readonly title = this.translate.profile.edit;
-  isSubmitting = false;
   readonly changePhoto = CHANGE_PHOTO;
 
-  constructor() {
-    addIcons({ chevronBackOutline });
-  }
-
-  back(): Promise<boolean> {
-    return this.modalController.dismiss();
-  }
-
   /** A new photo from the library; it is sent with Save. */
-  async getImage(): Promise<void> {
-    const picture = await this.intake.getImage(INTAKE.profile);
-    if (picture) {
-      this.photo = picture;
-    }
-  }
-
-  photoFailed(event: Event): void {
-    const picture = event.target as HTMLImageElement;
-    if (!picture.src.endsWith(BROKEN_PICTURE)) {
-      picture.src = BROKEN_PICTURE;
-    }
+  getImage(): Promise<void> {
+    return this.takePicture(INTAKE.profile, (picture) => (this.photo = picture));
   }
 
   async save(): Promise<void> {

@@ -1,8 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { LIBRARY_PIECES } from '../shared/library-pieces';
 import { FundosPage } from './fundos.page';
 
@@ -12,7 +10,7 @@ export { FundosPage } from './fundos.page';
 
 @NgModule({
   declarations: [FundosPage],
-  imports: [CommonModule, IonContent, IonIcon, IonSpinner, ...LIBRARY_PIECES],
+  imports: [CommonModule, IonIcon, ...LIBRARY_PIECES],
   exports: [FundosPage],
 })
 export class BackgroundsPageModule {}

@@ -1,8 +1,5 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { LIBRARY_PIECES } from '../shared/library-pieces';
 import { EventsPage } from './events.page';
 
@@ -12,7 +9,7 @@ export { EventsPage } from './events.page';
 
 @NgModule({
   declarations: [EventsPage],
-  imports: [CommonModule, IonContent, IonIcon, IonSpinner, ...LIBRARY_PIECES],
+  imports: [CommonModule, ...LIBRARY_PIECES],
   exports: [EventsPage],
 })
 export class EventsPageModule {}

@@ -12,7 +12,6 @@ import { EventLogo } from './event-logo';
 @Component({
   selector: 'app-events',
   templateUrl: './events.page.html',
-  styleUrl: './events.page.scss',
   standalone: false,
 })
 export class EventsPage extends LibraryPage<EventLogo> {

@@ -1,8 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LIBRARY_PIECES } from '../shared/library-pieces';
 import { MarkPageModule } from './mark/mark.module';
@@ -14,7 +12,7 @@ export { MarksPage } from './marks.page';
 
 @NgModule({
   declarations: [MarksPage],
-  imports: [CommonModule, IonContent, IonFooter, IonIcon, IonToolbar, ...LIBRARY_PIECES, MarkPageModule],
+  imports: [CommonModule, IonFooter, IonToolbar, ...LIBRARY_PIECES, MarkPageModule],
   exports: [MarksPage],
 })
 export class MarksPageModule {}

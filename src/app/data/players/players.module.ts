@@ -1,8 +1,5 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { LIBRARY_PIECES } from '../shared/library-pieces';
 import { AddPlayerPageModule } from './add-player/add-player.module';
 import { PlayersPage } from './players.page';
@@ -13,7 +10,7 @@ export { PlayersPage } from './players.page';
 
 @NgModule({
   declarations: [PlayersPage],
-  imports: [CommonModule, IonContent, IonIcon, IonSpinner, ...LIBRARY_PIECES, AddPlayerPageModule],
+  imports: [CommonModule, ...LIBRARY_PIECES, AddPlayerPageModule],
   exports: [PlayersPage],
 })
 export class PlayersPageModule {}

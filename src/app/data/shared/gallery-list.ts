@@ -2,7 +2,7 @@
 // that its rules are tested with plain tables (gallery-list.spec.ts).
 import { NO_CONNECTION, PICTURES_LOAD_FAILED } from '../../core/texts';
 import type { ServerAnswer } from '../../core/tools/records';
-import type { LoadControl } from './library-list';
+import { LoadControl, PagedList } from './library-list';
 
 /** One picture of the gallery, as the server answers it. */
 export interface GalleryItem {
@@ -86,19 +86,18 @@ export interface GallerySource {
  * that page is dropped on arrival and the chosen category is loaded in its place. Next pages
  * (`load`) go on with the chosen category, one request at a time.
  */
-export class GalleryList {
+export class GalleryList extends PagedList {
   galleryList: GalleryItem[] = [];
   /** The category shown; "" for all. */
   selectedCategory = '';
   /** The page to ask for next; 1 after every new choice. */
   currentPage = 0;
   hasMoreData = true;
-  isFetching = false;
-  /** The last infinite-scroll control that asked; a new choice turns it on again. */
-  infiniteScroll?: LoadControl;
   private choice = 0;
 
-  constructor(private readonly source: GallerySource) {}
+  constructor(private readonly source: GallerySource) {
+    super();
+  }
 
   /** The list has ended (the load-more row's view of `hasMoreData`). */
   get scrollDisabled(): boolean {
@@ -119,19 +118,8 @@ export class GalleryList {
     return this.isFetching ? Promise.resolve() : this.fetch();
   }
 
-  /** Loads the next page of the chosen category; `control` is the infinite scroll that asked. */
-  async load(control?: LoadControl): Promise<void> {
-    if (control) {
-      this.infiniteScroll = control;
-    }
-    if (this.isFetching) {
-      await control?.complete();
-      return;
-    }
-    await this.fetch(control);
-  }
-
-  private async fetch(control?: LoadControl): Promise<void> {
+  /** Reads the next page of the chosen category; a new choice turns the last control on again. */
+  protected async fetch(control?: LoadControl): Promise<void> {
     this.isFetching = true;
     const choice = this.choice;
     let outcome: GalleryOutcome;

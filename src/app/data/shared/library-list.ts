@@ -93,26 +93,14 @@ export interface LibrarySource {
 }
 
 /**
- * The records a library page shows and the state of its loading. One request at a time: a
- * call while one runs is dropped (a control that asked is told it may ask again), and a page
- * that arrives after the list was started again is dropped and the new list loaded.
+ * A list read page by page (a library list, the gallery): one request at a time. A call to
+ * `load` while one runs is dropped, and the infinite-scroll control that asked is told it may
+ * ask again; the last control that asked is kept, so that a fresh start can turn it on again.
  */
-export class LibraryList<T extends LibraryRecord> {
-  allItems: T[] = [];
-  /** The next page to ask for, counted from 1. */
-  _page = 1;
+export abstract class PagedList {
   isFetching = false;
-  /** The end has been reached: the load-more button hides and the infinite scroll is off. */
-  scrollDisabled = false;
-  /** The last infinite-scroll control that asked; `reset` turns it on again. */
+  /** The last infinite-scroll control that asked. */
   infiniteScroll?: LoadControl;
-  private round = 0;
-
-  constructor(private readonly source: LibrarySource) {}
-
-  get _limit(): number {
-    return this.source.limit;
-  }
 
   /** Loads the next page; `control` is the infinite scroll that asked, if one did. */
   async load(control?: LoadControl): Promise<void> {
@@ -123,6 +111,35 @@ export class LibraryList<T extends LibraryRecord> {
       await control?.complete();
       return;
     }
+    await this.fetch(control);
+  }
+
+  /** Reads the next page; runs with no other request on its way. */
+  protected abstract fetch(control?: LoadControl): Promise<void>;
+}
+
+/**
+ * The records a library page shows and the state of its loading. One request at a time: a
+ * call while one runs is dropped (a control that asked is told it may ask again), and a page
+ * that arrives after the list was started again is dropped and the new list loaded.
+ */
+export class LibraryList<T extends LibraryRecord> extends PagedList {
+  allItems: T[] = [];
+  /** The next page to ask for, counted from 1. */
+  _page = 1;
+  /** The end has been reached: the load-more button hides and the infinite scroll is off. */
+  scrollDisabled = false;
+  private round = 0;
+
+  constructor(private readonly source: LibrarySource) {
+    super();
+  }
+
+  get _limit(): number {
+    return this.source.limit;
+  }
+
+  protected async fetch(control?: LoadControl): Promise<void> {
     this.isFetching = true;
     const round = this.round;
     let outcome: PageOutcome<T>;

@@ -13,10 +13,12 @@
  *    `sheetHeader(record)` for a header on the action sheet.
  *    An add tile that takes a picture calls `takeAndUpload(INTAKE.<caller>)`; one that opens
  *    a form calls `openForm(loader)`; either reloads the list after a confirmed change.
- * 2. The template: a header with `back()` and the title; `<app-add-tile>` then one
- *    `<app-picture-card [record] [picture] (pick)="open(record)">` per record of `allItems`;
- *    a spinner while `isFetching`; `<app-load-more [list]="list" [label]="translate.teams.load">`
- *    last inside ion-content. Styles: `@use '../shared/library'` in the page's scss.
+ * 2. The template: `<app-library-frame [texts]="translate.<library>" (back)="back()">` (header,
+ *    title, heading) around `<app-library-grid>`, which takes the records (`allItems`), the
+ *    `list` (its spinner and load-more row), the card's picture member and shape, the add
+ *    tile's text and `(add)`, and `(pick)="open($event)"`; an `ng-template` inside it is what
+ *    a card says under its picture (library-pieces.ts). A page that draws its own grid puts
+ *    it in the frame and takes the look with `@use '../shared/library'` in its scss.
  * 3. The module declares the page, imports `LIBRARY_PIECES` and the Ion components it uses,
  *    and re-exports the page class (`export { XPage } from './x.page'`), so that openers load
  *    the module file lazily and take the page from it (see DATA_PAGES in the editor).
@@ -27,10 +29,10 @@
 import { Directive, NgZone, OnInit, inject } from '@angular/core';
 import type { ActionSheetButton, InfiniteScrollCustomEvent } from '@ionic/angular';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, close, create, image, shieldCheckmark, trash } from 'ionicons/icons';
+import { ConfirmDeleteService } from '../../core/confirm-delete/confirm-delete.service';
 import { IntakeSettings, appendPicture, sizeWarning } from '../../core/image-intake/image-intake';
 import { ImageIntakeService } from '../../core/image-intake/image-intake.service';
 import { PageOpener, PageSource } from '../../core/pages/open-page';
@@ -90,7 +92,7 @@ export abstract class LibraryPage<T extends LibraryRecord> implements OnInit, Pi
   protected readonly modalController = inject(ModalController);
   protected readonly pages = inject(PageOpener);
   private readonly actionSheetController = inject(ActionSheetController);
-  private readonly alertController = inject(AlertController);
+  private readonly deletes = inject(ConfirmDeleteService);
   private readonly intake = inject(ImageIntakeService);
   private readonly zone = inject(NgZone);
 
@@ -186,22 +188,12 @@ export abstract class LibraryPage<T extends LibraryRecord> implements OnInit, Pi
     }
   }
 
-  private async confirmDelete(record: T): Promise<void> {
+  private confirmDelete(record: T): Promise<void> {
     const { texts } = this;
-    const alert = await this.alertController.create({
-      header: texts.deleteHeader,
-      message: texts.deleteMessage,
-      buttons: [
-        { text: texts.cancel, role: 'cancel', cssClass: 'alert-button-secondary' },
-        {
-          text: texts.delete,
-          role: 'destructive',
-          cssClass: 'alert-button-primary alert-button-danger',
-          handler: () => this.inZone(() => this.delete(record)),
-        },
-      ],
-    });
-    await alert.present();
+    return this.deletes.ask(
+      { header: texts.deleteHeader, message: texts.deleteMessage, cancel: texts.cancel, confirm: texts.delete },
+      () => this.delete(record),
+    );
   }
 
   /** Deletes the record on the server; the list reloads once the server confirmed it. */

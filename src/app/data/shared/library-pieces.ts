@@ -1,10 +1,14 @@
-import { Component, EventEmitter, Input, Output, ViewEncapsulation } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { Component, ContentChild, EventEmitter, Input, Output, TemplateRef, ViewEncapsulation, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { add, refresh } from 'ionicons/icons';
+import { BackHeaderComponent } from '../../core/back-header/back-header.component';
+import { TranslateService } from '../../core/translate/translate.service';
 import type { LibraryRecord, LoadControl } from './library-list';
 
 /** Shown in place of a card picture that fails to load. */
@@ -135,5 +139,110 @@ export class LoadMoreComponent {
   }
 }
 
+/** A library's own words in the dictionary: the header's title and the heading over the grid. */
+export interface LibraryHeadingTexts {
+  page: string;
+  title: string;
+  text: string;
+}
+
+/**
+ * The frame of a library page: the header with Back and the title, then the content with the
+ * heading; what the page shows under the heading is its content (usually `<app-library-grid>`).
+ * An element marked `libraryHeaderEnd` ends the header; an `ion-footer` goes below the content.
+ * The frame adds no box of its own, so the header, content and footer stay the page's rows.
+ */
+@Component({
+  selector: 'app-library-frame',
+  imports: [BackHeaderComponent, IonContent],
+  styleUrl: './library-frame.scss',
+  template: `<app-back-header [title]="texts.page" (back)="back.emit()">
+      <ng-content select="[libraryHeaderEnd]"></ng-content>
+    </app-back-header>
+
+    <ion-content [fullscreen]="true">
+      <main class="library page-center mt-70" [attr.lang]="translate.language">
+        <section class="library-heading animate-top">
+          <h2>{{ texts.title }}</h2>
+          <p>{{ texts.text }}</p>
+        </section>
+        <ng-content></ng-content>
+      </main>
+    </ion-content>
+    <ng-content select="ion-footer"></ng-content>`,
+})
+export class LibraryFrameComponent {
+  @Input({ required: true }) texts!: LibraryHeadingTexts;
+  @Output() readonly back = new EventEmitter<void>();
+  readonly translate = inject(TranslateService).current();
+}
+
+/**
+ * A library's grid: a spinner while its list is fetching, the add tile first (when it has an
+ * add text), one picture card per record, and the load-more row under the grid (when it has a
+ * list). What a card says under its picture is the `ng-template` inside, given the record.
+ */
+@Component({
+  selector: 'app-library-grid',
+  imports: [NgTemplateOutlet, IonSpinner, AddTileComponent, PictureCardComponent, LoadMoreComponent],
+  styleUrl: './library-frame.scss',
+  template: `<div class="row row-fluid library-grid">
+      @if (list?.isFetching) {
+        <div class="col-12 col-m-12 col-s-12 library-fetching">
+          <ion-spinner name="crescent" color="primary"></ion-spinner>
+        </div>
+      }
+      @if (addText) {
+        <div [class]="columns">
+          <app-add-tile [text]="addText" (add)="add.emit()"></app-add-tile>
+        </div>
+      }
+      @for (record of records; track trackOf(record)) {
+        <div [class]="columns">
+          <app-picture-card [record]="record" [picture]="pictureOf(record)" [shape]="shape" [flag]="flag" (pick)="pick.emit(record)">
+            @if (caption) {
+              <ng-container *ngTemplateOutlet="caption; context: { $implicit: record }"></ng-container>
+            }
+          </app-picture-card>
+        </div>
+      }
+    </div>
+
+    @if (list) {
+      <app-load-more [list]="list" [label]="translate.teams.load" [button]="moreButton" [threshold]="moreThreshold" [loadingText]="moreLoadingText"></app-load-more>
+    }`,
+})
+export class LibraryGridComponent<T extends CardRecord> {
+  @Input({ required: true }) records: readonly T[] = [];
+  /** The grid's columns at each width, e.g. "col-2 col-m-3 col-s-6". */
+  @Input({ required: true }) columns = '';
+  /** The record's member that holds its picture's address. */
+  @Input({ required: true }) picture = '';
+  @Input() shape: CardShape = 'photo';
+  @Input() flag: 'imageLoaded' | 'loaded' = 'imageLoaded';
+  /** Cards follow their records by `_id`, or by the record object itself (the default). */
+  @Input() track: 'id' | 'record' = 'record';
+  /** The add tile's text; no add tile without one. */
+  @Input() addText?: string;
+  /** The list the records come from: its spinner and load-more row. */
+  @Input() list?: NextPages;
+  /** The load-more row's settings (see LoadMoreComponent). */
+  @Input() moreButton = true;
+  @Input() moreThreshold = '150px';
+  @Input() moreLoadingText?: string;
+  @Output() readonly add = new EventEmitter<void>();
+  @Output() readonly pick = new EventEmitter<T>();
+  @ContentChild(TemplateRef) caption?: TemplateRef<{ $implicit: T }>;
+  readonly translate = inject(TranslateService).current();
+
+  pictureOf(record: T): string | undefined {
+    return (record as Record<string, unknown>)[this.picture] as string | undefined;
+  }
+
+  trackOf(record: T): unknown {
+    return this.track === 'id' ? record._id : record;
+  }
+}
+
 /** The pieces a library page's template uses; import them into the page's module. */
-export const LIBRARY_PIECES = [AddTileComponent, PictureCardComponent, LoadMoreComponent] as const;
+export const LIBRARY_PIECES = [AddTileComponent, PictureCardComponent, LoadMoreComponent, LibraryFrameComponent, LibraryGridComponent] as const;

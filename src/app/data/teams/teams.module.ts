@@ -1,8 +1,5 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { LIBRARY_PIECES } from '../shared/library-pieces';
 import { AddTeamPageModule } from './add-team/add-team.module';
 import { TeamsPage } from './teams.page';
@@ -13,7 +10,7 @@ export { TeamsPage } from './teams.page';
 
 @NgModule({
   declarations: [TeamsPage],
-  imports: [CommonModule, IonContent, IonIcon, IonSpinner, ...LIBRARY_PIECES, AddTeamPageModule],
+  imports: [CommonModule, ...LIBRARY_PIECES, AddTeamPageModule],
   exports: [TeamsPage],
 })
 export class TeamsPageModule {}

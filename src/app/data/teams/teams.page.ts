@@ -13,7 +13,6 @@ import { TEAMS_LOAD_FAILED } from '../../core/texts';
 @Component({
   selector: 'app-teams',
   templateUrl: './teams.page.html',
-  styleUrl: './teams.page.scss',
   standalone: false,
 })
 export class TeamsPage extends LibraryPage<Team> {

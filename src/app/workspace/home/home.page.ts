@@ -1,10 +1,10 @@
 import { Component, NgZone, OnInit, inject } from '@angular/core';
 import type { ActionSheetButton, InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { add, calendar, close, football, pencil, refresh, sparkles, trashOutline, trophy } from 'ionicons/icons';
+import { ConfirmDeleteService } from '../../core/confirm-delete/confirm-delete.service';
 import { PageOpener, PageSource } from '../../core/pages/open-page';
 import { bodyOf, messageOf } from '../../core/tools/answers';
 import { FLYER_DELETE_FAILED, FLYER_LIST_FAILED, NO_CONNECTION, WRONG_LOGIN } from '../../core/texts';
@@ -40,7 +40,7 @@ export class HomePage implements OnInit {
   private readonly translateService = inject(TranslateService);
   private readonly pages = inject(PageOpener);
   private readonly actionSheetController = inject(ActionSheetController);
-  private readonly alertController = inject(AlertController);
+  private readonly deletes = inject(ConfirmDeleteService);
   private readonly navController = inject(NavController);
   private readonly zone = inject(NgZone);
 
@@ -243,22 +243,9 @@ export class HomePage implements OnInit {
     this.resetAndLoad();
   }
 
-  private async confirmDelete(flyer: Flyer): Promise<void> {
+  private confirmDelete(flyer: Flyer): Promise<void> {
     const { posts } = this.translate;
-    const alert = await this.alertController.create({
-      header: posts.header,
-      message: posts.message,
-      buttons: [
-        { text: posts.bt_cancel, role: 'cancel', cssClass: 'alert-button-secondary' },
-        {
-          text: posts.bt_delete,
-          role: 'destructive',
-          cssClass: 'alert-button-primary alert-button-danger',
-          handler: () => this.inZone(() => this.delete(flyer)),
-        },
-      ],
-    });
-    await alert.present();
+    return this.deletes.ask({ header: posts.header, message: posts.message, cancel: posts.bt_cancel, confirm: posts.bt_delete }, () => this.delete(flyer));
   }
 
   private async delete(flyer: Flyer): Promise<void> {

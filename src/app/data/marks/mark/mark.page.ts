@@ -21,7 +21,6 @@ export interface LibraryBrand extends LibraryRecord {
 @Component({
   selector: 'app-mark',
   templateUrl: './mark.page.html',
-  styleUrl: './mark.page.scss',
   standalone: false,
 })
 export class MarkPage extends LibraryPage<LibraryBrand> {

@@ -1,16 +1,13 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CropPageModule } from '../../../core/crop/crop.module';
+import { RecordFormFrameComponent } from '../../shared/record-form';
 import { AddPlayerPage } from './add-player.page';
 
 @NgModule({
   declarations: [AddPlayerPage],
-  imports: [CommonModule, FormsModule, IonContent, IonFooter, IonIcon, IonToolbar, CropPageModule],
+  imports: [CommonModule, FormsModule, RecordFormFrameComponent, CropPageModule],
   exports: [AddPlayerPage],
 })
 export class AddPlayerPageModule {}
