@@ -33,7 +33,7 @@ async function shown(page: Page, selector: string): Promise<Locator> {
       element
         .closest('ion-modal')!
         .getAnimations({ subtree: true })
-        .map((a) => a.finished),
+        .map((a) => a.finished.catch(() => undefined)),
     ),
   );
   return modal;

@@ -15,6 +15,9 @@ import wawoff2 from 'wawoff2';
 import { serveApp } from '../scripts/lib/app-server.mjs';
 // @ts-expect-error plain ES module without types
 import { MISSING_CHROMIUM, findChromium } from '../scripts/lib/chromium.mjs';
+import { SignedUp, signUpUser, signedInStorage } from './support/accounts';
+import { Harness, openApp, startHarness } from './support/harness';
+import { storeFlyer } from './support/saved-flyers';
 
 const DIST = 'dist/app';
 const FIXTURE = '/style-kit-fixture.html';
@@ -246,11 +249,20 @@ describe('the framework\'s look by platform', () => {
   const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
   const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
   const cases = [
-    { name: 'an iPhone gets the iOS look, on black in the dark scheme', userAgent: IPHONE, mode: 'ios', content: 'rgb(0, 0, 0)', sheetTitle: false },
-    { name: 'an Android phone gets the Material look and its action sheet', userAgent: ANDROID, mode: 'md', content: 'rgb(18, 18, 18)', sheetTitle: true },
-    { name: 'a desktop browser gets the Material look and its action sheet', userAgent: undefined, mode: 'md', content: 'rgb(18, 18, 18)', sheetTitle: true },
+    { name: 'an iPhone gets the iOS look, on black in the dark scheme', userAgent: IPHONE, mode: 'ios', content: 'rgb(0, 0, 0)', materialTitle: false },
+    { name: 'an Android phone gets the Material look and its action sheet', userAgent: ANDROID, mode: 'md', content: 'rgb(18, 18, 18)', materialTitle: true },
+    { name: 'a desktop browser gets the Material look and its action sheet', userAgent: undefined, mode: 'md', content: 'rgb(18, 18, 18)', materialTitle: true },
   ];
-  for (const { name, userAgent, mode, content, sheetTitle } of cases) {
+  let harness: Harness;
+  let user: SignedUp;
+  before(async () => {
+    harness = await startHarness();
+    user = await signUpUser(harness);
+    await storeFlyer(harness, user, { theme: 1, title: 'DIA DE JOGO' });
+  });
+  after(async () => harness?.stop());
+
+  for (const { name, userAgent, mode, content, materialTitle } of cases) {
     it(name, async () => {
       const context = await browser.newContext({ userAgent, colorScheme: 'dark', viewport: { width: 412, height: 860 } });
       const page = await context.newPage();
@@ -266,17 +278,19 @@ describe('the framework\'s look by platform', () => {
       }, background);
       assert.equal(resolved, content);
 
-      // The app's action-sheet rules hold for the Material look only.
-      const title = await page.evaluate(async () => {
-        const sheet = document.createElement('ion-action-sheet') as HTMLElement & { present(): Promise<void> };
-        Object.assign(sheet, { header: 'Flayer', buttons: [{ text: 'Cancelar', role: 'cancel' }] });
-        document.body.appendChild(sheet);
-        await sheet.present();
-        const style = getComputedStyle(sheet.shadowRoot?.querySelector('.action-sheet-title') ?? sheet.querySelector('.action-sheet-title')!);
-        return [style.fontSize, style.fontWeight];
-      });
-      assert.equal(title[0] === '24px' && title[1] === '700', sheetTitle, `title ${title.join(' ')}`);
       await context.close();
+
+      // The app's action-sheet rules hold for the Material look only: a saved flyer's sheet on
+      // the home page, as the app itself presents it.
+      const signedIn = await harness.newContext({ userAgent, colorScheme: 'dark', viewport: { width: 412, height: 860 } });
+      const home = await openApp(harness, signedIn, '/', signedInStorage(user));
+      await home.locator('.startup-overlay').waitFor({ state: 'detached', timeout: 10_000 });
+      await home.locator('app-home .flyer-card').first().click();
+      const sheetTitle = home.locator('ion-action-sheet .action-sheet-title');
+      await sheetTitle.waitFor();
+      const title = await sheetTitle.evaluate((element) => [getComputedStyle(element).fontSize, getComputedStyle(element).fontWeight]);
+      await signedIn.close();
+      assert.equal(title[0] === '24px' && title[1] === '700', materialTitle, `title ${title.join(' ')}`);
     });
   }
 });

@@ -31,7 +31,7 @@ async function openForm(page: Page, tool: string, selector: string): Promise<Loc
       element
         .closest('ion-modal')!
         .getAnimations({ subtree: true })
-        .map((a) => a.finished),
+        .map((a) => a.finished.catch(() => undefined)),
     ),
   );
   return form;
@@ -48,9 +48,9 @@ async function backForm(form: Locator): Promise<void> {
   await form.waitFor({ state: 'detached' });
 }
 
-/** The text of a drawn part of the editor's flyer, blanks joined. */
+/** The text of a drawn part of the editor's flyer as the record gives it (before the layout's upper case), blanks joined. */
 async function drawn(page: Page, id: string): Promise<string> {
-  return (await page.locator(`app-create [id="${id}"]`).innerText()).replace(/\s+/g, ' ').trim();
+  return ((await page.locator(`app-create [id="${id}"]`).textContent()) ?? '').replace(/\s+/g, ' ').trim();
 }
 
 const valueOf = (form: Locator, id: string) => form.locator(`#${id}`).inputValue();

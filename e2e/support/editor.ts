@@ -53,7 +53,7 @@ export async function openSaved(harness: Harness, context: BrowserContext, user:
   await page.locator('app-home .flyer-card').first().click();
   await page.locator('ion-action-sheet .action-sheet-button', { hasText: 'Editar' }).click();
   await page.locator('app-create #post #shapes > div').first().waitFor();
-  await page.locator('app-create').evaluate((editor) => Promise.all(editor.closest('ion-modal')!.getAnimations({ subtree: true }).map((a) => a.finished)));
+  await page.locator('app-create').evaluate((editor) => Promise.all(editor.closest('ion-modal')!.getAnimations({ subtree: true }).map((a) => a.finished.catch(() => undefined))));
   return page;
 }
 
@@ -62,7 +62,7 @@ export async function openEditorOn(page: Page, kind: number): Promise<void> {
   await page.locator(`app-theme .theme-tile[data-kind="${kind}"]`).click();
   await page.locator('app-create #post').waitFor();
   // The modal's entry animation ends before anything is measured or tapped.
-  await page.locator('app-create').evaluate((page) => Promise.all(page.closest('ion-modal')!.getAnimations({ subtree: true }).map((a) => a.finished)));
+  await page.locator('app-create').evaluate((page) => Promise.all(page.closest('ion-modal')!.getAnimations({ subtree: true }).map((a) => a.finished.catch(() => undefined))));
 }
 
 /** Closes the editor with its back button; the kind picker shows again. */

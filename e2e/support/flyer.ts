@@ -21,7 +21,7 @@ export async function openKindPicker(
   await page.locator('app-home .new-flyer').click();
   await page.locator('app-theme .theme-tile').first().waitFor();
   // The modal's entry animation ends before anything is measured, tapped or shot.
-  await page.locator('app-theme').evaluate((picker) => Promise.all(picker.closest('ion-modal')!.getAnimations({ subtree: true }).map((a) => a.finished)));
+  await page.locator('app-theme').evaluate((picker) => Promise.all(picker.closest('ion-modal')!.getAnimations({ subtree: true }).map((a) => a.finished.catch(() => undefined))));
   return { context, page, user };
 }
 

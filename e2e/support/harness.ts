@@ -22,7 +22,7 @@ export const API_TOKEN = 'Qm7fL2pX9rT4vB8n';
  */
 export type ContextOptions = { viewport?: { width: number; height: number }; locale?: string } & Pick<
   BrowserContextOptions,
-  'isMobile' | 'hasTouch' | 'deviceScaleFactor' | 'timezoneId'
+  'isMobile' | 'hasTouch' | 'deviceScaleFactor' | 'timezoneId' | 'userAgent' | 'colorScheme'
 >;
 
 export interface Harness {

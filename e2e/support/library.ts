@@ -11,7 +11,7 @@ export async function shown(page: Page, selector: string): Promise<Locator> {
       element
         .closest('ion-modal')!
         .getAnimations({ subtree: true })
-        .map((a) => a.finished),
+        .map((a) => a.finished.catch(() => undefined)),
     ),
   );
   return modal;
