@@ -135,7 +135,7 @@ describe('the profile photo', () => {
     await context.close();
   });
 
-  it('a file that is no picture ends in the crop page\'s message', async () => {
+  it("a file that is no picture ends in the crop page's message", async () => {
     const { context, page } = await accountPage();
     await accountMenu(page, 'Editar');
     const chooser = page.waitForEvent('filechooser');
@@ -157,7 +157,10 @@ describe('the password page', () => {
     assert.equal(await save.isDisabled(), true, 'two different entries keep Save disabled');
     await form.locator('#password-confirm').fill('xyz789');
     await form.locator('.eye').first().click();
-    assert.deepEqual(await form.locator('input').evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).type)), ['text', 'text']);
+    assert.deepEqual(await form.locator('input').evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).type)), [
+      'text',
+      'text',
+    ]);
 
     await save.click();
     await expectToast(page, 'Cadastrado com sucesso!');
@@ -179,7 +182,9 @@ describe('sign-out and deletion', () => {
     const popped = page.evaluate(() => new Promise<void>((resolve) => addEventListener('popstate', () => resolve(), { once: true })));
     await page.goBack();
     await popped;
-    await page.waitForFunction(() => location.pathname === '/signin' && !!document.querySelector('ion-router-outlet > app-sign-in:not(.ion-page-hidden)'));
+    await page.waitForFunction(
+      () => location.pathname === '/signin' && !!document.querySelector('ion-router-outlet > app-sign-in:not(.ion-page-hidden)'),
+    );
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
     assert.equal(new URL(page.url()).pathname, '/signin');
     assert.equal(await page.locator('app-home').count(), 0);

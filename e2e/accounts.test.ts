@@ -56,7 +56,7 @@ describe('sign-up', () => {
     await context.close();
   });
 
-  it('an address already registered shows the server\'s message and keeps the inputs', async () => {
+  it("an address already registered shows the server's message and keeps the inputs", async () => {
     const { user } = await signUpUser(harness);
     const { context, page } = await signInPage();
     await page.locator('app-sign-in ion-footer').getByText('Registrar').click();
@@ -103,7 +103,7 @@ describe('sign-in', () => {
     await context.close();
   });
 
-  it('a wrong password shows the server\'s message and keeps what was typed', async () => {
+  it("a wrong password shows the server's message and keeps what was typed", async () => {
     const { user } = await signUpUser(harness);
     const { context, page } = await signInPage();
     await page.locator('#signin-email').fill(user.email);
@@ -165,7 +165,7 @@ describe('sign-in', () => {
     assert.match(answer.url(), /auto%2Bsign/);
     assert.equal(answer.status(), 200);
     await page.waitForURL('**/home');
-    assert.equal((await reread).status(), 200, 'the home page\'s re-read is answered');
+    assert.equal((await reread).status(), 200, "the home page's re-read is answered");
     await overlayGone(page);
     assert.deepEqual(await storedValue(page, 'user'), signedInStorage(account).user, 'the stored sign-in stays');
     await page.locator('app-home .profile-entry:visible').waitFor();

@@ -49,7 +49,9 @@ async function get(path: string, acceptEncoding = '') {
         const raw = Buffer.concat(chunks);
         const encoding = response.headers['content-encoding'];
         const decoded = encoding === 'br' ? brotliDecompressSync(raw) : encoding === 'gzip' ? gunzipSync(raw) : raw;
-        const headers = Object.fromEntries(Object.entries(response.headers).map(([name, value]) => [name, value === undefined ? undefined : String(value)]));
+        const headers = Object.fromEntries(
+          Object.entries(response.headers).map(([name, value]) => [name, value === undefined ? undefined : String(value)]),
+        );
         resolve({ status: response.statusCode ?? 0, headers, raw, text: decoded.toString('utf8') });
       });
     })
@@ -79,7 +81,11 @@ describe('the encoding chosen from Accept-Encoding', () => {
 
 describe('answers', () => {
   it('a hashed bundle: compressed as accepted, kept for a year, varying by encoding', async () => {
-    for (const [accept, encoding] of [['br, gzip', 'br'], ['gzip', 'gzip'], ['', undefined]] as const) {
+    for (const [accept, encoding] of [
+      ['br, gzip', 'br'],
+      ['gzip', 'gzip'],
+      ['', undefined],
+    ] as const) {
       const answer = await get('/main-HTBQCCN2.js', accept);
       assert.equal(answer.status, 200);
       assert.equal(answer.headers['content-encoding'], encoding, accept);
@@ -105,7 +111,10 @@ describe('answers', () => {
 
   it('pictures and small files go as they are, without Vary; unhashed files for an hour', async () => {
     const picture = await get('/assets/pitch.png', 'br, gzip');
-    assert.deepEqual([picture.headers['content-encoding'], picture.headers['vary'], picture.headers['cache-control']], [undefined, undefined, 'public, max-age=3600']);
+    assert.deepEqual(
+      [picture.headers['content-encoding'], picture.headers['vary'], picture.headers['cache-control']],
+      [undefined, undefined, 'public, max-age=3600'],
+    );
     assert.deepEqual(picture.raw, PICTURE);
     const tiny = await get('/assets/tiny.json', 'br, gzip');
     assert.deepEqual([tiny.headers['content-encoding'], tiny.headers['vary'], tiny.text], [undefined, undefined, '{"a":1}']);
@@ -139,7 +148,10 @@ describe("the build's precompressed copies", () => {
       assert.equal(precompress(dist), 4);
       assert.deepEqual((await readdir(dist)).sort(), ['index.html', 'index.html.br', 'index.html.gz', 'media', 'pitch.png', 'small.js']);
       assert.equal(brotliDecompressSync(await readFile(join(dist, 'index.html.br'))).toString(), INDEX);
-      assert.equal(gunzipSync(await readFile(join(dist, 'media', 'styles-AB12CD34.css.gz'))).toString(), 'body { color: red } '.repeat(100));
+      assert.equal(
+        gunzipSync(await readFile(join(dist, 'media', 'styles-AB12CD34.css.gz'))).toString(),
+        'body { color: red } '.repeat(100),
+      );
       assert.equal(precompress(dist), 0, 'nothing changed');
       const later = new Date(Date.now() + 60_000);
       await utimes(join(dist, 'index.html'), later, later);

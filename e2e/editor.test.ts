@@ -15,7 +15,9 @@ signedUpHarness((started, signedUp) => ([harness, user] = [started, signedUp]));
 
 /** The texts of the content cells, in order ("" for the blank cell, "On"/"Off" for the toggles). */
 const cellTexts = (page: Page) =>
-  page.locator('app-create [data-cell]').evaluateAll((cells) => cells.map((cell) => (cell as HTMLElement).innerText.trim().replace(/\s+/g, ' ')));
+  page
+    .locator('app-create [data-cell]')
+    .evaluateAll((cells) => cells.map((cell) => (cell as HTMLElement).innerText.trim().replace(/\s+/g, ' ')));
 
 describe('opening each kind', () => {
   const second = ['On', 'Apoiadores', 'On', 'Evento'];
@@ -52,7 +54,9 @@ describe('opening each kind', () => {
         assert.equal(await page.locator('app-create #post').evaluate((post) => post.getBoundingClientRect().width), 412);
         assert.equal(await page.locator('app-create app-download').count(), 1);
         assert.deepEqual(await cellTexts(page), [...first, ...second]);
-        const shown = await page.locator('app-create ion-select').evaluateAll((found) => found.map((select) => select.getAttribute('data-tool')));
+        const shown = await page
+          .locator('app-create ion-select')
+          .evaluateAll((found) => found.map((select) => select.getAttribute('data-tool')));
         assert.deepEqual(shown, selects);
         if (kind === 1) await screenshot(page, 'editor-phone-match', { fullPage: true });
       } finally {
@@ -162,7 +166,11 @@ describe('look tools on a phone', () => {
     await group.locator('ion-fab-button').first().click();
     const offered = group.locator('ion-fab-list [data-scheme]');
     await offered.last().waitFor({ state: 'visible' });
-    assert.deepEqual(await offered.evaluateAll((buttons) => buttons.map((button) => button.getAttribute('data-scheme'))), ['3', '10', '17']);
+    assert.deepEqual(await offered.evaluateAll((buttons) => buttons.map((button) => button.getAttribute('data-scheme'))), [
+      '3',
+      '10',
+      '17',
+    ]);
     await offered.last().click();
     assert.equal(await classOf(page, 'color'), 'green3 content-s');
     await context.close();

@@ -30,10 +30,36 @@ async function send(page: Page, tool: 'save' | 'print', sent: SentSave[], toast:
 
 /** The members of a new match call's save request, in the order they are sent. */
 const MATCH_CALL_MEMBERS = [
-  'theme', 'theme_number', 'font', 'shapes', 'sponsor', 'color', 'event_status', 'type',
-  'team', 'team_shield', 'adversary', 'adversary_shield', 'bg_image', 'instagram', 'marks', 'event',
-  'location', 'hours', 'title', 'subtitle', 'lineup', 'players_goals', 'list',
-  'group', 'roadto16', 'roadto8', 'roadto4', 'matchDate', 'status', 'scheduleDate',
+  'theme',
+  'theme_number',
+  'font',
+  'shapes',
+  'sponsor',
+  'color',
+  'event_status',
+  'type',
+  'team',
+  'team_shield',
+  'adversary',
+  'adversary_shield',
+  'bg_image',
+  'instagram',
+  'marks',
+  'event',
+  'location',
+  'hours',
+  'title',
+  'subtitle',
+  'lineup',
+  'players_goals',
+  'list',
+  'group',
+  'roadto16',
+  'roadto8',
+  'roadto4',
+  'matchDate',
+  'status',
+  'scheduleDate',
 ];
 
 describe('a new match call', () => {
@@ -50,7 +76,10 @@ describe('a new match call', () => {
     const request = await send(page, 'save', sent, 'Flyer salvo com sucesso!');
     assert.equal(request.method, 'POST');
     assert.equal(request.path, `qm-users/${user.user._id}/templates`);
-    assert.deepEqual(request.parts.map((part) => part.name), ['thumbnail', 'templates']);
+    assert.deepEqual(
+      request.parts.map((part) => part.name),
+      ['thumbnail', 'templates'],
+    );
     assert.match(request.parts[0].fileName!, /^thumbnail_[0-9a-f]+\.png$/);
     const post = await page.locator('app-create #post').evaluate((element) => element.getBoundingClientRect());
     assert.deepEqual(pngSize(request.parts[0].content), { width: 232, height: Math.round((232 * post.height) / post.width) });
@@ -59,12 +88,36 @@ describe('a new match call', () => {
     assert.deepEqual(
       { ...request.flyer, marks: undefined },
       {
-        theme: 1, theme_number: 1, font: 3, shapes: 3, sponsor: true, color: 'green2', event_status: false, type: 'Dia de jogo',
-        team: 'Quelmara FC', team_shield: 'assets/imgs/shield.png', adversary: 'Quelmara FC', adversary_shield: 'assets/imgs/shield.png',
-        bg_image: 'assets/imgs/bg-confront.jpg', instagram: '#quelmaraapp', marks: undefined, event: 'assets/imgs/event.png',
-        location: 'Nome da Arena', hours: 'Sexta-feira, 20h00', title: 'DIA DE JOGO', subtitle: 'Quelmara League',
-        lineup: [], players_goals: [], list: [], group: [], roadto16: [], roadto8: [], roadto4: [],
-        matchDate: null, status: 'public', scheduleDate: null,
+        theme: 1,
+        theme_number: 1,
+        font: 3,
+        shapes: 3,
+        sponsor: true,
+        color: 'green2',
+        event_status: false,
+        type: 'Dia de jogo',
+        team: 'Quelmara FC',
+        team_shield: 'assets/imgs/shield.png',
+        adversary: 'Quelmara FC',
+        adversary_shield: 'assets/imgs/shield.png',
+        bg_image: 'assets/imgs/bg-confront.jpg',
+        instagram: '#quelmaraapp',
+        marks: undefined,
+        event: 'assets/imgs/event.png',
+        location: 'Nome da Arena',
+        hours: 'Sexta-feira, 20h00',
+        title: 'DIA DE JOGO',
+        subtitle: 'Quelmara League',
+        lineup: [],
+        players_goals: [],
+        list: [],
+        group: [],
+        roadto16: [],
+        roadto8: [],
+        roadto4: [],
+        matchDate: null,
+        status: 'public',
+        scheduleDate: null,
       },
     );
     assert.deepEqual(request.flyer['marks'], [{ mark: 'assets/imgs/logo-h.png' }]);
@@ -192,11 +245,31 @@ describe('a flyer reopened from the home list', () => {
   it('is updated under its id, and its server background is in the export', async () => {
     const user = await signUpUser(harness);
     // A picture kept by the API server, on its own origin: the background of the stored flyer.
-    const pictureId = await storeFlyer(harness, user, { theme: 7 }, await sharp({ create: { width: 700, height: 874, channels: 3, background: '#c2185b' } }).png().toBuffer());
+    const pictureId = await storeFlyer(
+      harness,
+      user,
+      { theme: 7 },
+      await sharp({ create: { width: 700, height: 874, channels: 3, background: '#c2185b' } })
+        .png()
+        .toBuffer(),
+    );
     const [picture] = await listedFlyers(harness, user);
     const flyerId = await storeFlyer(harness, user, {
-      theme: 1, theme_number: 3, font: 0, shapes: 0, color: 'white3 content-s', title: 'FINAL', subtitle: 'Copa', bg_image: String(picture['thumbnail']),
-      team: 'Azul', adversary: 'Verde', team_shield: 'assets/imgs/shield.png', adversary_shield: 'assets/imgs/shield.png', event: 'assets/imgs/event.png', marks: [], status: 'public',
+      theme: 1,
+      theme_number: 3,
+      font: 0,
+      shapes: 0,
+      color: 'white3 content-s',
+      title: 'FINAL',
+      subtitle: 'Copa',
+      bg_image: String(picture['thumbnail']),
+      team: 'Azul',
+      adversary: 'Verde',
+      team_shield: 'assets/imgs/shield.png',
+      adversary_shield: 'assets/imgs/shield.png',
+      event: 'assets/imgs/event.png',
+      marks: [],
+      status: 'public',
     });
     assert.notEqual(flyerId, pictureId);
     const { page, context } = await openEditor(harness, 1, { user, screen: DESKTOP });
@@ -214,9 +287,10 @@ describe('a flyer reopened from the home list', () => {
       return !!background && background.complete && background.naturalWidth > 0;
     });
     assert.equal(await page.locator('app-create .create-title').innerText(), 'Editar');
-    assert.deepEqual([await classOf(page, 'match'), await classOf(page, 'post'), await classOf(page, 'shapes'), await classOf(page, 'color')], [
-      'match-3 content-s', 'font-0', 'shapes-0', 'white3 content-s',
-    ]);
+    assert.deepEqual(
+      [await classOf(page, 'match'), await classOf(page, 'post'), await classOf(page, 'shapes'), await classOf(page, 'color')],
+      ['match-3 content-s', 'font-0', 'shapes-0', 'white3 content-s'],
+    );
     await animationsDone(page); // the flyer fades in
     const screen = await screenOfPost(page);
 

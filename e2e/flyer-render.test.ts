@@ -37,9 +37,24 @@ const post = (font: number, shapes: number, container: Tree): string =>
   lines([`div#post.font-${font}`, [`div#shapes.shapes-${shapes}`, container, sponsorStrip]]).join('\n');
 
 const LINEUP = [
-  'Rafael Lima', 'Bruno Costa', 'Diego Alves', 'Lucas Rocha', 'Thiago Melo', 'Caio Santos',
-  'Mateus Reis', 'Felipe Nunes', 'Gabriel Souza', 'André Farias', 'Vitor Ramos', 'Pedro Barros',
-  'Igor Teixeira', 'Renan Pires', 'Júlio Moura', 'Danilo Castro', 'Henrique Dias', 'Leandro Viana',
+  'Rafael Lima',
+  'Bruno Costa',
+  'Diego Alves',
+  'Lucas Rocha',
+  'Thiago Melo',
+  'Caio Santos',
+  'Mateus Reis',
+  'Felipe Nunes',
+  'Gabriel Souza',
+  'André Farias',
+  'Vitor Ramos',
+  'Pedro Barros',
+  'Igor Teixeira',
+  'Renan Pires',
+  'Júlio Moura',
+  'Danilo Castro',
+  'Henrique Dias',
+  'Leandro Viana',
 ].map((name, index) => ({ name, number: String(index + 1) }));
 const starters = LINEUP.slice(0, 11);
 const substitutes = LINEUP.slice(11);
@@ -79,7 +94,10 @@ const lineup: Tree = [
     ]),
   ],
   ['div#lineup-subs.lineup-subs', ['div.scale', ...substitutes.map(({ number, name }) => numbered('div.lineup-subsname', number, name))]],
-  ['div#lineup-shields.lineup-shields', ['div.scale', crest('lineup-shield', 'Team Shield'), 'div.lineup-shields-divider "vs"', crest('lineup-shield', 'Team Adversary')]],
+  [
+    'div#lineup-shields.lineup-shields',
+    ['div.scale', crest('lineup-shield', 'Team Shield'), 'div.lineup-shields-divider "vs"', crest('lineup-shield', 'Team Adversary')],
+  ],
   eventPart('lineup-event'),
 ];
 
@@ -102,7 +120,14 @@ const finalScore: Tree = [
   textPart('end-match-instagram', '#quelmaraapp'),
   [
     'div#end-match-list.end-match-list',
-    ['div.scale', ...[['9', 'Gabriel Souza'], ['10', 'André Farias'], ['11', 'Vitor Ramos']].map(([number, name]) => numbered('div.end-match-list-name', number, name))],
+    [
+      'div.scale',
+      ...[
+        ['9', 'Gabriel Souza'],
+        ['10', 'André Farias'],
+        ['11', 'Vitor Ramos'],
+      ].map(([number, name]) => numbered('div.end-match-list-name', number, name)),
+    ],
   ],
   eventPart('end-match-event'),
 ];
@@ -143,7 +168,9 @@ const pairingRow = (prefix: string, middle: Tree, description = ''): Tree => [
 ];
 const fixtures = listPart(
   'confront-matchs',
-  ['17:00', '18:00', '19:00', '20:00', '21:00'].map((hour) => pairingRow('confront', `div.confront-hour "${hour}"`, '00 OUT - NOME DA ARENA')),
+  ['17:00', '18:00', '19:00', '20:00', '21:00'].map((hour) =>
+    pairingRow('confront', `div.confront-hour "${hour}"`, '00 OUT - NOME DA ARENA'),
+  ),
 );
 const results = listPart('scores-matchs', repeat(5, pairingRow('scores', ['div.scores-hour "0  0 "', 'span "-"'])));
 
@@ -160,9 +187,20 @@ const leagueTable = listPart('ranking-matchs', [
 
 const topScorers = listPart(
   'gunners-matchs',
-  [['Gabriel Souza', '10'], ['André Farias', '8'], ['Vitor Ramos', '7'], ['Caio Santos', '5'], ['Mateus Reis', '3']].map(([name, goals]): Tree => [
+  [
+    ['Gabriel Souza', '10'],
+    ['André Farias', '8'],
+    ['Vitor Ramos', '7'],
+    ['Caio Santos', '5'],
+    ['Mateus Reis', '3'],
+  ].map(([name, goals]): Tree => [
     'div.gunners-players',
-    ['div.gunners-player', ['figure.gunners-photo', 'img[alt=Photo]'], `div.gunners-name "${name}"`, ['figure.gunners-team', 'img[alt=Shield]']],
+    [
+      'div.gunners-player',
+      ['figure.gunners-photo', 'img[alt=Photo]'],
+      `div.gunners-name "${name}"`,
+      ['figure.gunners-team', 'img[alt=Shield]'],
+    ],
     `div.gunners-goals "${goals}"`,
   ]),
 );
@@ -170,7 +208,9 @@ const topScorers = listPart(
 // The knockout bracket's full rounds: each half from its outer edge to the middle, the right half mirrored.
 const bracketBox: Tree = ['div.roundof-grid-box', ['figure', 'img']];
 const bracketPairing = (cell: string, entry?: string): Tree =>
-  entry ? [`div.roundof-grid-${cell}`, [`div.roundof-grid-${entry}`, bracketBox], [`div.roundof-grid-${entry}`, bracketBox]] : [`div.roundof-grid-${cell}`, bracketBox, bracketBox];
+  entry
+    ? [`div.roundof-grid-${cell}`, [`div.roundof-grid-${entry}`, bracketBox], [`div.roundof-grid-${entry}`, bracketBox]]
+    : [`div.roundof-grid-${cell}`, bracketBox, bracketBox];
 const round16: Tree = ['div.roundof-grid-c1', ...repeat(2, bracketPairing('d1', 'e1'))];
 const quarterFinal: Tree = ['div.roundof-grid-c2', bracketPairing('d2', 'e2')];
 const semiFinal: Tree = ['div.roundof-grid-a2', bracketPairing('b2')];
@@ -182,7 +222,13 @@ const bracket = listPart('roundof-grid', [
 // The group stage's four teams, two to a row.
 const groupTeams: Tree = [
   'div#groups-teams.groups-teams',
-  ['div.scale.row.pt-20', ...repeat(4, ['div.col-6.col-m-6.col-s-6.row-col', ['div.groups-team.full', ['figure.groups-shield-6', 'img[alt=Shield]'], 'div.groups-team-text "Quelmara FC"']])],
+  [
+    'div.scale.row.pt-20',
+    ...repeat(4, [
+      'div.col-6.col-m-6.col-s-6.row-col',
+      ['div.groups-team.full', ['figure.groups-shield-6', 'img[alt=Shield]'], 'div.groups-team-text "Quelmara FC"'],
+    ]),
+  ],
 ];
 
 const samples: Array<{ kind: number; shapes: number; container: Tree; event: string }> = [
@@ -237,9 +283,13 @@ describe('the sample of every kind', () => {
   it('the kind picker logs its screen and shows its ten tiles in order', async () => {
     const screens = analytics.filter(([call, name]) => call === '[analytics] screen' && name === 'ThemePage');
     assert.deepEqual(screens, [['[analytics] screen', 'ThemePage', 'TelaTemas']]);
-    const kinds = await page.locator('app-theme .theme-tile').evaluateAll((tiles) => tiles.map((tile) => Number(tile.getAttribute('data-kind'))));
+    const kinds = await page
+      .locator('app-theme .theme-tile')
+      .evaluateAll((tiles) => tiles.map((tile) => Number(tile.getAttribute('data-kind'))));
     assert.deepEqual(kinds, [...TILE_KINDS]);
-    const alts = await page.locator('app-theme .theme-tile img').evaluateAll((pictures) => pictures.map((picture) => picture.getAttribute('alt')));
+    const alts = await page
+      .locator('app-theme .theme-tile img')
+      .evaluateAll((pictures) => pictures.map((picture) => picture.getAttribute('alt')));
     assert.deepEqual([...new Set(alts)], ['Confronto']);
     await screenshot(page, 'kind-picker');
   });
@@ -252,10 +302,20 @@ describe('the sample of every kind', () => {
         assert.deepEqual(events.at(-1), ['[analytics] event', event, { item_id: 'id_select_theme', metodo: 'selectTheme' }]);
         assert.equal(await outlineOf(page, 'app-create #post'), post(3, shapes, container));
         const styles = await inlineStyles(page);
-        assert.deepEqual(styles.container, { position: 'relative', overflow: 'hidden', padding: '0px', maxWidth: '412px', minHeight: '412px' });
+        assert.deepEqual(styles.container, {
+          position: 'relative',
+          overflow: 'hidden',
+          padding: '0px',
+          maxWidth: '412px',
+          minHeight: '412px',
+        });
         assert.deepEqual(styles.unplaced, []);
         // Every part (an element with an id inside the container) and every starter card is draggable.
-        const blocks = lines(container).slice(1).flatMap((line) => /^\s*div#([\w-]+)/.exec(line)?.[1] ?? (/^\s*div\.lineup-list-player$/.test(line) ? ['lineup-list-player'] : []));
+        const blocks = lines(container)
+          .slice(1)
+          .flatMap(
+            (line) => /^\s*div#([\w-]+)/.exec(line)?.[1] ?? (/^\s*div\.lineup-list-player$/.test(line) ? ['lineup-list-player'] : []),
+          );
         assert.deepEqual(styles.draggable, blocks);
         await page.evaluate(() => document.fonts.ready);
         await screenshot(page.locator('app-create #post'), `kind-${kind}`);
@@ -293,9 +353,14 @@ describe('picture fallback', () => {
     await openEditorOn(page, 1);
     const fallback = '../../assets/imgs/default.png';
     const crests = page.locator('app-create .match-shield img');
-    await page.waitForFunction((source) => Array.from(document.querySelectorAll('app-create .match-shield img')).every((img) => img.getAttribute('src') === source), fallback);
+    await page.waitForFunction(
+      (source) => Array.from(document.querySelectorAll('app-create .match-shield img')).every((img) => img.getAttribute('src') === source),
+      fallback,
+    );
     // Both tries of the default picture have ended (a broken picture is complete too): no third.
-    await page.waitForFunction(() => Array.from(document.querySelectorAll<HTMLImageElement>('app-create .match-shield img')).every((img) => img.complete));
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll<HTMLImageElement>('app-create .match-shield img')).every((img) => img.complete),
+    );
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
     assert.deepEqual(await crests.evaluateAll((pictures) => pictures.map((img) => img.getAttribute('src'))), [fallback, fallback]);
     // One request per failed picture at most: the failing default is not tried again.
@@ -324,7 +389,12 @@ describe('dragging a part', () => {
       await tapTool(page, 'arrow-up');
       assert.equal(await classOf(page, 'match'), 'match-2 content-s');
       assert.deepEqual(
-        await part.evaluate((element) => [element.style.left, element.style.top, element.classList.contains('match-event'), 'dragMarker' in element]),
+        await part.evaluate((element) => [
+          element.style.left,
+          element.style.top,
+          element.classList.contains('match-event'),
+          'dragMarker' in element,
+        ]),
         [...place, true, true],
       );
       await context.close();
@@ -336,7 +406,9 @@ describe('dragging a part', () => {
       const { context, page } = await openEditor(harness, 1, { user, screen });
       const location = 'app-create #match-location';
       const flyer = () => page.locator('app-create #match').evaluate((element) => element.getBoundingClientRect().toJSON() as DOMRect);
-      const strip = await page.locator('app-create #shapes > .marks').evaluate((element) => element.getBoundingClientRect().toJSON() as DOMRect);
+      const strip = await page
+        .locator('app-create #shapes > .marks')
+        .evaluate((element) => element.getBoundingClientRect().toJSON() as DOMRect);
       const targets = [
         { where: 'onto the sponsor strip', to: (frame: DOMRect) => ({ x: frame.left + frame.width / 2, y: strip.top + strip.height / 2 }) },
         { where: 'below the flyer', to: (frame: DOMRect) => ({ x: frame.left + frame.width / 2, y: strip.bottom + 60 }) },
@@ -345,7 +417,9 @@ describe('dragging a part', () => {
       ];
       const grab = (where: string) =>
         grabPoint(page, location).catch(async (error) => {
-          throw new Error(`${where}: ${error.message} at ${JSON.stringify(await page.locator(location).evaluate((element) => [element.getBoundingClientRect().toJSON(), (element as HTMLElement).style.cssText]))} in ${JSON.stringify(await flyer())}`);
+          throw new Error(
+            `${where}: ${error.message} at ${JSON.stringify(await page.locator(location).evaluate((element) => [element.getBoundingClientRect().toJSON(), (element as HTMLElement).style.cssText]))} in ${JSON.stringify(await flyer())}`,
+          );
         });
       const home = await grab('at its anchor');
       for (const { where, to } of targets) {
@@ -356,11 +430,17 @@ describe('dragging a part', () => {
         // A piece of the part stays on the flyer, above everything else there, and a pan from it moves it back.
         const again = await grab(where);
         const now = await flyer();
-        assert.ok(again.x >= now.left && again.x <= now.right && again.y >= now.top && again.y <= now.bottom, `${where}: grabbed at ${again.x}, ${again.y} outside the flyer`);
+        assert.ok(
+          again.x >= now.left && again.x <= now.right && again.y >= now.top && again.y <= now.bottom,
+          `${where}: grabbed at ${again.x}, ${again.y} outside the flyer`,
+        );
         await pan(page, again, home);
         await page.waitForFunction(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(true)))));
         const back = await page.locator(location).evaluate((element) => element.getBoundingClientRect().toJSON() as DOMRect);
-        assert.ok(back.top > now.top && back.bottom < now.bottom && back.left > now.left && back.right < now.right, `${where}: not brought back (${JSON.stringify(back)})`);
+        assert.ok(
+          back.top > now.top && back.bottom < now.bottom && back.left > now.left && back.right < now.right,
+          `${where}: not brought back (${JSON.stringify(back)})`,
+        );
       }
       await context.close();
     });
@@ -376,19 +456,34 @@ describe('dragging a part', () => {
     await page.locator('app-create #manmatch-event').waitFor({ state: 'detached' });
     await toggle.click();
     await page.locator('app-create #manmatch-event').waitFor();
-    assert.deepEqual(await page.locator('app-create #manmatch-event').evaluate((element) => [element.style.position, element.style.left, element.style.top]), ['absolute', '', '']);
+    assert.deepEqual(
+      await page
+        .locator('app-create #manmatch-event')
+        .evaluate((element) => [element.style.position, element.style.left, element.style.top]),
+      ['absolute', '', ''],
+    );
     await context.close();
   });
 
   it('a pan on a starter card moves that card alone', async () => {
     const { context, page } = await openEditor(harness, 2, { user, screen: PHONE });
     // The first variant shows the starters as a list: show the board's cards on top to grab one.
-    await page.addStyleTag({ content: '#lineup-players, #lineup-subs, #lineup-shields, #lineup-event { pointer-events: none } .lineup-list-player { display: block !important; visibility: visible !important; }' });
+    await page.addStyleTag({
+      content:
+        '#lineup-players, #lineup-subs, #lineup-shields, #lineup-event { pointer-events: none } .lineup-list-player { display: block !important; visibility: visible !important; }',
+    });
     const from = await grabPoint(page, 'app-create .lineup-list-player', 10);
     await pan(page, from, { x: from.x - 50, y: from.y - 50 });
-    await page.waitForFunction(() => Array.from(document.querySelectorAll<HTMLElement>('.lineup-list-player')).some((card) => card.style.left));
-    const placed = await page.locator('app-create .lineup-list-player').evaluateAll((cards) => cards.map((card) => (card as HTMLElement).style.left !== ''));
-    assert.deepEqual(placed, placed.map((_, index) => index === from.index));
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll<HTMLElement>('.lineup-list-player')).some((card) => card.style.left),
+    );
+    const placed = await page
+      .locator('app-create .lineup-list-player')
+      .evaluateAll((cards) => cards.map((card) => (card as HTMLElement).style.left !== ''));
+    assert.deepEqual(
+      placed,
+      placed.map((_, index) => index === from.index),
+    );
     assert.equal(await page.locator('app-create .lineup-list-3-4-3').evaluate((board) => (board as HTMLElement).style.left), '');
     await context.close();
   });

@@ -21,17 +21,40 @@ after(async () => harness?.stop());
 /** A saved match call with its own look, teams and extras. */
 function matchCall(fields: Partial<StoredFlyer> = {}): StoredFlyer {
   return {
-    theme: 1, theme_number: 11, font: 7, shapes: 12, sponsor: false, color: 'blue1 content-s', event_status: false,
-    type: 'Dia de jogo', team: 'Leões FC', team_shield: 'assets/imgs/shield.png',
-    adversary: 'Tigres EC', adversary_shield: 'assets/imgs/logo-h.png', bg_image: 'assets/imgs/bg-confront.jpg',
-    instagram: '@leoesfc', marks: [{ mark: 'assets/imgs/logo-h.png' }], event: 'assets/imgs/event.png',
-    location: 'Arena Central', hours: 'Sábado, 16h00', title: 'FINAL', subtitle: 'Copa da Vila', status: 'public',
+    theme: 1,
+    theme_number: 11,
+    font: 7,
+    shapes: 12,
+    sponsor: false,
+    color: 'blue1 content-s',
+    event_status: false,
+    type: 'Dia de jogo',
+    team: 'Leões FC',
+    team_shield: 'assets/imgs/shield.png',
+    adversary: 'Tigres EC',
+    adversary_shield: 'assets/imgs/logo-h.png',
+    bg_image: 'assets/imgs/bg-confront.jpg',
+    instagram: '@leoesfc',
+    marks: [{ mark: 'assets/imgs/logo-h.png' }],
+    event: 'assets/imgs/event.png',
+    location: 'Arena Central',
+    hours: 'Sábado, 16h00',
+    title: 'FINAL',
+    subtitle: 'Copa da Vila',
+    status: 'public',
     ...fields,
   };
 }
 
 const lineUp = (fields: Partial<StoredFlyer> = {}): StoredFlyer => ({
-  theme: 2, type: 'Hora do jogo', team: 'Leões FC', formation: '3-4-3', players: '11', lineup: [], status: 'public', ...fields,
+  theme: 2,
+  type: 'Hora do jogo',
+  team: 'Leões FC',
+  formation: '3-4-3',
+  players: '11',
+  lineup: [],
+  status: 'public',
+  ...fields,
 });
 
 /** Stores the flyers oldest first, so that the server lists them in the reverse order. */
@@ -60,7 +83,8 @@ async function listSettled(page: Page): Promise<void> {
   await page.waitForFunction(() => document.querySelectorAll('app-home .flyer-card:not(.loaded)').length === 0);
 }
 
-const cardIds = (page: Page) => page.locator('app-home .flyer-card').evaluateAll((cards) => cards.map((card) => card.getAttribute('data-id')));
+const cardIds = (page: Page) =>
+  page.locator('app-home .flyer-card').evaluateAll((cards) => cards.map((card) => card.getAttribute('data-id')));
 
 async function waitForCards(page: Page, count: number): Promise<void> {
   await page.waitForFunction((expected) => document.querySelectorAll('app-home .flyer-card').length === expected, count);
@@ -95,7 +119,10 @@ describe('the saved flyers, ten a page', () => {
   let user: SignedUp;
   before(async () => {
     user = await signUpUser(harness);
-    await storeAll(user, Array.from({ length: 25 }, (_, index) => matchCall({ title: `JOGO ${index + 1}` })));
+    await storeAll(
+      user,
+      Array.from({ length: 25 }, (_, index) => matchCall({ title: `JOGO ${index + 1}` })),
+    );
   });
 
   it('in a browser, pages 2 and 3 come by the load-more button, in the order the server lists them', async () => {
@@ -157,7 +184,9 @@ describe('the saved flyers, ten a page', () => {
     await page.locator('app-theme').waitFor();
     await closeTopPage(page);
     release();
-    await page.waitForFunction(() => document.querySelector('app-home .home-fetching') === null && document.querySelectorAll('app-home .flyer-card').length > 0);
+    await page.waitForFunction(
+      () => document.querySelector('app-home .home-fetching') === null && document.querySelectorAll('app-home .flyer-card').length > 0,
+    );
     await listSettled(page);
     assert.deepEqual(await cardIds(page), serverOrder.slice(0, 10));
     assert.deepEqual(requests, [1, 2, 1]);
@@ -166,7 +195,10 @@ describe('the saved flyers, ten a page', () => {
 
   it('a user without flyers sees the new-flyer tile alone', async () => {
     const empty = await signUpUser(harness);
-    for (const [name, viewport] of [['phone', PHONE], ['wide', WIDE]] as const) {
+    for (const [name, viewport] of [
+      ['phone', PHONE],
+      ['wide', WIDE],
+    ] as const) {
       const { context, page, requests } = await openHome(empty, viewport);
       assert.equal(await page.locator('app-home .flyer-card').count(), 0);
       await page.locator('app-home .new-flyer').waitFor();
@@ -200,7 +232,11 @@ describe('cards, their action sheet and the derived flyers', () => {
     const cards = await page.locator('app-home .flyer-card').evaluateAll((elements) =>
       elements.map((card) => ({
         badge: card.querySelector('.flyer-badge')?.textContent ?? null,
-        colour: card.querySelector('.flyer-badge')?.classList.contains('bg-alert-light') ? 'alert' : card.querySelector('.flyer-badge') ? 'error' : null,
+        colour: card.querySelector('.flyer-badge')?.classList.contains('bg-alert-light')
+          ? 'alert'
+          : card.querySelector('.flyer-badge')
+            ? 'error'
+            : null,
         calendar: !!card.querySelector('.flyer-calendar'),
       })),
     );
@@ -244,9 +280,34 @@ describe('cards, their action sheet and the derived flyers', () => {
 
   it('each derive entry opens the editor on a new flyer with its sample content, and the list reloads when it closes', async () => {
     const cases: Array<[string, Record<string, unknown>]> = [
-      ['Escalar', { kind: 'lineup', crests: ['assets/imgs/shield.png', 'assets/imgs/logo-h.png'], players: 11, substitutes: 7, background: 'assets/imgs/bg-confront.jpg' }],
-      ['Placar Final', { kind: 'endmatch', crests: ['assets/imgs/shield.png', 'assets/imgs/logo-h.png'], texts: ['FINAL', 'Copa da Vila', '0', '0', '@leoesfc'], players: 3 }],
-      ['Craque do Jogo', { kind: 'manmatch', crests: ['assets/imgs/shield.png', null], texts: ['Craque do Jogo', '11', 'Atleta Exemplo', '@leoesfc'], background: 'assets/imgs/bg-man.jpg' }],
+      [
+        'Escalar',
+        {
+          kind: 'lineup',
+          crests: ['assets/imgs/shield.png', 'assets/imgs/logo-h.png'],
+          players: 11,
+          substitutes: 7,
+          background: 'assets/imgs/bg-confront.jpg',
+        },
+      ],
+      [
+        'Placar Final',
+        {
+          kind: 'endmatch',
+          crests: ['assets/imgs/shield.png', 'assets/imgs/logo-h.png'],
+          texts: ['FINAL', 'Copa da Vila', '0', '0', '@leoesfc'],
+          players: 3,
+        },
+      ],
+      [
+        'Craque do Jogo',
+        {
+          kind: 'manmatch',
+          crests: ['assets/imgs/shield.png', null],
+          texts: ['Craque do Jogo', '11', 'Atleta Exemplo', '@leoesfc'],
+          background: 'assets/imgs/bg-man.jpg',
+        },
+      ],
     ];
     const before = await listedFlyers(harness, user);
     for (const [label, expected] of cases) {
@@ -295,7 +356,10 @@ describe('delete', () => {
     await overlayGone(page);
     await waitForCards(page, 1);
     assert.deepEqual(deletes, [`/qm-users/${user.user._id}/templates/${newer}`]);
-    assert.deepEqual((await listedFlyers(harness, user)).map((flyer) => flyer._id), [older]);
+    assert.deepEqual(
+      (await listedFlyers(harness, user)).map((flyer) => flyer._id),
+      [older],
+    );
 
     // Gone on the server behind the app's back: the refusal shows and the card stays.
     const gone = await api(harness, 'DELETE', `qm-users/${user.user._id}/templates/${older}`, { token: user.token });
@@ -318,15 +382,20 @@ describe('the reload whenever a page it opened is dismissed', () => {
     const pages: Array<[string, () => Promise<void>]> = [
       ['kind picker', () => page.locator('app-home .new-flyer').click()],
       ['account page', () => page.locator('app-home .home-top .profile-entry').click()],
-      ['editor', async () => {
-        await openSheet(page, 0);
-        await pickEntry(page, 'Editar');
-      }],
+      [
+        'editor',
+        async () => {
+          await openSheet(page, 0);
+          await pickEntry(page, 'Editar');
+        },
+      ],
     ];
     let stored = 1;
     for (const [name, openPage] of pages) {
       // The page is closed only once it has been presented whole.
-      const presented = page.evaluate(() => new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true })));
+      const presented = page.evaluate(
+        () => new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true })),
+      );
       await openPage();
       await presented;
       // Saved meanwhile, elsewhere: only a reload shows it.
@@ -382,7 +451,11 @@ describe('the account entries', () => {
     const user = await signUpUser(harness);
     const context = await harness.newContext({ viewport: PHONE, locale: 'pt-BR' });
     await context.route(`**/qm-users/${user.user._id}`, (route) =>
-      route.fulfill({ status: 401, contentType: 'application/json', body: JSON.stringify({ msg: 'Sessão inválida ou expirada. Faça login novamente.' }) }),
+      route.fulfill({
+        status: 401,
+        contentType: 'application/json',
+        body: JSON.stringify({ msg: 'Sessão inválida ou expirada. Faça login novamente.' }),
+      }),
     );
     const page = await openApp(harness, context, '/', { ...signedInStorage(user), language: 'pt' });
     await expectToast(page, 'Sessão inválida ou expirada. Faça login novamente.');
@@ -393,7 +466,10 @@ describe('the account entries', () => {
 
   it('a list page that fails shows its message and keeps what is listed', async () => {
     const user = await signUpUser(harness);
-    await storeAll(user, Array.from({ length: 11 }, () => lineUp()));
+    await storeAll(
+      user,
+      Array.from({ length: 11 }, () => lineUp()),
+    );
     const { context, page, requests } = await openHome(user, WIDE);
     const secondPage = (url: URL) => url.pathname.endsWith('/templates') && url.searchParams.get('page') === '2';
     await context.route(secondPage, (route) => route.abort('connectionrefused'));

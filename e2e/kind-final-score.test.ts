@@ -15,11 +15,32 @@ signedUpHarness((started, signedUp) => ([harness, user] = [started, signedUp]));
 
 function finalScore(variant: number) {
   return {
-    theme: 3, theme_number: variant, font: 3, shapes: 3, sponsor: false, color: 'green2', event_status: true, type: 'Placar',
-    team: 'Leões FC', team_shield: 'assets/imgs/shield.png', adversary: 'Tigres', adversary_shield: 'assets/imgs/shield.png',
-    bg_image: 'assets/imgs/bg-endmatch.jpg', event: 'assets/imgs/event.png', title: 'Fim de Jogo', subtitle: 'Copa Regional',
-    team_score: '3', adversary_score: '2', instagram: '#leoesfc', status: 'public',
-    players_goals: ['Caio Reis', 'Bruno Costa', 'Ivo Lima'].map((name, index) => ({ photo: '', name, number: String(index + 7), holders: true })),
+    theme: 3,
+    theme_number: variant,
+    font: 3,
+    shapes: 3,
+    sponsor: false,
+    color: 'green2',
+    event_status: true,
+    type: 'Placar',
+    team: 'Leões FC',
+    team_shield: 'assets/imgs/shield.png',
+    adversary: 'Tigres',
+    adversary_shield: 'assets/imgs/shield.png',
+    bg_image: 'assets/imgs/bg-endmatch.jpg',
+    event: 'assets/imgs/event.png',
+    title: 'Fim de Jogo',
+    subtitle: 'Copa Regional',
+    team_score: '3',
+    adversary_score: '2',
+    instagram: '#leoesfc',
+    status: 'public',
+    players_goals: ['Caio Reis', 'Bruno Costa', 'Ivo Lima'].map((name, index) => ({
+      photo: '',
+      name,
+      number: String(index + 7),
+      holders: true,
+    })),
   };
 }
 
@@ -27,8 +48,28 @@ function finalScore(variant: number) {
 const ANCHORS: Record<string, StepAnchor[]> = {
   '#end-match-title': ['50 50', '50 50', '50 50', '44.5 50', '47 50', '50 50', '7.5 50', '60 50', '8.5 50'],
   '#end-match-subtitle': ['43 50', '43 50', '43 50', '54 50', '55 50', '43 50', '13 50', '52 50', '3.5 50'],
-  '#end-match-shields': ['70 50', '70 50', '91.5 50', '75 50', '74 50', '70 50', '85 50', '75 50', { base: '86 50', from: { 353: '87 50', 393: '82 50', 412: '83 50', 512: '81 50' } }],
-  '#end-match-list': ['85 50 L', '84 50 L', { base: '72 15 L', from: { 512: '70 15 L' } }, '90 50', '90 50', '85 50 L', '65 16 L', '84 50', '67 50'],
+  '#end-match-shields': [
+    '70 50',
+    '70 50',
+    '91.5 50',
+    '75 50',
+    '74 50',
+    '70 50',
+    '85 50',
+    '75 50',
+    { base: '86 50', from: { 353: '87 50', 393: '82 50', 412: '83 50', 512: '81 50' } },
+  ],
+  '#end-match-list': [
+    '85 50 L',
+    '84 50 L',
+    { base: '72 15 L', from: { 512: '70 15 L' } },
+    '90 50',
+    '90 50',
+    '85 50 L',
+    '65 16 L',
+    '84 50',
+    '67 50',
+  ],
   '#end-match-instagram': ['95 50', '95 50', '80 50', '95 50', '95 50', '95 50', '95 50', '95 50', '95 50'],
   '#end-match-event': Array(9).fill('10 10'),
 };
@@ -50,14 +91,23 @@ describe('final-score layouts', () => {
       const { context, page } = await openAtWidth(harness, user, finalScore(1), width);
       try {
         const sizes = await page.evaluate(() =>
-          ['--font-p', '--font-m', '--font-subtitle', '--font-title', '--shield', '--event'].map((name) => parseFloat(getComputedStyle(document.getElementById('endmatch')!).getPropertyValue(name))),
+          ['--font-p', '--font-m', '--font-subtitle', '--font-title', '--shield', '--event'].map((name) =>
+            parseFloat(getComputedStyle(document.getElementById('endmatch')!).getPropertyValue(name)),
+          ),
         );
         assert.deepEqual(sizes, SIZES[width]);
         for (let variant = 1; variant <= 9; variant++) {
           await setVariant(page, 'endmatch', variant);
           const selectors = Object.keys(ANCHORS);
           const { frame, boxes } = await placesOf(page, 'endmatch', selectors);
-          selectors.forEach((selector, at) => assertAnchored(boxes[at], frame, anchorAt(ANCHORS[selector][variant - 1], width), `${width}px, variant ${variant}, ${selector}`));
+          selectors.forEach((selector, at) =>
+            assertAnchored(
+              boxes[at],
+              frame,
+              anchorAt(ANCHORS[selector][variant - 1], width),
+              `${width}px, variant ${variant}, ${selector}`,
+            ),
+          );
 
           const seen = await page.evaluate(() => ({
             title: parseFloat(getComputedStyle(document.getElementById('end-match-title')!).fontSize),
@@ -66,7 +116,11 @@ describe('final-score layouts', () => {
           }));
           if (FIXED_TITLE.includes(variant)) assert.equal(seen.title, 36, `${width}px, variant ${variant}: title size`);
           const [first, ...rest] = seen.rows;
-          if (ONE_LINE.includes(variant)) assert.ok(rest.every((top) => Math.abs(top - first) <= 1), `${width}px, variant ${variant}: scorers on one line ${seen.rows}`);
+          if (ONE_LINE.includes(variant))
+            assert.ok(
+              rest.every((top) => Math.abs(top - first) <= 1),
+              `${width}px, variant ${variant}: scorers on one line ${seen.rows}`,
+            );
           else rest.forEach((top, at) => assert.ok(top > seen.rows[at], `${width}px, variant ${variant}: one scorer a row ${seen.rows}`));
           assert.equal(seen.crest, SIZES[width][4], `${width}px, variant ${variant}: crest box`);
         }
@@ -83,7 +137,9 @@ describe('final-score layouts', () => {
       for (const variant of [10, 11, 12]) {
         await setVariant(page, 'endmatch', variant);
         const { frame, boxes } = await placesOf(page, 'endmatch', selectors);
-        selectors.forEach((selector, at) => assertAnchored(boxes[at], frame, anchorAt(ANCHORS[selector][0], 412), `variant ${variant}, ${selector}`));
+        selectors.forEach((selector, at) =>
+          assertAnchored(boxes[at], frame, anchorAt(ANCHORS[selector][0], 412), `variant ${variant}, ${selector}`),
+        );
       }
     } finally {
       await context.close();

@@ -7,15 +7,7 @@ import { SignedUp, signedUpHarness } from './support/accounts';
 import { DESKTOP, PHONE, classOf, tapTool } from './support/editor';
 import { Harness, keepPicture, screenshot } from './support/harness';
 import { FILLED_FLYERS } from './support/list-flyers';
-import {
-  ListLayout,
-  SIZE_STEPS,
-  layoutMismatches,
-  meanDifference,
-  openListFlyer,
-  screenAndExport,
-  setVariant,
-} from './support/list-kinds';
+import { ListLayout, SIZE_STEPS, layoutMismatches, meanDifference, openListFlyer, screenAndExport, setVariant } from './support/list-kinds';
 
 let harness: Harness;
 let user: SignedUp;

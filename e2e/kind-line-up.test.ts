@@ -16,26 +16,89 @@ let user: SignedUp;
 signedUpHarness((started, signedUp) => ([harness, user] = [started, signedUp]));
 
 const NAMES = [
-  'Rafael Albuquerque', 'Bruno Costa', 'Diego Alves Ferreira', 'Lucas Rocha', 'Thiago Cavalcanti', 'Caio Santos',
-  'Maximiliano Reis', 'Felipe Nunes', 'Gabriel Montenegro', 'André Farias', 'Vitor Bittencourt',
-  'Pedro Barros', 'Igor Teixeira', 'Renan Pires', 'Júlio Moura', 'Danilo Vasconcelos', 'Henrique Dias',
+  'Rafael Albuquerque',
+  'Bruno Costa',
+  'Diego Alves Ferreira',
+  'Lucas Rocha',
+  'Thiago Cavalcanti',
+  'Caio Santos',
+  'Maximiliano Reis',
+  'Felipe Nunes',
+  'Gabriel Montenegro',
+  'André Farias',
+  'Vitor Bittencourt',
+  'Pedro Barros',
+  'Igor Teixeira',
+  'Renan Pires',
+  'Júlio Moura',
+  'Danilo Vasconcelos',
+  'Henrique Dias',
 ];
 
 /** A filled line-up: the first `starters` entries start, the others are substitutes. */
 function lineUp(variant: number, formation = '4-3-3', starters = 11) {
   return {
-    theme: 2, theme_number: variant, font: 3, shapes: 0, sponsor: false, color: 'green2', event_status: true, type: 'Escalação',
-    team: 'Leões FC', team_shield: 'assets/imgs/shield.png', adversary: 'Tigres', adversary_shield: 'assets/imgs/shield.png',
-    bg_image: 'assets/imgs/bg-lineup.jpg', event: 'assets/imgs/event.png', formation, players: String(starters), status: 'public',
-    lineup: NAMES.map((name, index) => ({ photo: 'assets/imgs/player-line.png', name, number: String(index + 1), holders: index < starters })),
+    theme: 2,
+    theme_number: variant,
+    font: 3,
+    shapes: 0,
+    sponsor: false,
+    color: 'green2',
+    event_status: true,
+    type: 'Escalação',
+    team: 'Leões FC',
+    team_shield: 'assets/imgs/shield.png',
+    adversary: 'Tigres',
+    adversary_shield: 'assets/imgs/shield.png',
+    bg_image: 'assets/imgs/bg-lineup.jpg',
+    event: 'assets/imgs/event.png',
+    formation,
+    players: String(starters),
+    status: 'public',
+    lineup: NAMES.map((name, index) => ({
+      photo: 'assets/imgs/player-line.png',
+      name,
+      number: String(index + 1),
+      holders: index < starters,
+    })),
   };
 }
 
 // Anchors per variant 1 to 9: "t l" centred, "t l C" top left corner; null: hidden.
 const ANCHORS: Record<string, Array<StepAnchor | null>> = {
-  '#lineup-players': [{ base: '42 30', from: { 360: '40 30' } }, '25 5 TL', '25 5 TL', null, '13 2 TL', '13 2 TL', '13 2 TL', '13 2 TL', '13 2 TL'],
-  '#lineup-subs': [{ base: '88 30', from: { 360: '84 30' } }, '82.5 5 TL', '85 5 TL', '88 5 TL', null, '25 5 TL', { base: '57 72.5 TL', from: { 512: '55 72.5 TL' } }, { base: '8.5 44 TL', from: { 412: '8.5 39 TL' } }, '87 5 TL'],
-  '#lineup-shields': [{ base: '14 30', from: { 353: '17 30', 393: '16 30', 512: '15 30' } }, '8 5 TL', '10 5 TL', '8 50', '91 20', '12 50', { base: '91 20.7', from: { 512: '90 20.5' } }, '6.5 5 TL', '19 16.5'],
+  '#lineup-players': [
+    { base: '42 30', from: { 360: '40 30' } },
+    '25 5 TL',
+    '25 5 TL',
+    null,
+    '13 2 TL',
+    '13 2 TL',
+    '13 2 TL',
+    '13 2 TL',
+    '13 2 TL',
+  ],
+  '#lineup-subs': [
+    { base: '88 30', from: { 360: '84 30' } },
+    '82.5 5 TL',
+    '85 5 TL',
+    '88 5 TL',
+    null,
+    '25 5 TL',
+    { base: '57 72.5 TL', from: { 512: '55 72.5 TL' } },
+    { base: '8.5 44 TL', from: { 412: '8.5 39 TL' } },
+    '87 5 TL',
+  ],
+  '#lineup-shields': [
+    { base: '14 30', from: { 353: '17 30', 393: '16 30', 512: '15 30' } },
+    '8 5 TL',
+    '10 5 TL',
+    '8 50',
+    '91 20',
+    '12 50',
+    { base: '91 20.7', from: { 512: '90 20.5' } },
+    '6.5 5 TL',
+    '19 16.5',
+  ],
   '#lineup-event': Array(9).fill('91 88'),
 };
 // The size variables per step: --font-p, --font-m, --font-title, --shield, --event.
@@ -47,7 +110,22 @@ const SIZES: Record<number, number[]> = {
   512: [12, 22, 42, 80, 90],
 };
 
-const FORMATIONS = ['3-4-3', '3-5-2', '3-6-1', '4-1-2-3', '4-1-4-1', '4-2-1-3', '4-2-3-1', '4-2-4', '4-3-2-1', '4-3-3', '4-4-2', '4-5-1', '5-3-2', '5-4-1'];
+const FORMATIONS = [
+  '3-4-3',
+  '3-5-2',
+  '3-6-1',
+  '4-1-2-3',
+  '4-1-4-1',
+  '4-2-1-3',
+  '4-2-3-1',
+  '4-2-4',
+  '4-3-2-1',
+  '4-3-3',
+  '4-4-2',
+  '4-5-1',
+  '5-3-2',
+  '5-4-1',
+];
 // Card anchors "t l" per formation, cards 1 to 11: variants 4 and 5, then variant 6.
 const PITCH = `
 77/50 62/30 62/50 62/70 45/20 45/40 45/60 45/80 23/30 23/50 23/70
@@ -79,7 +157,11 @@ const PITCH_PICTURE = `
 87/50 73/40 73/62 73/21 73/80 59/34 59/65 54/50 51/23 51/78 39/50
 87/50 72/50 72/35 72/65 70/21 70/80 55/33 55/67 53/50 40/41 40/62
 87/50 72/50 72/35 72/65 70/21 70/80 55/40 55/60 51/25 51/76 41/50`;
-const table = (text: string) => text.trim().split('\n').map((row) => row.split(' ').map((cell) => cell.replace('/', ' ')));
+const table = (text: string) =>
+  text
+    .trim()
+    .split('\n')
+    .map((row) => row.split(' ').map((cell) => cell.replace('/', ' ')));
 const BOARDS: Record<number, string[][]> = { 4: table(PITCH), 5: table(PITCH), 6: table(PITCH_PICTURE) };
 
 /** Card boxes relative to the container, for each formation written onto the board in turn. */
@@ -129,11 +211,18 @@ async function chooseFormation(page: Page, formation: string): Promise<void> {
 
 /** A card's centre relative to the kind container, and its inline left. */
 const cardPlace = (page: Page, index: number) =>
-  page.locator('app-create .lineup-list-player').nth(index).evaluate((card) => {
-    const box = card.getBoundingClientRect();
-    const frame = document.getElementById('lineup')!.getBoundingClientRect();
-    return { x: Math.round(box.left + box.width / 2 - frame.left), y: Math.round(box.top + box.height / 2 - frame.top), left: (card as HTMLElement).style.left };
-  });
+  page
+    .locator('app-create .lineup-list-player')
+    .nth(index)
+    .evaluate((card) => {
+      const box = card.getBoundingClientRect();
+      const frame = document.getElementById('lineup')!.getBoundingClientRect();
+      return {
+        x: Math.round(box.left + box.width / 2 - frame.left),
+        y: Math.round(box.top + box.height / 2 - frame.top),
+        left: (card as HTMLElement).style.left,
+      };
+    });
 
 describe('line-up layouts', () => {
   for (const width of STEP_WIDTHS) {
@@ -141,7 +230,9 @@ describe('line-up layouts', () => {
       const { context, page } = await openAtWidth(harness, user, lineUp(1), width);
       try {
         const sizes = await page.evaluate(() =>
-          ['--font-p', '--font-m', '--font-title', '--shield', '--event'].map((name) => parseFloat(getComputedStyle(document.getElementById('lineup')!).getPropertyValue(name))),
+          ['--font-p', '--font-m', '--font-title', '--shield', '--event'].map((name) =>
+            parseFloat(getComputedStyle(document.getElementById('lineup')!).getPropertyValue(name)),
+          ),
         );
         assert.deepEqual(sizes, SIZES[width]);
 
@@ -169,7 +260,10 @@ describe('line-up layouts', () => {
             result[formation].forEach((card, k) => {
               const [top, left] = board[row][k].split(' ').map(Number);
               const where = `${width}px, variant ${variant}, ${formation}, card ${k + 1}`;
-              assert.ok(Math.abs(card.x - (pitch.width * left) / 100) <= 1 && Math.abs(card.y - (pitch.height * top) / 100) <= 1, `${where}: at ${card.x.toFixed(1)}, ${card.y.toFixed(1)} for ${top}/${left}`);
+              assert.ok(
+                Math.abs(card.x - (pitch.width * left) / 100) <= 1 && Math.abs(card.y - (pitch.height * top) / 100) <= 1,
+                `${where}: at ${card.x.toFixed(1)}, ${card.y.toFixed(1)} for ${top}/${left}`,
+              );
             });
           });
         }
@@ -186,7 +280,9 @@ describe('line-up layouts', () => {
       for (const variant of [10, 11, 12]) {
         await setVariant(page, 'lineup', variant);
         const { frame, boxes } = await placesOf(page, 'lineup', selectors);
-        selectors.forEach((selector, at) => assertAnchored(boxes[at], frame, anchorAt(ANCHORS[selector][0]!, 412), `variant ${variant}, ${selector}`));
+        selectors.forEach((selector, at) =>
+          assertAnchored(boxes[at], frame, anchorAt(ANCHORS[selector][0]!, 412), `variant ${variant}, ${selector}`),
+        );
       }
     } finally {
       await context.close();
@@ -248,17 +344,35 @@ describe('line-up layouts', () => {
         );
         // Rows of four, aligned to their bottom; variant 9 stacks them upward, packed to the right.
         const rows = [cells.slice(0, 4), cells.slice(4, 8), cells.slice(8)];
-        for (const row of rows) assert.ok(row.every((cell) => Math.abs(cell.bottom - row[0].bottom) <= 1), `variant ${variant}: a row's cards share their bottom`);
-        for (const row of rows) row.slice(1).forEach((cell, at) => assert.ok(cell.left >= row[at].right - 1, `variant ${variant}: cards side by side`));
+        for (const row of rows)
+          assert.ok(
+            row.every((cell) => Math.abs(cell.bottom - row[0].bottom) <= 1),
+            `variant ${variant}: a row's cards share their bottom`,
+          );
+        for (const row of rows)
+          row.slice(1).forEach((cell, at) => assert.ok(cell.left >= row[at].right - 1, `variant ${variant}: cards side by side`));
         const downward = variant !== 9;
-        assert.equal(rows[1][0].top > rows[0][0].top, downward, `variant ${variant}: the second row lies ${downward ? 'below' : 'above'} the first`);
+        assert.equal(
+          rows[1][0].top > rows[0][0].top,
+          downward,
+          `variant ${variant}: the second row lies ${downward ? 'below' : 'above'} the first`,
+        );
         if (variant === 9) assert.ok(rows[2][2].right >= rows[0][3].right - 1, 'the short row is packed to the right');
 
         await pan(page, from, { x: from.x - 60, y: from.y + 80 });
-        const after = await page.locator('app-create .lineup-list-player').nth(5).evaluate((card) => {
-          const box = card.getBoundingClientRect();
-          return { left: Math.round(box.left), top: Math.round(box.top), right: Math.round(box.right), bottom: Math.round(box.bottom), inline: (card as HTMLElement).style.left };
-        });
+        const after = await page
+          .locator('app-create .lineup-list-player')
+          .nth(5)
+          .evaluate((card) => {
+            const box = card.getBoundingClientRect();
+            return {
+              left: Math.round(box.left),
+              top: Math.round(box.top),
+              right: Math.round(box.right),
+              bottom: Math.round(box.bottom),
+              inline: (card as HTMLElement).style.left,
+            };
+          });
         assert.deepEqual({ ...after, inline: undefined }, { ...cells[5], inline: undefined }, 'the card stays in its cell');
         // Nothing was written that another variant would show.
         assert.equal(after.inline, '');

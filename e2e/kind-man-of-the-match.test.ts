@@ -15,9 +15,24 @@ signedUpHarness((started, signedUp) => ([harness, user] = [started, signedUp]));
 
 function manOfTheMatch(variant: number, name = 'Caio Reis') {
   return {
-    theme: 4, theme_number: variant, font: 3, shapes: 3, sponsor: false, color: 'green2', event_status: true, type: 'Craque',
-    team: 'Leões FC', team_shield: 'assets/imgs/shield.png', bg_image: 'assets/imgs/bg-man.jpg', event: 'assets/imgs/event.png',
-    title: 'Craque do Jogo', subtitle: '10', name, instagram: '#leoesfc', text: '', status: 'public',
+    theme: 4,
+    theme_number: variant,
+    font: 3,
+    shapes: 3,
+    sponsor: false,
+    color: 'green2',
+    event_status: true,
+    type: 'Craque',
+    team: 'Leões FC',
+    team_shield: 'assets/imgs/shield.png',
+    bg_image: 'assets/imgs/bg-man.jpg',
+    event: 'assets/imgs/event.png',
+    title: 'Craque do Jogo',
+    subtitle: '10',
+    name,
+    instagram: '#leoesfc',
+    text: '',
+    status: 'public',
   };
 }
 
@@ -54,13 +69,21 @@ describe('man-of-the-match layouts', () => {
           await setVariant(page, 'manmatch', variant);
           const selectors = Object.keys(ANCHORS);
           const { frame, boxes } = await placesOf(page, 'manmatch', selectors);
-          selectors.forEach((selector, at) => assertAnchored(boxes[at], frame, ANCHORS[selector][variant - 1], `${width}px, variant ${variant}, ${selector}`));
+          selectors.forEach((selector, at) =>
+            assertAnchored(boxes[at], frame, ANCHORS[selector][variant - 1], `${width}px, variant ${variant}, ${selector}`),
+          );
 
           const seen = await page.evaluate(() => {
-            const px = (id: string, property: string) => parseFloat(getComputedStyle(document.getElementById(id)!).getPropertyValue(property));
-            const sizes = ['--font-p', '--font-m', '--font-subtitle', '--font-title', '--shield', '--event'].map((name) => px('manmatch', name));
+            const px = (id: string, property: string) =>
+              parseFloat(getComputedStyle(document.getElementById(id)!).getPropertyValue(property));
+            const sizes = ['--font-p', '--font-m', '--font-subtitle', '--font-title', '--shield', '--event'].map((name) =>
+              px('manmatch', name),
+            );
             const boxes = [document.getElementById('manmatch-shield')!.offsetWidth, document.getElementById('manmatch-event')!.offsetWidth];
-            const texts = [px('manmatch-subtitle', 'font-size'), parseFloat(getComputedStyle(document.querySelector('#manmatch-name > .scale')!).fontSize)];
+            const texts = [
+              px('manmatch-subtitle', 'font-size'),
+              parseFloat(getComputedStyle(document.querySelector('#manmatch-name > .scale')!).fontSize),
+            ];
             return { sizes, boxes, texts };
           });
           if (variant <= 9) {
@@ -78,7 +101,10 @@ describe('man-of-the-match layouts', () => {
   }
 
   it('a long name shrinks to one line of the flyer; a short one keeps the title size', async () => {
-    for (const [name, full] of [['Maximiliano Bittencourt', false], ['Caio', true]] as const) {
+    for (const [name, full] of [
+      ['Maximiliano Bittencourt', false],
+      ['Caio', true],
+    ] as const) {
       const { context, page } = await openAtWidth(harness, user, manOfTheMatch(1, name), 412);
       try {
         for (const variant of [1, 2, 4, 8]) {
@@ -86,7 +112,12 @@ describe('man-of-the-match layouts', () => {
           const seen = await page.evaluate(() => {
             const span = document.querySelector<HTMLElement>('#manmatch-name > .scale')!;
             const style = getComputedStyle(span);
-            return { size: parseFloat(style.fontSize), lines: span.offsetHeight / parseFloat(style.lineHeight), frame: document.getElementById('manmatch')!.offsetWidth, width: span.offsetWidth };
+            return {
+              size: parseFloat(style.fontSize),
+              lines: span.offsetHeight / parseFloat(style.lineHeight),
+              frame: document.getElementById('manmatch')!.offsetWidth,
+              width: span.offsetWidth,
+            };
           });
           assert.ok(seen.lines < 1.5, `${name}, variant ${variant}: ${seen.lines.toFixed(1)} lines`);
           assert.ok(seen.width <= seen.frame * 0.9 + 1, `${name}, variant ${variant}: within the flyer`);

@@ -4,7 +4,17 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page, Request } from 'playwright-core';
-import { SignedUp, api, expectToast, multipartFile, overlayGone, photoFixture, pngSize, signUpUser, signedUpHarness } from './support/accounts';
+import {
+  SignedUp,
+  api,
+  expectToast,
+  multipartFile,
+  overlayGone,
+  photoFixture,
+  pngSize,
+  signUpUser,
+  signedUpHarness,
+} from './support/accounts';
 import { DESKTOP, PHONE, formParts, openEditor, tapTool } from './support/editor';
 import { ContextOptions, Harness } from './support/harness';
 import { ScrollingContent, pickPicture, sheetAction, shown } from './support/library';
@@ -28,13 +38,16 @@ async function shoot(page: Page, name: string): Promise<void> {
 const seed = (account: SignedUp, collection: 'players' | 'teams', names: string[]) => seedLibrary(harness, account, collection, names);
 
 const listed = async (account: SignedUp, collection: string) =>
-  (await api(harness, 'GET', `qm-users/${account.user._id}/${collection}?_page=1&_limit=100`, { token: account.token })).data['data'] as Array<Record<string, any>>;
+  (await api(harness, 'GET', `qm-users/${account.user._id}/${collection}?_page=1&_limit=100`, { token: account.token })).data[
+    'data'
+  ] as Array<Record<string, any>>;
 
 /** The writes (POST, PATCH) the page sends to a library from now on. */
 function recordWrites(page: Page, collection: string): Request[] {
   const sent: Request[] = [];
   page.on('request', (request) => {
-    if (['POST', 'PATCH'].includes(request.method()) && new RegExp(`/${collection}(/|$)`).test(new URL(request.url()).pathname)) sent.push(request);
+    if (['POST', 'PATCH'].includes(request.method()) && new RegExp(`/${collection}(/|$)`).test(new URL(request.url()).pathname))
+      sent.push(request);
   });
   return sent;
 }
@@ -87,7 +100,10 @@ describe('the teams library', () => {
     assert.equal(writes.length, 1);
     const body = writes[0].postDataBuffer()!;
     const parts = formParts(body, writes[0].headers()['content-type']);
-    assert.deepEqual(parts.map((part) => part.name), ['name', 'shield']);
+    assert.deepEqual(
+      parts.map((part) => part.name),
+      ['name', 'shield'],
+    );
     assert.equal(parts[0].content.toString('utf8'), ` ${LONG_NAME} `, 'the name is sent as typed');
     assert.match(parts[1].fileName ?? '', /^shield_[0-9a-f]+\.png$/);
     assert.deepEqual(pngSize(multipartFile(body, 'shield')!.content), { width: 300, height: 300 });
@@ -112,9 +128,14 @@ describe('the teams library', () => {
 
   it('pages past ten teams with "Carregar mais" in a browser and by scrolling on a phone; a server error on a later page leaves the list open', async () => {
     const account = await signUpUser(harness);
-    await seed(account, 'teams', Array.from({ length: 25 }, (_, index) => `${index % 3 ? 'Time' : LONG_NAME} ${index + 1}`));
+    await seed(
+      account,
+      'teams',
+      Array.from({ length: 25 }, (_, index) => `${index % 3 ? 'Time' : LONG_NAME} ${index + 1}`),
+    );
     const count = (page: Page) => page.locator('app-teams app-picture-card').count();
-    const cardsAre = (page: Page, cards: number) => page.waitForFunction((n) => document.querySelectorAll('app-teams app-picture-card').length === n, cards);
+    const cardsAre = (page: Page, cards: number) =>
+      page.waitForFunction((n) => document.querySelectorAll('app-teams app-picture-card').length === n, cards);
 
     // A browser window holds the first page without scrolling: the load-more button brings the rest.
     const desktop = await openLibrary(DESKTOP, 'app-teams', account);
@@ -158,7 +179,7 @@ describe('the teams library', () => {
     await phone.context.close();
   });
 
-  it('refuses a crest over 5 MB and a name over the server\'s limit, keeps the form and saves nothing', async () => {
+  it("refuses a crest over 5 MB and a name over the server's limit, keeps the form and saves nothing", async () => {
     const account = await signUpUser(harness);
     const { context, page, library } = await openLibrary(PHONE, 'app-teams', account);
     await library.locator('.add-tile').click();
@@ -222,12 +243,15 @@ describe('the players library', () => {
     await form.waitFor({ state: 'detached' });
     assert.equal(writes.length, 1, 'a double tap on Save sends one request');
     const created = formParts(writes[0].postDataBuffer()!, writes[0].headers()['content-type']);
-    assert.deepEqual(created.map((part) => [part.name, part.fileName === undefined ? part.content.toString('utf8') : 'file']), [
-      ['name', LONG_NAME],
-      ['number', '10'],
-      ['holder', 'true'],
-      ['photo', 'file'],
-    ]);
+    assert.deepEqual(
+      created.map((part) => [part.name, part.fileName === undefined ? part.content.toString('utf8') : 'file']),
+      [
+        ['name', LONG_NAME],
+        ['number', '10'],
+        ['holder', 'true'],
+        ['photo', 'file'],
+      ],
+    );
     assert.match(created[3].fileName!, /^player_\d+\.png$/);
     assert.deepEqual(pngSize(created[3].content), { width: 240, height: 300 });
     assert.equal((await listed(account, 'players')).length, 1);
@@ -250,7 +274,14 @@ describe('the players library', () => {
     await edit.waitFor({ state: 'detached' });
     assert.equal(writes[1].method(), 'PATCH');
     const edited = formParts(writes[1].postDataBuffer()!, writes[1].headers()['content-type']);
-    assert.deepEqual(edited.map((part) => [part.name, part.content.toString('utf8')]), [['name', 'Zico'], ['number', ''], ['holder', 'true']]);
+    assert.deepEqual(
+      edited.map((part) => [part.name, part.content.toString('utf8')]),
+      [
+        ['name', 'Zico'],
+        ['number', ''],
+        ['holder', 'true'],
+      ],
+    );
     await library.locator('.player-name', { hasText: 'Zico' }).waitFor();
 
     // Delete: Cancel keeps it; the confirmed delete removes it on the server and in the list.
@@ -271,7 +302,11 @@ describe('the players library', () => {
 
   it('pages past ten players with "Carregar mais" and scrolling, and Apply hands the player back', async () => {
     const account = await signUpUser(harness);
-    await seed(account, 'players', Array.from({ length: 23 }, (_, index) => (index === 0 ? LONG_NAME : `Jogador ${index + 1}`)));
+    await seed(
+      account,
+      'players',
+      Array.from({ length: 23 }, (_, index) => (index === 0 ? LONG_NAME : `Jogador ${index + 1}`)),
+    );
     for (const screen of [PHONE, DESKTOP]) {
       const editor = await openPlayers(screen, account);
       const { library } = editor;

@@ -37,7 +37,8 @@ describe('start-up routing', () => {
       const marks = ((window as any).__startup = {} as Record<string, number>);
       new MutationObserver(() => {
         if (marks['page'] === undefined && document.querySelector('app-sign-in')) marks['page'] = performance.now();
-        if (marks['page'] !== undefined && marks['gone'] === undefined && !document.querySelector('.startup-overlay')) marks['gone'] = performance.now();
+        if (marks['page'] !== undefined && marks['gone'] === undefined && !document.querySelector('.startup-overlay'))
+          marks['gone'] = performance.now();
       }).observe(document, { childList: true, subtree: true });
     });
     const page = await openApp(harness, context, '/');

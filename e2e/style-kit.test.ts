@@ -78,12 +78,48 @@ describe('generated classes', () => {
 
   const cases: Array<{ name: string; width: number; body: string; read: string; expected: string }> = [
     { name: 'col-N twelfths are cut, not rounded', width: 1100, body: row('col-8'), read: 'max-width', expected: '66.66%' },
-    { name: 'fs-s-12 sizes text at 700px', width: 700, body: '<span id="probe" class="fs-s-12">x</span>', read: 'font-size', expected: '12px' },
-    { name: 'fs-s-24 alone has no size of its own at 900px', width: 900, body: '<span id="probe" class="fs-s-24">x</span>', read: 'font-size', expected: '14px' },
-    { name: 'fs-m-18 wins over fs-s-30 at exactly 768px', width: 768, body: '<span id="probe" class="fs-s-30 fs-m-18">x</span>', read: 'font-size', expected: '18px' },
-    { name: 'fs-32 sizes text from 1024px', width: 1024, body: '<span id="probe" class="fs-32 fs-m-20">x</span>', read: 'font-size', expected: '32px' },
-    { name: 'mt-70 overrides the content area\'s own margin', width: 1000, body: '<div id="probe" class="content-s mt-70">x</div>', read: 'margin-top', expected: '70px' },
-    { name: 'pl-100 is the last padding step', width: 1000, body: '<div id="probe" class="box pl-100">x</div>', read: 'padding-left', expected: '100px' },
+    {
+      name: 'fs-s-12 sizes text at 700px',
+      width: 700,
+      body: '<span id="probe" class="fs-s-12">x</span>',
+      read: 'font-size',
+      expected: '12px',
+    },
+    {
+      name: 'fs-s-24 alone has no size of its own at 900px',
+      width: 900,
+      body: '<span id="probe" class="fs-s-24">x</span>',
+      read: 'font-size',
+      expected: '14px',
+    },
+    {
+      name: 'fs-m-18 wins over fs-s-30 at exactly 768px',
+      width: 768,
+      body: '<span id="probe" class="fs-s-30 fs-m-18">x</span>',
+      read: 'font-size',
+      expected: '18px',
+    },
+    {
+      name: 'fs-32 sizes text from 1024px',
+      width: 1024,
+      body: '<span id="probe" class="fs-32 fs-m-20">x</span>',
+      read: 'font-size',
+      expected: '32px',
+    },
+    {
+      name: "mt-70 overrides the content area's own margin",
+      width: 1000,
+      body: '<div id="probe" class="content-s mt-70">x</div>',
+      read: 'margin-top',
+      expected: '70px',
+    },
+    {
+      name: 'pl-100 is the last padding step',
+      width: 1000,
+      body: '<div id="probe" class="box pl-100">x</div>',
+      read: 'padding-left',
+      expected: '100px',
+    },
     { name: 'w-20 is 200px wide', width: 1000, body: '<div id="probe" class="w-20">x</div>', read: 'width', expected: '200px' },
     { name: 'tw-15 is the same as w-15', width: 1000, body: '<div id="probe" class="tw-15">x</div>', read: 'width', expected: '150px' },
     { name: 'h-7 is 70px high', width: 1000, body: '<div id="probe" class="h-7">x</div>', read: 'height', expected: '70px' },
@@ -119,7 +155,8 @@ describe('colour schemes', () => {
   const read = () => {
     const body = getComputedStyle(document.body);
     const values: Record<string, string> = { background: body.backgroundColor, text: body.color };
-    for (const el of Array.from(document.querySelectorAll<HTMLElement>('[data-probe]'))) values[el.dataset['probe']!] = getComputedStyle(el).color;
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('[data-probe]')))
+      values[el.dataset['probe']!] = getComputedStyle(el).color;
     return values;
   };
 
@@ -159,8 +196,11 @@ describe('colour schemes', () => {
 
 describe('kit rules', () => {
   it('a disabled main button keeps its white label without the gradient', async () => {
-    const { context, page } = await openFixture('<button id="on" class="bt-secondary">Go</button><button id="off" class="bt-secondary" disabled>Go</button>');
-    const look = (id: string) => page.locator(id).evaluate((el) => [getComputedStyle(el).backgroundImage.startsWith('radial-gradient'), getComputedStyle(el).color]);
+    const { context, page } = await openFixture(
+      '<button id="on" class="bt-secondary">Go</button><button id="off" class="bt-secondary" disabled>Go</button>',
+    );
+    const look = (id: string) =>
+      page.locator(id).evaluate((el) => [getComputedStyle(el).backgroundImage.startsWith('radial-gradient'), getComputedStyle(el).color]);
     assert.deepEqual(await look('#on'), [true, 'rgb(255, 255, 255)']);
     assert.deepEqual(await look('#off'), [false, 'rgb(255, 255, 255)']);
     await context.close();
@@ -179,7 +219,41 @@ describe('kit rules', () => {
 });
 
 describe('icon font', () => {
-  const ICONS = ['android', 'apple', 'arrow-up-right', 'camera', 'chevron-down', 'chevron-left', 'chevron-right', 'chevron-up', 'cloud', 'download', 'edit', 'eye', 'eye-off', 'globe', 'image', 'image-up', 'log-out', 'maximize-2', 'minimize-2', 'minus', 'more-vertical', 'plus', 'plus-square', 'repeat', 'rotate-ccw', 'save', 'scissors', 'trash', 'unlock', 'user-plus', 'user-x', 'wifi-off', 'x'];
+  const ICONS = [
+    'android',
+    'apple',
+    'arrow-up-right',
+    'camera',
+    'chevron-down',
+    'chevron-left',
+    'chevron-right',
+    'chevron-up',
+    'cloud',
+    'download',
+    'edit',
+    'eye',
+    'eye-off',
+    'globe',
+    'image',
+    'image-up',
+    'log-out',
+    'maximize-2',
+    'minimize-2',
+    'minus',
+    'more-vertical',
+    'plus',
+    'plus-square',
+    'repeat',
+    'rotate-ccw',
+    'save',
+    'scissors',
+    'trash',
+    'unlock',
+    'user-plus',
+    'user-x',
+    'wifi-off',
+    'x',
+  ];
 
   it('every ico-* class shows its own glyph of mp-icons, loaded from the app', async () => {
     const { context, page } = await openFixture(ICONS.map((name) => `<i class="ico-${name}"></i>`).join(''));
@@ -196,7 +270,10 @@ describe('icon font', () => {
       };
     });
     assert.deepEqual(shown.loaded, ['loaded']);
-    assert.deepEqual(fontFiles.filter((path) => path.includes('mp-icons')), ['/assets/fonts/mp-icons.woff2']);
+    assert.deepEqual(
+      fontFiles.filter((path) => path.includes('mp-icons')),
+      ['/assets/fonts/mp-icons.woff2'],
+    );
     // The shipped WOFF2, unpacked to the TrueType font it carries, whose glyphs are read.
     const ttf: Uint8Array = await wawoff2.decompress(readFileSync('public/assets/fonts/mp-icons.woff2'));
     const font = opentype.parse(ttf.buffer.slice(ttf.byteOffset, ttf.byteOffset + ttf.byteLength));
@@ -216,7 +293,7 @@ describe('fonts', () => {
   // The flyers' display families come with the flyer look, which only a drawn flyer loads.
   const FLYER_FAMILIES = ['FredokaOne', 'BlackOps', 'MonarchiaMomentum', 'ZombieBirds'];
 
-  it('the page families load from the app\'s own files, accents included; no flyer family comes with the page', async () => {
+  it("the page families load from the app's own files, accents included; no flyer family comes with the page", async () => {
     const { context, page } = await openFixture('');
     const fontRequests: string[] = [];
     page.on('request', (request) => {
@@ -234,24 +311,49 @@ describe('fonts', () => {
       assert.ok(loaded[family].length > 0 && loaded[family].every((status) => status === 'loaded'), `${family}: ${loaded[family]}`);
     }
     assert.ok(fontRequests.length >= FAMILIES.length);
-    assert.deepEqual(fontRequests.filter((url) => !url.startsWith(`${appUrl}/`)), []);
+    assert.deepEqual(
+      fontRequests.filter((url) => !url.startsWith(`${appUrl}/`)),
+      [],
+    );
     const declared = await page.evaluate(() => {
       const families: string[] = [];
       document.fonts.forEach((face) => families.push(face.family.replace(/"/g, '')));
       return families;
     });
-    assert.deepEqual(FLYER_FAMILIES.filter((family) => declared.includes(family)), []);
+    assert.deepEqual(
+      FLYER_FAMILIES.filter((family) => declared.includes(family)),
+      [],
+    );
     await context.close();
   });
 });
 
-describe('the framework\'s look by platform', () => {
-  const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
+describe("the framework's look by platform", () => {
+  const IPHONE =
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
   const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
   const cases = [
-    { name: 'an iPhone gets the iOS look, on black in the dark scheme', userAgent: IPHONE, mode: 'ios', content: 'rgb(0, 0, 0)', materialTitle: false },
-    { name: 'an Android phone gets the Material look and its action sheet', userAgent: ANDROID, mode: 'md', content: 'rgb(18, 18, 18)', materialTitle: true },
-    { name: 'a desktop browser gets the Material look and its action sheet', userAgent: undefined, mode: 'md', content: 'rgb(18, 18, 18)', materialTitle: true },
+    {
+      name: 'an iPhone gets the iOS look, on black in the dark scheme',
+      userAgent: IPHONE,
+      mode: 'ios',
+      content: 'rgb(0, 0, 0)',
+      materialTitle: false,
+    },
+    {
+      name: 'an Android phone gets the Material look and its action sheet',
+      userAgent: ANDROID,
+      mode: 'md',
+      content: 'rgb(18, 18, 18)',
+      materialTitle: true,
+    },
+    {
+      name: 'a desktop browser gets the Material look and its action sheet',
+      userAgent: undefined,
+      mode: 'md',
+      content: 'rgb(18, 18, 18)',
+      materialTitle: true,
+    },
   ];
   let harness: Harness;
   let user: SignedUp;
@@ -270,7 +372,9 @@ describe('the framework\'s look by platform', () => {
       await page.goto(`${appUrl}/`);
       await page.locator('app-sign-in ion-content').waitFor();
       assert.equal(await page.evaluate(() => document.documentElement.getAttribute('mode')), mode);
-      const background = await page.locator('app-sign-in ion-content').evaluate((el) => getComputedStyle(el).getPropertyValue('--background').trim());
+      const background = await page
+        .locator('app-sign-in ion-content')
+        .evaluate((el) => getComputedStyle(el).getPropertyValue('--background').trim());
       const resolved = await page.evaluate((value) => {
         const probe = document.body.appendChild(document.createElement('i'));
         probe.style.color = value;

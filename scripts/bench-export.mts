@@ -46,7 +46,8 @@ const PAGE_SIDE = 'scripts/lib/export-bench-page.js';
 /** How far a picture is from the screenshot, both at the screenshot's size, after a slight blur. */
 async function difference(png: Buffer, screenshot: Buffer): Promise<{ mean: number; off: number; size: string }> {
   const { width, height } = await sharp(screenshot).metadata();
-  const flat = (input: Buffer) => sharp(input).resize(width!, height!, { fit: 'fill' }).flatten({ background: '#fff' }).blur(1).removeAlpha().raw().toBuffer();
+  const flat = (input: Buffer) =>
+    sharp(input).resize(width!, height!, { fit: 'fill' }).flatten({ background: '#fff' }).blur(1).removeAlpha().raw().toBuffer();
   const [a, b] = await Promise.all([flat(png), flat(screenshot)]);
   let sum = 0;
   let off = 0;
@@ -66,11 +67,16 @@ async function benchKind(page: Page, kind: number) {
   const rows: Array<{ library: Library; median: number; mean: number; off: number; size: string }> = [];
   let floor = 0;
   for (const library of Object.keys(BUNDLES) as Library[]) {
-    const figures: { median: number; png: string } = await page.evaluate((options) => (window as any).benchExport(options), { library, runs: RUNS, warmUp: WARM_UP });
+    const figures: { median: number; png: string } = await page.evaluate((options) => (window as any).benchExport(options), {
+      library,
+      runs: RUNS,
+      warmUp: WARM_UP,
+    });
     const png = Buffer.from(figures.png.split(',')[1], 'base64');
     await writeFile(`${OUT}/kind${kind}-${library}.png`, png);
     rows.push({ library, median: figures.median, ...(await difference(png, screenshot)) });
-    if (!floor) floor = await page.evaluate((options) => (window as any).benchFloor(options), { png: figures.png, runs: RUNS, warmUp: WARM_UP });
+    if (!floor)
+      floor = await page.evaluate((options) => (window as any).benchFloor(options), { png: figures.png, runs: RUNS, warmUp: WARM_UP });
   }
   await writeFile(`${OUT}/kind${kind}-screen.png`, screenshot);
   return { floor, rows };
@@ -125,13 +131,19 @@ async function benchTap(harness: Awaited<ReturnType<typeof startHarness>>, user:
   }
   // The floor: a bare PNG encode of this flyer's own 1080 px picture, in this page.
   for (const path of [BUNDLES.snapdom, PAGE_SIDE]) await page.addScriptTag({ path });
-  const { png }: { png: string } = await page.evaluate((options) => (window as any).benchExport(options), { library: 'snapdom', runs: 1, warmUp: 0 });
+  const { png }: { png: string } = await page.evaluate((options) => (window as any).benchExport(options), {
+    library: 'snapdom',
+    runs: 1,
+    warmUp: 0,
+  });
   const floor: number = await page.evaluate((options) => (window as any).benchFloor(options), { png, runs: RUNS, warmUp: WARM_UP });
   await context.close();
   const tap = median(times);
   console.log(`\n"Gerar Post" to share page, match call, median of ${RUNS} after ${WARM_UP} warm-ups:`);
   console.log(`  floor (canvas.toBlob PNG of the same size) ${floor.toFixed(1)} ms`);
-  console.log(`  tap to share page ${tap.toFixed(1)} ms = ${(tap / floor).toFixed(2)} x floor (target ${TAP_TARGET} x: ${tap / floor <= TAP_TARGET ? 'met' : 'NOT met'})`);
+  console.log(
+    `  tap to share page ${tap.toFixed(1)} ms = ${(tap / floor).toFixed(2)} x floor (target ${TAP_TARGET} x: ${tap / floor <= TAP_TARGET ? 'met' : 'NOT met'})`,
+  );
   console.log(
     `  first tap in a fresh editor ${cold.toFixed(1)} ms = ${(cold / tap).toFixed(2)} x a warm one (target ${COLD_TARGET} x: ${cold / tap <= COLD_TARGET ? 'met' : 'NOT met'})`,
   );
@@ -156,11 +168,17 @@ async function benchLooks(page: Page) {
     await writeFile(`${OUT}/look-${slug}-screen.png`, screenshot);
     console.log(`  ${look.name}`);
     for (const library of Object.keys(BUNDLES) as Library[]) {
-      const figures: { png: string } = await page.evaluate((options) => (window as any).benchExport(options), { library, runs: 1, warmUp: 0 });
+      const figures: { png: string } = await page.evaluate((options) => (window as any).benchExport(options), {
+        library,
+        runs: 1,
+        warmUp: 0,
+      });
       const png = Buffer.from(figures.png.split(',')[1], 'base64');
       await writeFile(`${OUT}/look-${slug}-${library}.png`, png);
       const row = await difference(png, screenshot);
-      console.log(`    ${library.padEnd(18)} differs from the screen by ${row.mean.toFixed(1)} on average, ${(row.off * 100).toFixed(1)}% of pixels`);
+      console.log(
+        `    ${library.padEnd(18)} differs from the screen by ${row.mean.toFixed(1)} on average, ${(row.off * 100).toFixed(1)}% of pixels`,
+      );
     }
   }
 }
@@ -172,7 +190,9 @@ async function main() {
   const ratios: Record<string, number[]> = {};
   try {
     const user = await signUpUser(harness);
-    console.log(`Export 1080 px wide on a ${PHONE.viewport!.width}x${PHONE.viewport!.height} phone screen (pixel ratio ${PHONE.deviceScaleFactor}), median of ${RUNS} after ${WARM_UP} warm-up exports.\n`);
+    console.log(
+      `Export 1080 px wide on a ${PHONE.viewport!.width}x${PHONE.viewport!.height} phone screen (pixel ratio ${PHONE.deviceScaleFactor}), median of ${RUNS} after ${WARM_UP} warm-up exports.\n`,
+    );
     for (const kind of KINDS) {
       const { context, page } = await openEditor(harness, kind, { user, screen: PHONE });
       const { floor, rows } = await benchKind(page, kind);
@@ -201,7 +221,9 @@ async function main() {
     await tapHarness.stop();
   }
   const worst = Math.max(...ratios[CHOSEN]);
-  console.log(`\n${CHOSEN} (the app's renderer): at worst ${worst.toFixed(2)} x floor, target ${TARGET} x: ${worst <= TARGET ? 'met' : 'NOT met'}.`);
+  console.log(
+    `\n${CHOSEN} (the app's renderer): at worst ${worst.toFixed(2)} x floor, target ${TARGET} x: ${worst <= TARGET ? 'met' : 'NOT met'}.`,
+  );
   console.log(`Pictures in ${OUT}/.`);
 }
 

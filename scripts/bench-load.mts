@@ -29,7 +29,8 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 /** Prints rows as a table with a header, right-aligning every column but the first. */
 function table(header: string[], rows: string[][]): void {
   const widths = header.map((title, column) => Math.max(title.length, ...rows.map((row) => row[column].length)));
-  const line = (cells: string[]) => cells.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]))).join('  ');
+  const line = (cells: string[]) =>
+    cells.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]))).join('  ');
   console.log(line(header));
   console.log(widths.map((width) => '-'.repeat(width)).join('  '));
   for (const row of rows) console.log(line(row));
@@ -80,7 +81,12 @@ async function loadOnce(harness: Harness, throttling: number): Promise<LoadRun> 
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries() as any[]) {
           const element = entry.element as Element | null;
-          seen.push({ time: entry.startTime, element: element ? `${element.tagName.toLowerCase()}${element.className ? `.${String(element.className).split(' ')[0]}` : ''}` : '?' });
+          seen.push({
+            time: entry.startTime,
+            element: element
+              ? `${element.tagName.toLowerCase()}${element.className ? `.${String(element.className).split(' ')[0]}` : ''}`
+              : '?',
+          });
         }
       }).observe({ type: 'largest-contentful-paint', buffered: true });
     });
@@ -143,7 +149,9 @@ async function main(): Promise<void> {
 
     const first = results.get(1)!;
     const types = [...new Set(first.flatMap((run) => Object.keys(run.byType)))].sort();
-    console.log(`First load with an empty cache, Chromium on a ${PHONE.viewport.width}x${PHONE.viewport.height} phone screen, median of ${RUNS}:\n`);
+    console.log(
+      `First load with an empty cache, Chromium on a ${PHONE.viewport.width}x${PHONE.viewport.height} phone screen, median of ${RUNS}:\n`,
+    );
     table(
       ['on the wire', 'kB'],
       [

@@ -204,9 +204,7 @@ function pitch({ width, top, bottom, far, near, turf, turfAlt, line, lineWidth }
   const stripes = [];
   for (let i = 0; i < 10; i++) {
     const [v0, v1] = [i / 10, (i + 1) / 10];
-    stripes.push(
-      `<path d="${pathOf([at(0, v0), at(1, v0), at(1, v1), at(0, v1)])}" fill="${i % 2 ? turfAlt : turf}"/>`,
-    );
+    stripes.push(`<path d="${pathOf([at(0, v0), at(1, v0), at(1, v1), at(0, v1)])}" fill="${i % 2 ? turfAlt : turf}"/>`);
   }
   const polyline = (points) => `<polyline points="${pointsAttr(points)}"/>`;
   const box = (u0, u1, v0, v1) => polyline([at(u0, v0), at(u0, v1), at(u1, v1), at(u1, v0)]);
@@ -266,7 +264,11 @@ const logoSvg = (() => {
 // App icon: the ball on the navy ground.
 function appIcon(size) {
   const r = size * 0.36;
-  return svgDoc(size, size, `<rect width="${size}" height="${size}" fill="${C.navy}"/>` + ball(size / 2, size / 2, r, `fill="${C.mint}"`, `fill="${C.navy}"`));
+  return svgDoc(
+    size,
+    size,
+    `<rect width="${size}" height="${size}" fill="${C.navy}"/>` + ball(size / 2, size / 2, r, `fill="${C.mint}"`, `fill="${C.navy}"`),
+  );
 }
 picture('favicon.ico', 48, 48, appIcon(48)); // a PNG, as the index page declares it
 picture('favicon-32x32.png', 32, 32, appIcon(32));
@@ -327,7 +329,10 @@ picture(
       `<circle cx="150" cy="150" r="108" fill="none" stroke="${C.gold}" stroke-width="3" stroke-dasharray="6 8"/>` +
       trophy(150, 78, 120, C.gold, C.goldDark) +
       [-40, 0, 40]
-        .map((dx) => `<path d="${pathOf(regularPolygon(150 + dx, 232, 9, 10, -90).map((pt, i) => (i % 2 ? polar(150 + dx, 232, 4, -90 + 36 * i) : pt)))}" fill="${C.mint}"/>`)
+        .map(
+          (dx) =>
+            `<path d="${pathOf(regularPolygon(150 + dx, 232, 9, 10, -90).map((pt, i) => (i % 2 ? polar(150 + dx, 232, 4, -90 + 36 * i) : pt)))}" fill="${C.mint}"/>`,
+        )
         .join(''),
     `<linearGradient id="ring" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${C.gold}"/><stop offset="1" stop-color="${C.goldDark}"/></linearGradient>`,
   ),
@@ -374,9 +379,7 @@ picture(
 const night = `<linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#020817"/><stop offset="0.55" stop-color="#06224a"/><stop offset="1" stop-color="#0a3a3a"/></linearGradient>
 <radialGradient id="flood"><stop offset="0" stop-color="#fff" stop-opacity="0.95"/><stop offset="0.12" stop-color="#dff7ff" stop-opacity="0.6"/><stop offset="1" stop-color="#9fdcff" stop-opacity="0"/></radialGradient>
 <filter id="soft" x="-50%" y="-50%" width="200%" height="200%"><feGaussianBlur stdDeviation="6"/></filter>`;
-const floodlights = [110, 260, 440, 590]
-  .map((x, i) => `<circle cx="${x}" cy="${70 + (i % 2) * 30}" r="170" fill="url(#flood)"/>`)
-  .join('');
+const floodlights = [110, 260, 440, 590].map((x, i) => `<circle cx="${x}" cy="${70 + (i % 2) * 30}" r="170" fill="url(#flood)"/>`).join('');
 const stands = (() => {
   const next = random(7);
   let d = 'M0 460';
@@ -384,9 +387,25 @@ const stands = (() => {
   return `<path d="${d}L700 560L0 560Z" fill="#03122b" opacity="0.9"/>`;
 })();
 const turfPitch = (top, far) =>
-  pitch({ width: 700, height: 874, top, bottom: 900, far, near: 1500, turf: '#0f6e47', turfAlt: '#0c5e3d', line: 'rgba(255,255,255,0.55)', lineWidth: 3 });
+  pitch({
+    width: 700,
+    height: 874,
+    top,
+    bottom: 900,
+    far,
+    near: 1500,
+    turf: '#0f6e47',
+    turfAlt: '#0c5e3d',
+    line: 'rgba(255,255,255,0.55)',
+    lineWidth: 3,
+  });
 
-picture('bg-confront.jpg', 700, 874, svgDoc(700, 874, `<rect width="700" height="874" fill="url(#sky)"/>` + floodlights + stands + turfPitch(520, 900), night));
+picture(
+  'bg-confront.jpg',
+  700,
+  874,
+  svgDoc(700, 874, `<rect width="700" height="874" fill="url(#sky)"/>` + floodlights + stands + turfPitch(520, 900), night),
+);
 
 picture(
   'bg-lineup.jpg',
@@ -396,7 +415,18 @@ picture(
     700,
     874,
     `<rect width="700" height="874" fill="#063a28"/>` +
-      pitch({ width: 700, height: 874, top: 60, bottom: 860, far: 520, near: 900, turf: '#0f7a4e', turfAlt: '#0c6842', line: 'rgba(255,255,255,0.7)', lineWidth: 4 }) +
+      pitch({
+        width: 700,
+        height: 874,
+        top: 60,
+        bottom: 860,
+        far: 520,
+        near: 900,
+        turf: '#0f7a4e',
+        turfAlt: '#0c6842',
+        line: 'rgba(255,255,255,0.7)',
+        lineWidth: 4,
+      }) +
       `<rect width="700" height="874" fill="url(#vignette)"/>`,
     `<radialGradient id="vignette" cx="0.5" cy="0.5" r="0.75"><stop offset="0.55" stop-color="#000" stop-opacity="0"/><stop offset="1" stop-color="#000" stop-opacity="0.6"/></radialGradient>`,
   ),
@@ -442,8 +472,16 @@ picture(
 // The kind picker's tiles (400 by 500): a small picture of each flyer kind, without text.
 const tileDefs = `<linearGradient id="tile" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${C.navy}"/><stop offset="0.6" stop-color="#033a55"/><stop offset="1" stop-color="${C.greenDark}"/></linearGradient>`;
 const tile = (body) =>
-  svgDoc(400, 500, `<rect width="400" height="500" fill="url(#tile)"/>` + `<path d="M0 420L400 330L400 500L0 500Z" fill="${C.mint}" opacity="0.12"/>` + body, tileDefs);
-const bar = (x, y, w, h, fill, opacity = 1) => `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${h / 2}" fill="${fill}" opacity="${opacity}"/>`;
+  svgDoc(
+    400,
+    500,
+    `<rect width="400" height="500" fill="url(#tile)"/>` +
+      `<path d="M0 420L400 330L400 500L0 500Z" fill="${C.mint}" opacity="0.12"/>` +
+      body,
+    tileDefs,
+  );
+const bar = (x, y, w, h, fill, opacity = 1) =>
+  `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${h / 2}" fill="${fill}" opacity="${opacity}"/>`;
 const dot = (cx, cy, r, fill) => `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${fill}"/>`;
 const bolt = (cx, cy, s) => {
   const p = (x, y) => `${fmt(cx + x * s)} ${fmt(cy + y * s)}`;
@@ -451,29 +489,122 @@ const bolt = (cx, cy, s) => {
 };
 const row = (y, left, right, middle) => left(y) + right(y) + middle(y);
 
-picture('match.png', 400, 500, tile(bar(60, 70, 280, 34, C.white) + bar(110, 120, 180, 16, C.mint) + crest(40, 190, 130) + crest(230, 190, 130) + bolt(200, 255, 1.4) + bar(80, 380, 240, 14, C.white, 0.7) + bar(120, 408, 160, 12, C.white, 0.5)));
+picture(
+  'match.png',
+  400,
+  500,
+  tile(
+    bar(60, 70, 280, 34, C.white) +
+      bar(110, 120, 180, 16, C.mint) +
+      crest(40, 190, 130) +
+      crest(230, 190, 130) +
+      bolt(200, 255, 1.4) +
+      bar(80, 380, 240, 14, C.white, 0.7) +
+      bar(120, 408, 160, 12, C.white, 0.5),
+  ),
+);
 
 picture(
   'lineup.png',
   400,
   500,
   tile(
-    pitch({ width: 400, height: 500, top: 110, bottom: 470, far: 230, near: 380, turf: 'rgba(46,225,161,0.18)', turfAlt: 'rgba(46,225,161,0.08)', line: 'rgba(255,255,255,0.6)', lineWidth: 2.5 }) +
+    pitch({
+      width: 400,
+      height: 500,
+      top: 110,
+      bottom: 470,
+      far: 230,
+      near: 380,
+      turf: 'rgba(46,225,161,0.18)',
+      turfAlt: 'rgba(46,225,161,0.08)',
+      line: 'rgba(255,255,255,0.6)',
+      lineWidth: 2.5,
+    }) +
       bar(70, 40, 260, 30, C.white) +
-      [[200, 440], [120, 385], [200, 380], [280, 385], [95, 305], [165, 300], [235, 300], [305, 305], [130, 215], [200, 205], [270, 215]]
+      [
+        [200, 440],
+        [120, 385],
+        [200, 380],
+        [280, 385],
+        [95, 305],
+        [165, 300],
+        [235, 300],
+        [305, 305],
+        [130, 215],
+        [200, 205],
+        [270, 215],
+      ]
         .map(([x, y]) => dot(x, y, 15, C.white) + dot(x, y, 9, C.green))
         .join(''),
   ),
 );
 
-picture('score.png', 400, 500, tile(bar(70, 60, 260, 30, C.white) + crest(40, 130, 120) + crest(240, 130, 120) + `<rect x="70" y="290" width="110" height="120" rx="18" fill="${C.white}"/><rect x="220" y="290" width="110" height="120" rx="18" fill="${C.white}"/>` + bar(105, 320, 40, 60, C.navy) + bar(255, 320, 40, 60, C.navy) + bar(185, 342, 30, 14, C.mint)));
+picture(
+  'score.png',
+  400,
+  500,
+  tile(
+    bar(70, 60, 260, 30, C.white) +
+      crest(40, 130, 120) +
+      crest(240, 130, 120) +
+      `<rect x="70" y="290" width="110" height="120" rx="18" fill="${C.white}"/><rect x="220" y="290" width="110" height="120" rx="18" fill="${C.white}"/>` +
+      bar(105, 320, 40, 60, C.navy) +
+      bar(255, 320, 40, 60, C.navy) +
+      bar(185, 342, 30, 14, C.mint),
+  ),
+);
 
-picture('player.png', 400, 500, tile(`<circle cx="200" cy="250" r="150" fill="${C.mint}" opacity="0.18"/>` + player(90, 110, 220) + bar(60, 50, 280, 30, C.white) + `<path d="${pathOf(regularPolygon(320, 130, 34, 10, -90).map((pt, i) => (i % 2 ? polar(320, 130, 14, -90 + 36 * i) : pt)))}" fill="${C.gold}"/>`));
+picture(
+  'player.png',
+  400,
+  500,
+  tile(
+    `<circle cx="200" cy="250" r="150" fill="${C.mint}" opacity="0.18"/>` +
+      player(90, 110, 220) +
+      bar(60, 50, 280, 30, C.white) +
+      `<path d="${pathOf(regularPolygon(320, 130, 34, 10, -90).map((pt, i) => (i % 2 ? polar(320, 130, 14, -90 + 36 * i) : pt)))}" fill="${C.gold}"/>`,
+  ),
+);
 
-const crestRow = (y, middle) => row(y, (yy) => crest(50, yy - 28, 56), (yy) => crest(294, yy - 28, 56), middle);
-picture('versus.png', 400, 500, tile(bar(70, 40, 260, 30, C.white) + [130, 215, 300, 385].map((y) => crestRow(y, (yy) => bar(120, yy - 10, 160, 20, C.white, 0.85) + bar(175, yy + 16, 50, 8, C.mint))).join('')));
+const crestRow = (y, middle) =>
+  row(
+    y,
+    (yy) => crest(50, yy - 28, 56),
+    (yy) => crest(294, yy - 28, 56),
+    middle,
+  );
+picture(
+  'versus.png',
+  400,
+  500,
+  tile(
+    bar(70, 40, 260, 30, C.white) +
+      [130, 215, 300, 385]
+        .map((y) => crestRow(y, (yy) => bar(120, yy - 10, 160, 20, C.white, 0.85) + bar(175, yy + 16, 50, 8, C.mint)))
+        .join(''),
+  ),
+);
 
-picture('scores.png', 400, 500, tile(bar(70, 40, 260, 30, C.white) + [130, 215, 300, 385].map((y) => crestRow(y, (yy) => `<rect x="130" y="${yy - 22}" width="60" height="44" rx="8" fill="${C.white}"/><rect x="210" y="${yy - 22}" width="60" height="44" rx="8" fill="${C.white}"/>` + bar(150, yy - 10, 20, 20, C.navy) + bar(230, yy - 10, 20, 20, C.navy))).join('')));
+picture(
+  'scores.png',
+  400,
+  500,
+  tile(
+    bar(70, 40, 260, 30, C.white) +
+      [130, 215, 300, 385]
+        .map((y) =>
+          crestRow(
+            y,
+            (yy) =>
+              `<rect x="130" y="${yy - 22}" width="60" height="44" rx="8" fill="${C.white}"/><rect x="210" y="${yy - 22}" width="60" height="44" rx="8" fill="${C.white}"/>` +
+              bar(150, yy - 10, 20, 20, C.navy) +
+              bar(230, yy - 10, 20, 20, C.navy),
+          ),
+        )
+        .join(''),
+  ),
+);
 
 picture(
   'ranking.png',
@@ -481,10 +612,18 @@ picture(
   500,
   tile(
     bar(70, 40, 260, 30, C.white) +
-      [0, 1, 2, 3, 4, 5].map((i) => {
-        const y = 115 + i * 58;
-        return `<rect x="40" y="${y}" width="320" height="44" rx="10" fill="${C.white}" opacity="${i % 2 ? 0.12 : 0.2}"/>` + dot(66, y + 22, 14, i < 3 ? C.mint : C.white) + crest(90, y + 6, 32) + bar(134, y + 16, 150 - i * 14, 12, C.white) + bar(310, y + 14, 34, 16, C.mint);
-      }).join(''),
+      [0, 1, 2, 3, 4, 5]
+        .map((i) => {
+          const y = 115 + i * 58;
+          return (
+            `<rect x="40" y="${y}" width="320" height="44" rx="10" fill="${C.white}" opacity="${i % 2 ? 0.12 : 0.2}"/>` +
+            dot(66, y + 22, 14, i < 3 ? C.mint : C.white) +
+            crest(90, y + 6, 32) +
+            bar(134, y + 16, 150 - i * 14, 12, C.white) +
+            bar(310, y + 14, 34, 16, C.mint)
+          );
+        })
+        .join(''),
   ),
 );
 
@@ -494,10 +633,19 @@ picture(
   500,
   tile(
     bar(70, 40, 260, 30, C.white) +
-      [0, 1, 2, 3, 4].map((i) => {
-        const y = 110 + i * 70;
-        return `<rect x="40" y="${y}" width="320" height="56" rx="12" fill="${C.white}" opacity="0.14"/>` + `<circle cx="76" cy="${y + 28}" r="22" fill="${C.white}"/>` + person(76, y + 10, 40, C.grey) + bar(112, y + 16, 150 - i * 16, 12, C.white) + bar(112, y + 34, 80, 8, C.mint) + ball(332, y + 28, 16, `fill="${C.white}"`, `fill="${C.navy}"`);
-      }).join(''),
+      [0, 1, 2, 3, 4]
+        .map((i) => {
+          const y = 110 + i * 70;
+          return (
+            `<rect x="40" y="${y}" width="320" height="56" rx="12" fill="${C.white}" opacity="0.14"/>` +
+            `<circle cx="76" cy="${y + 28}" r="22" fill="${C.white}"/>` +
+            person(76, y + 10, 40, C.grey) +
+            bar(112, y + 16, 150 - i * 16, 12, C.white) +
+            bar(112, y + 34, 80, 8, C.mint) +
+            ball(332, y + 28, 16, `fill="${C.white}"`, `fill="${C.navy}"`)
+          );
+        })
+        .join(''),
   ),
 );
 
@@ -507,9 +655,19 @@ picture(
   500,
   tile(
     bar(70, 40, 260, 30, C.white) +
-      [[40, 110], [210, 110], [40, 300], [210, 300]].map(([x, y]) =>
-        `<rect x="${x}" y="${y}" width="150" height="170" rx="14" fill="${C.white}" opacity="0.16"/>` + bar(x + 35, y + 14, 80, 14, C.mint) + [0, 1, 2, 3].map((k) => crest(x + 14, y + 40 + k * 31, 24) + bar(x + 46, y + 48 + k * 31, 86 - k * 10, 9, C.white)).join(''),
-      ).join(''),
+      [
+        [40, 110],
+        [210, 110],
+        [40, 300],
+        [210, 300],
+      ]
+        .map(
+          ([x, y]) =>
+            `<rect x="${x}" y="${y}" width="150" height="170" rx="14" fill="${C.white}" opacity="0.16"/>` +
+            bar(x + 35, y + 14, 80, 14, C.mint) +
+            [0, 1, 2, 3].map((k) => crest(x + 14, y + 40 + k * 31, 24) + bar(x + 46, y + 48 + k * 31, 86 - k * 10, 9, C.white)).join(''),
+        )
+        .join(''),
   ),
 );
 
@@ -520,8 +678,18 @@ picture(
   tile(
     bar(70, 40, 260, 30, C.white) +
       `<g fill="none" stroke="${C.mint}" stroke-width="4" stroke-linejoin="round">` +
-      [0, 1, 2, 3].map((k) => `<polyline points="80,${130 + k * 90} 110,${130 + k * 90} 110,${175 + Math.floor(k / 2) * 180 - (k % 2 ? 0 : 0)} 140,${175 + Math.floor(k / 2) * 180}"/>`).join('') +
-      [0, 1, 2, 3].map((k) => `<polyline points="320,${130 + k * 90} 290,${130 + k * 90} 290,${175 + Math.floor(k / 2) * 180} 260,${175 + Math.floor(k / 2) * 180}"/>`).join('') +
+      [0, 1, 2, 3]
+        .map(
+          (k) =>
+            `<polyline points="80,${130 + k * 90} 110,${130 + k * 90} 110,${175 + Math.floor(k / 2) * 180 - (k % 2 ? 0 : 0)} 140,${175 + Math.floor(k / 2) * 180}"/>`,
+        )
+        .join('') +
+      [0, 1, 2, 3]
+        .map(
+          (k) =>
+            `<polyline points="320,${130 + k * 90} 290,${130 + k * 90} 290,${175 + Math.floor(k / 2) * 180} 260,${175 + Math.floor(k / 2) * 180}"/>`,
+        )
+        .join('') +
       `<polyline points="140,175 160,175 160,265 180,265"/><polyline points="140,355 160,355 160,265 180,265"/><polyline points="260,175 240,175 240,265 220,265"/><polyline points="260,355 240,355 240,265 220,265"/></g>` +
       [0, 1, 2, 3].map((k) => crest(40, 112 + k * 90, 36) + crest(324, 112 + k * 90, 36)).join('') +
       trophy(200, 220, 60, C.gold, C.goldDark),
@@ -553,7 +721,9 @@ mkdirSync(out, { recursive: true });
 writeFileSync(join(out, 'logo.svg'), logoSvg);
 for (const { file, width, height, svg } of pictures) {
   const image = sharp(Buffer.from(svg)).resize(width, height);
-  const data = file.endsWith('.jpg') ? await image.jpeg({ quality: 84, mozjpeg: true }).toBuffer() : await image.png({ compressionLevel: 9 }).toBuffer();
+  const data = file.endsWith('.jpg')
+    ? await image.jpeg({ quality: 84, mozjpeg: true }).toBuffer()
+    : await image.png({ compressionLevel: 9 }).toBuffer();
   writeFileSync(join(out, file), data);
 }
 console.log(`pictures: logo.svg and ${pictures.length} pictures -> ${out}`);

@@ -43,7 +43,10 @@ export async function api(harness: Harness, method: string, path: string, option
 }
 
 /** Creates an account through the API. */
-export async function signUpUser(harness: Harness, fields: Partial<{ name: string; email: string; password: string }> = {}): Promise<SignedUp> {
+export async function signUpUser(
+  harness: Harness,
+  fields: Partial<{ name: string; email: string; password: string }> = {},
+): Promise<SignedUp> {
   const password = fields.password ?? 'abc123';
   const answer = await api(harness, 'POST', 'qm-users', {
     body: { name: fields.name ?? 'Ana Souza', email: fields.email ?? uniqueEmail(), password },
@@ -126,7 +129,12 @@ export function multipartFile(body: Buffer, part: string): { fileName: string; c
 }
 
 /** Opens the app with this storage and waits until start-up has chosen the page and its overlay is gone. */
-export async function openReady(harness: Harness, context: BrowserContext, path: string, storage: Record<string, unknown> = {}): Promise<Page> {
+export async function openReady(
+  harness: Harness,
+  context: BrowserContext,
+  path: string,
+  storage: Record<string, unknown> = {},
+): Promise<Page> {
   const page = await openApp(harness, context, '/', storage);
   await page.waitForURL((url) => url.pathname === path, { timeout: 10_000 });
   await page.locator('.startup-overlay').waitFor({ state: 'detached', timeout: 10_000 });

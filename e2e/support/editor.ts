@@ -18,7 +18,11 @@ export interface OpenEditor {
 }
 
 /** Signs a user in (a new one unless given) on a screen and opens a new flyer of `kind` in the editor. */
-export async function openEditor(harness: Harness, kind: number, options: { user?: SignedUp; screen?: ContextOptions } = {}): Promise<OpenEditor> {
+export async function openEditor(
+  harness: Harness,
+  kind: number,
+  options: { user?: SignedUp; screen?: ContextOptions } = {},
+): Promise<OpenEditor> {
   const context = await harness.newContext({ locale: 'pt-BR', ...(options.screen ?? PHONE) });
   // The test runner's compiler wraps named inner functions in __name(), which the page lacks.
   await context.addInitScript({ content: 'window.__name = (target) => target;' });
@@ -53,7 +57,14 @@ export async function openSaved(harness: Harness, context: BrowserContext, user:
   await page.locator('app-home .flyer-card').first().click();
   await page.locator('ion-action-sheet .action-sheet-button', { hasText: 'Editar' }).click();
   await page.locator('app-create #post #shapes > div').first().waitFor();
-  await page.locator('app-create').evaluate((editor) => Promise.all(editor.closest('ion-modal')!.getAnimations({ subtree: true }).map((a) => a.finished.catch(() => undefined))));
+  await page.locator('app-create').evaluate((editor) =>
+    Promise.all(
+      editor
+        .closest('ion-modal')!
+        .getAnimations({ subtree: true })
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
   return page;
 }
 
@@ -62,7 +73,14 @@ export async function openEditorOn(page: Page, kind: number): Promise<void> {
   await page.locator(`app-theme .theme-tile[data-kind="${kind}"]`).click();
   await page.locator('app-create #post').waitFor();
   // The modal's entry animation ends before anything is measured or tapped.
-  await page.locator('app-create').evaluate((page) => Promise.all(page.closest('ion-modal')!.getAnimations({ subtree: true }).map((a) => a.finished.catch(() => undefined))));
+  await page.locator('app-create').evaluate((page) =>
+    Promise.all(
+      page
+        .closest('ion-modal')!
+        .getAnimations({ subtree: true })
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
 }
 
 /** Closes the editor with its back button; the kind picker shows again. */

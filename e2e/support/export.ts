@@ -9,8 +9,12 @@ import { screenOfPost, tapTool } from './editor';
 
 /** Mean difference per colour channel (0 to 255) of two pictures, both brought to 120 px wide. */
 export async function meanDifference(a: Buffer, b: Buffer): Promise<number> {
-  const { height } = await sharp(a).resize(120).toBuffer({ resolveWithObject: true }).then(({ info }) => info);
-  const flat = (input: Buffer) => sharp(input).resize(120, height, { fit: 'fill' }).flatten({ background: '#fff' }).removeAlpha().raw().toBuffer();
+  const { height } = await sharp(a)
+    .resize(120)
+    .toBuffer({ resolveWithObject: true })
+    .then(({ info }) => info);
+  const flat = (input: Buffer) =>
+    sharp(input).resize(120, height, { fit: 'fill' }).flatten({ background: '#fff' }).removeAlpha().raw().toBuffer();
   const [x, y] = await Promise.all([flat(a), flat(b)]);
   let sum = 0;
   for (let i = 0; i < x.length; i++) sum += Math.abs(x[i] - y[i]);

@@ -21,7 +21,14 @@ export async function openKindPicker(
   await page.locator('app-home .new-flyer').click();
   await page.locator('app-theme .theme-tile').first().waitFor();
   // The modal's entry animation ends before anything is measured, tapped or shot.
-  await page.locator('app-theme').evaluate((picker) => Promise.all(picker.closest('ion-modal')!.getAnimations({ subtree: true }).map((a) => a.finished.catch(() => undefined))));
+  await page.locator('app-theme').evaluate((picker) =>
+    Promise.all(
+      picker
+        .closest('ion-modal')!
+        .getAnimations({ subtree: true })
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
   return { context, page, user };
 }
 
@@ -62,7 +69,10 @@ export function outlineOf(page: Page, selector: string): Promise<string> {
  * index of that element among the matches.
  */
 export async function grabPoint(page: Page, selector: string, index = 0): Promise<{ x: number; y: number; index: number }> {
-  await page.locator(selector).nth(index).evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  await page
+    .locator(selector)
+    .nth(index)
+    .evaluate((element) => element.scrollIntoView({ block: 'center' }));
   const point = await page.evaluate(
     ({ target, first }) => {
       const candidates = Array.from(document.querySelectorAll(target));

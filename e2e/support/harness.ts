@@ -79,7 +79,14 @@ export async function startHarness(): Promise<Harness> {
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 
   return {
@@ -88,7 +95,11 @@ export async function startHarness(): Promise<Harness> {
     dataDir,
     browser,
     async newContext(options = {}) {
-      const context = await browser.newContext({ ...options, viewport: options.viewport ?? { width: 412, height: 860 }, locale: options.locale ?? 'en-US' });
+      const context = await browser.newContext({
+        ...options,
+        viewport: options.viewport ?? { width: 412, height: 860 },
+        locale: options.locale ?? 'en-US',
+      });
       await context.route(`${BUILT_API}/**`, (route) => {
         const target = route.request().url().replace(BUILT_API, api.url);
         return route.continue({ url: target });

@@ -12,7 +12,12 @@ import type { StoredFlyer } from './saved-flyers';
 export const STEP_WIDTHS = [340, 360, 393, 412, 512] as const;
 
 /** A stored flyer drawn in the editor at a viewport width, once its pictures have loaded and its container has faded in. */
-export async function openAtWidth(harness: Harness, user: SignedUp, record: StoredFlyer, width: number): Promise<{ context: BrowserContext; page: Page }> {
+export async function openAtWidth(
+  harness: Harness,
+  user: SignedUp,
+  record: StoredFlyer,
+  width: number,
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await harness.newContext({ viewport: { width, height: 900 }, locale: 'pt-BR' });
   const { page } = await openEditorWith(harness, record, { user, context });
   await page.waitForFunction(() => Array.from(document.querySelectorAll<HTMLImageElement>('#post img')).every((image) => image.complete));
@@ -22,7 +27,10 @@ export async function openAtWidth(harness: Harness, user: SignedUp, record: Stor
 
 /** Writes the variant class onto the kind container, as the editor's variant tools do. */
 export async function setVariant(page: Page, prefix: string, variant: number): Promise<void> {
-  await page.evaluate(({ prefix, variant }) => (document.getElementById(prefix)!.className = `${prefix}-${variant} content-s`), { prefix, variant });
+  await page.evaluate(({ prefix, variant }) => (document.getElementById(prefix)!.className = `${prefix}-${variant} content-s`), {
+    prefix,
+    variant,
+  });
 }
 
 /** A part's box relative to its kind container, in px, with the container's size; null when the part is not shown. */
@@ -37,7 +45,11 @@ export interface PlacedBox {
  * Where the elements under `selectors` sit in the container `prefix`, measured with the part's
  * own transforms after the centring (its --lean) taken off, as anchors are defined.
  */
-export async function placesOf(page: Page, prefix: string, selectors: string[]): Promise<{ frame: { width: number; height: number }; boxes: Array<PlacedBox | null> }> {
+export async function placesOf(
+  page: Page,
+  prefix: string,
+  selectors: string[],
+): Promise<{ frame: { width: number; height: number }; boxes: Array<PlacedBox | null> }> {
   return page.evaluate(
     ({ prefix, selectors }) => {
       const container = document.getElementById(prefix)!;
@@ -66,8 +78,14 @@ export function assertAnchored(box: PlacedBox | null, frame: { width: number; he
   const y = align === 'TL' ? box.top : box.top + box.height / 2;
   const x = align === 'TL' || align === 'L' ? box.left : box.left + box.width / 2;
   const expected = { x: (frame.width * Number(left)) / 100, y: (frame.height * Number(top)) / 100 };
-  assert.ok(Math.abs(y - expected.y) <= 1, `${where}: ${align === 'TL' ? 'top' : 'middle'} at ${y.toFixed(1)}px, anchor ${top}% is ${expected.y.toFixed(1)}px`);
-  assert.ok(Math.abs(x - expected.x) <= 1, `${where}: ${align ? 'left edge' : 'centre'} at ${x.toFixed(1)}px, anchor ${left}% is ${expected.x.toFixed(1)}px`);
+  assert.ok(
+    Math.abs(y - expected.y) <= 1,
+    `${where}: ${align === 'TL' ? 'top' : 'middle'} at ${y.toFixed(1)}px, anchor ${top}% is ${expected.y.toFixed(1)}px`,
+  );
+  assert.ok(
+    Math.abs(x - expected.x) <= 1,
+    `${where}: ${align ? 'left edge' : 'centre'} at ${x.toFixed(1)}px, anchor ${left}% is ${expected.x.toFixed(1)}px`,
+  );
 }
 
 /** The anchor of a table cell that may change from a viewport width on: "t l" or { base, from: { width: anchor } }. */

@@ -50,7 +50,11 @@ export async function storeFlyer(harness: Harness, { user, token }: SignedUp, fl
 }
 
 /** The user's saved flyers as the server lists them, newest first. */
-export async function listedFlyers(harness: Harness, { user, token }: SignedUp, limit = 100): Promise<Array<StoredFlyer & { _id: string }>> {
+export async function listedFlyers(
+  harness: Harness,
+  { user, token }: SignedUp,
+  limit = 100,
+): Promise<Array<StoredFlyer & { _id: string }>> {
   const response = await fetch(`${harness.apiUrl}/qm-users/${user._id}/templates?page=1&limit=${limit}`, {
     headers: { Authorization: `qm-token-${API_TOKEN}`, 'X-Session-Token': token },
   });

@@ -127,7 +127,9 @@ export function serveApp({ root, port = 8100, host = '127.0.0.1' }) {
         const packed = await precompressed(path, info, encoding);
         if (packed) {
           response.writeHead(200, { ...headers, 'Content-Length': packed.size });
-          createReadStream(packed.path).on('error', () => response.destroy()).pipe(response);
+          createReadStream(packed.path)
+            .on('error', () => response.destroy())
+            .pipe(response);
         } else {
           const body = await compressedBody(path, info, encoding);
           response.writeHead(200, { ...headers, 'Content-Length': body.length }).end(body);
@@ -135,7 +137,9 @@ export function serveApp({ root, port = 8100, host = '127.0.0.1' }) {
         return;
       }
       response.writeHead(200, { ...headers, 'Content-Length': info.size });
-      createReadStream(path).on('error', () => response.destroy()).pipe(response);
+      createReadStream(path)
+        .on('error', () => response.destroy())
+        .pipe(response);
     } catch {
       response.destroy();
     }

@@ -5,7 +5,10 @@ import { delimiter, join } from 'node:path';
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
 export function findChromium() {
-  const candidates = [process.env.CHROME_BIN, ...(process.env.PATH ?? '').split(delimiter).flatMap((dir) => NAMES.map((name) => join(dir, name)))];
+  const candidates = [
+    process.env.CHROME_BIN,
+    ...(process.env.PATH ?? '').split(delimiter).flatMap((dir) => NAMES.map((name) => join(dir, name))),
+  ];
   for (const candidate of candidates) {
     if (!candidate) continue;
     try {

@@ -95,15 +95,26 @@ async function main(): Promise<void> {
 
     const bareRps = best(runs.filter((run) => run.name.startsWith('GET health'))).rps;
     console.log(`\n${CONNECTIONS} connections, ${SECONDS} s per run, server process on loopback\n`);
-    console.log('route'.padEnd(44) + 'client'.padStart(8) + 'req/s'.padStart(10) + 'p50 ms'.padStart(9) + 'p99 ms'.padStart(9) + '  of bare');
+    console.log(
+      'route'.padEnd(44) + 'client'.padStart(8) + 'req/s'.padStart(10) + 'p50 ms'.padStart(9) + 'p99 ms'.padStart(9) + '  of bare',
+    );
     for (const f of runs) {
       const ratio = `${((f.rps / bareRps) * 100).toFixed(1)}%`;
       const threads = `${f.threads} thr`;
-      console.log(f.name.padEnd(44) + threads.padStart(8) + f.rps.toFixed(0).padStart(10) + String(f.p50).padStart(9) + String(f.p99).padStart(9) + ratio.padStart(10));
+      console.log(
+        f.name.padEnd(44) +
+          threads.padStart(8) +
+          f.rps.toFixed(0).padStart(10) +
+          String(f.p50).padStart(9) +
+          String(f.p99).padStart(9) +
+          ratio.padStart(10),
+      );
     }
     const pageRatio = best(runs.filter((run) => run.name.startsWith('GET templates'))).rps / bareRps;
     const loginRatio = runs[runs.length - 1]!.rps / bareRps;
-    console.log(`\nbest of each: templates page ${(pageRatio * 100).toFixed(1)}% of the bare route (target ${TARGET * 100}%: ${pageRatio >= TARGET ? 'met' : 'NOT met'}), login ${(loginRatio * 100).toFixed(2)}%`);
+    console.log(
+      `\nbest of each: templates page ${(pageRatio * 100).toFixed(1)}% of the bare route (target ${TARGET * 100}%: ${pageRatio >= TARGET ? 'met' : 'NOT met'}), login ${(loginRatio * 100).toFixed(2)}%`,
+    );
     if (pageRatio < TARGET) process.exitCode = 1;
   } finally {
     await stopServer(server);

@@ -107,7 +107,10 @@ async function healthUnderRemovals({ base, json, session, pid }: Bench) {
   const health = { url: `${base}/health`, headers: { Authorization: TOKEN }, connections: 4 };
   await autocannon({ ...health, duration: 1 }); // warm-up
   const alone = await latency(health);
-  const crest = JSON.stringify({ image: `data:image/png;base64,${(await crestOnPlainBackground(1414, 6)).toString('base64')}`, type: 'escudo' });
+  const crest = JSON.stringify({
+    image: `data:image/png;base64,${(await crestOnPlainBackground(1414, 6)).toString('base64')}`,
+    type: 'escudo',
+  });
   const removal = loops(LOAD_CLIENTS, async () => {
     const answer = await fetch(`${base}/remove-bg`, { method: 'POST', headers: { ...json, ...session }, body: crest });
     await answer.arrayBuffer();
@@ -137,7 +140,11 @@ async function loginUnderThinUploads({ base, json, session, userId, account }: B
 async function largestPageReads({ base, session, userId, pid }: Bench) {
   const filler = 'x'.repeat(FLYER_BYTES - JSON.stringify(sampleFlyer({ subtitle: '' })).length - 64);
   for (let i = 0; i < PAGE_FLYERS; i++) {
-    const saved = await fetch(`${base}/qm-users/${userId}/templates`, { method: 'POST', headers: session, body: flyerForm(sampleFlyer({ subtitle: filler })) });
+    const saved = await fetch(`${base}/qm-users/${userId}/templates`, {
+      method: 'POST',
+      headers: session,
+      body: flyerForm(sampleFlyer({ subtitle: filler })),
+    });
     if (saved.status !== 201) throw new Error(`seeding failed: ${saved.status}`);
   }
   const before = await memoryOf(pid);
@@ -161,16 +168,22 @@ async function main(): Promise<void> {
   const mb = (n: number) => `${n.toFixed(0)} MB`;
   console.log(`\nserver process on loopback, a fresh one per scenario, ${SECONDS} s per run, ${LOAD_CLIENTS} load clients\n`);
   console.log(`GET health alone                             ${ms(removal.alone)}`);
-  console.log(`GET health, ${LOAD_CLIENTS} clients removing backgrounds   ${ms(removal.loaded)}   (${removal.removals}; RSS then ${mb(removal.memory.rss)}, peak ${mb(removal.memory.peak)})`);
+  console.log(
+    `GET health, ${LOAD_CLIENTS} clients removing backgrounds   ${ms(removal.loaded)}   (${removal.removals}; RSS then ${mb(removal.memory.rss)}, peak ${mb(removal.memory.peak)})`,
+  );
   console.log(`POST login alone                             ${ms(thin.alone)}`);
-  console.log(`POST login, ${LOAD_CLIENTS} clients uploading thin PNGs   ${ms(thin.loaded)}   (${thin.uploads}; ${(thin.pictureBytes / 1024).toFixed(0)} kB each)`);
+  console.log(
+    `POST login, ${LOAD_CLIENTS} clients uploading thin PNGs   ${ms(thin.loaded)}   (${thin.uploads}; ${(thin.pictureBytes / 1024).toFixed(0)} kB each)`,
+  );
   console.log(
     `${PAGE_READS} concurrent reads of the largest page (${PAGE_FLYERS} x ${FLYER_BYTES / 1024} KB, ${(page.pageBytes / 1e6).toFixed(1)} MB each) in ${page.ms} ms: ` +
       `RSS ${mb(page.before.rss)} before, ${mb(page.after.rss)} after, peak ${mb(page.after.peak)}`,
   );
   const healthMet = removal.loaded.p99 <= HEALTH_P99_FACTOR * Math.max(1, removal.alone.p99);
   const memoryMet = page.after.peak < RSS_LIMIT_MB;
-  console.log(`\ntargets: health p99 under load within ${HEALTH_P99_FACTOR}x of alone: ${healthMet ? 'met' : 'NOT met'}; peak RSS of the page reads under ${RSS_LIMIT_MB} MB: ${memoryMet ? 'met' : 'NOT met'}`);
+  console.log(
+    `\ntargets: health p99 under load within ${HEALTH_P99_FACTOR}x of alone: ${healthMet ? 'met' : 'NOT met'}; peak RSS of the page reads under ${RSS_LIMIT_MB} MB: ${memoryMet ? 'met' : 'NOT met'}`,
+  );
   if (!healthMet || !memoryMet) process.exitCode = 1;
 }
 

@@ -57,9 +57,7 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
     cert: await readFile(config.tls.certFile),
     key: await readFile(config.tls.keyFile),
   };
-  const app = (
-    https ? Fastify({ ...options, https } as FastifyHttpsOptions<HttpsServer>) : Fastify(options)
-  ) as unknown as FastifyInstance;
+  const app = (https ? Fastify({ ...options, https } as FastifyHttpsOptions<HttpsServer>) : Fastify(options)) as unknown as FastifyInstance;
 
   app.server.headersTimeout = Math.min(app.server.headersTimeout, config.requestTimeoutMs);
 

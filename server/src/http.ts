@@ -25,9 +25,7 @@ interface SchemaFailure {
 
 function invalidAnswer(answers: InvalidAnswers | undefined, failure: SchemaFailure | undefined): [number, string] {
   const member = failure?.params.missingProperty ?? failure?.instancePath.split('/')[1] ?? '';
-  return (
-    answers?.[`${member}.${failure?.keyword}`] ?? answers?.[member] ?? answers?.[''] ?? [400, MSG.badRequest]
-  );
+  return answers?.[`${member}.${failure?.keyword}`] ?? answers?.[member] ?? answers?.[''] ?? [400, MSG.badRequest];
 }
 
 /** An answer with a status and a `msg` for the user; thrown anywhere, answered as {msg}. */
@@ -85,9 +83,7 @@ export function installErrorAnswers(app: FastifyInstance): void {
 
 /** JSON.parse that drops keys able to reach an object's prototype. */
 export function parseJsonSafely(text: string): unknown {
-  return JSON.parse(text, (key, value) =>
-    key === '__proto__' || key === 'constructor' || key === 'prototype' ? undefined : value,
-  );
+  return JSON.parse(text, (key, value) => (key === '__proto__' || key === 'constructor' || key === 'prototype' ? undefined : value));
 }
 
 /**

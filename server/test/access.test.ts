@@ -63,12 +63,20 @@ describe('sessions', () => {
       ['POST', `/qm-users/${owner.id}/templates`, () => ({ body: flyerForm(sampleFlyer()) })],
       ['PATCH', `/qm-users/${owner.id}/templates/${unknown}`, () => ({ body: flyerForm(sampleFlyer()) })],
       ['DELETE', `/qm-users/${owner.id}/templates/${unknown}`, none],
-      ['POST', `/qm-users/${owner.id}/players`, () => ({ body: formOf({ name: 'P', number: '1', holder: 'true', photo: [png, 'player_1.png'] }) })],
+      [
+        'POST',
+        `/qm-users/${owner.id}/players`,
+        () => ({ body: formOf({ name: 'P', number: '1', holder: 'true', photo: [png, 'player_1.png'] }) }),
+      ],
       ['PATCH', `/qm-users/${owner.id}/players/${unknown}`, () => ({ body: formOf({ name: 'P' }) })],
       ['POST', `/qm-users/${owner.id}/teams`, () => ({ body: formOf({ name: 'T', shield: 'assets/imgs/shield.png' }) })],
       ['PATCH', `/qm-users/${owner.id}/teams/${unknown}`, () => ({ body: formOf({ name: 'T' }) })],
     ];
-    for (const [library, part] of [['events', 'logo'], ['marks', 'mark'], ['backgrounds', 'image']] as const) {
+    for (const [library, part] of [
+      ['events', 'logo'],
+      ['marks', 'mark'],
+      ['backgrounds', 'image'],
+    ] as const) {
       routes.push(['POST', `/qm-users/${owner.id}/${library}`, () => ({ body: formOf({ [part]: [png, `${part}_1.png`] }) })]);
     }
     for (const library of ['players', 'teams', 'events', 'marks', 'backgrounds']) {
@@ -199,7 +207,12 @@ describe('answers are JSON {msg} for every failure', () => {
     ['a JSON body over 1 MB', '/login', { method: 'POST', body: { email: 'a@b.co', password: 'x'.repeat(1_100_000) } }, 413],
     ['a body of an unknown type', '/login', { method: 'POST', body: '<email/>', headers: { 'Content-Type': 'application/xml' } }, 415],
     ['a JSON body where a form is due', `/qm-users/{id}/players`, { method: 'POST', body: { name: 'x' } }, 415],
-    ['a broken multipart body', `/qm-users/{id}/players`, { method: 'POST', body: '--x\r\nbroken', headers: { 'Content-Type': 'multipart/form-data; boundary=x' } }, 400],
+    [
+      'a broken multipart body',
+      `/qm-users/{id}/players`,
+      { method: 'POST', body: '--x\r\nbroken', headers: { 'Content-Type': 'multipart/form-data; boundary=x' } },
+      400,
+    ],
   ];
   for (const [label, route, options, status] of failures) {
     test(`${label}: ${status}`, async () => {
@@ -211,7 +224,12 @@ describe('answers are JSON {msg} for every failure', () => {
   }
 
   test('no path climbs out of the picture files, whatever its spelling', async () => {
-    for (const climb of ['/files/../quelmara.sqlite', '/files/%2e%2e/quelmara.sqlite', '/files/gallery/../../quelmara.sqlite', '/files/../health']) {
+    for (const climb of [
+      '/files/../quelmara.sqlite',
+      '/files/%2e%2e/quelmara.sqlite',
+      '/files/gallery/../../quelmara.sqlite',
+      '/files/../health',
+    ]) {
       const answer = await new Promise<{ status: number; body: string }>((resolve, reject) => {
         // A path given as it is: fetch and URL would tidy the dots away before sending.
         get({ host: '127.0.0.1', port: server.config.port, path: climb }, (response) => {

@@ -12,8 +12,7 @@ before(async () => {
 });
 after(() => server.stop());
 
-const login = (email: string, password: string) =>
-  server.request('/login', { method: 'POST', body: { email, password } });
+const login = (email: string, password: string) => server.request('/login', { method: 'POST', body: { email, password } });
 
 describe('sign-up', () => {
   test('creates the account and a session: 201 {user, msg, token}', async () => {
@@ -52,7 +51,10 @@ describe('sign-up', () => {
     ['e-mail with a blank inside', { name: 'A', email: 'a 5@example.com', password: 'abc123' }],
     ['blank password', { name: 'A', email: 'a6@example.com', password: '      ' }],
     ['password not text', { name: 'A', email: 'a7@example.com', password: 123456 }],
-    ['a name over 1 KB, which the profile could never save back', { name: 'N'.repeat(900_000), email: 'a8@example.com', password: 'abc123' }],
+    [
+      'a name over 1 KB, which the profile could never save back',
+      { name: 'N'.repeat(900_000), email: 'a8@example.com', password: 'abc123' },
+    ],
     ['a name of 1025 bytes', { name: 'é'.repeat(512) + 'x', email: 'a9@example.com', password: 'abc123' }],
     ['an e-mail with a NUL byte', { name: 'A', email: 'a10\u0000@example.com', password: 'abc123' }],
     ['an e-mail with a line break', { name: 'A', email: 'a11@example.com\r\nBcc: x@example.com', password: 'abc123' }],
@@ -143,8 +145,7 @@ describe('the profile', () => {
 
   test('a new photo gets a fresh address each time; a text keeps the stored photo', async () => {
     const ana = await server.signUp();
-    const patch = (parts: Parameters<typeof formOf>[0]) =>
-      ana.request(`/qm-users/${ana.id}`, { method: 'PATCH', body: formOf(parts) });
+    const patch = (parts: Parameters<typeof formOf>[0]) => ana.request(`/qm-users/${ana.id}`, { method: 'PATCH', body: formOf(parts) });
 
     const first = await patch({ name: 'Ana Nova', photo: [await plainPng(200, 200), `profile_${ana.id}.png`] });
     assert.equal(first.status, 200);

@@ -33,19 +33,52 @@ describe('settings', () => {
   });
 
   const parsed: [string, Record<string, string>, (config: ReturnType<typeof loadConfig>) => unknown, unknown][] = [
-    ['a list of origins', { CORS_ORIGIN: ' https://a.app, capacitor://localhost ,' }, (c) => c.corsOrigins, ['https://a.app', 'capacitor://localhost']],
+    [
+      'a list of origins',
+      { CORS_ORIGIN: ' https://a.app, capacitor://localhost ,' },
+      (c) => c.corsOrigins,
+      ['https://a.app', 'capacitor://localhost'],
+    ],
     ['"*" among the origins', { CORS_ORIGIN: 'https://a.app,*' }, (c) => c.corsOrigins, '*'],
     ['both TLS files', { TLS_CERT: '/c.pem', TLS_KEY: '/k.pem' }, (c) => c.tls, { certFile: '/c.pem', keyFile: '/k.pem' }],
     ['one TLS file only', { TLS_CERT: '/c.pem' }, (c) => c.tls, undefined],
-    ['PUBLIC_URL with a closing slash', { PUBLIC_URL: 'https://api.quelmara.app:3001/' }, (c) => c.publicUrl, 'https://api.quelmara.app:3001'],
+    [
+      'PUBLIC_URL with a closing slash',
+      { PUBLIC_URL: 'https://api.quelmara.app:3001/' },
+      (c) => c.publicUrl,
+      'https://api.quelmara.app:3001',
+    ],
     ['a relative DATA_DIR', { DATA_DIR: 'some/where' }, (c) => c.dataDir, path.resolve('some/where')],
     [
       'rate limits and their windows',
-      { RATE_LOGIN: '5', RATE_LOGIN_MINUTES: '1', RATE_GLOBAL: '50', RATE_GLOBAL_MINUTES: '2', RATE_RESET: '2', RATE_RESET_MINUTES: '30', RATE_REMOVE_BG: '9', RATE_REMOVE_BG_MINUTES: '3' },
+      {
+        RATE_LOGIN: '5',
+        RATE_LOGIN_MINUTES: '1',
+        RATE_GLOBAL: '50',
+        RATE_GLOBAL_MINUTES: '2',
+        RATE_RESET: '2',
+        RATE_RESET_MINUTES: '30',
+        RATE_REMOVE_BG: '9',
+        RATE_REMOVE_BG_MINUTES: '3',
+      },
       (c) => c.rate,
-      { failures: 5, failureWindowMs: 60_000, perAddress: 50, addressWindowMs: 120_000, resets: 2, resetWindowMs: 1_800_000, removeBg: 9, removeBgWindowMs: 180_000 },
+      {
+        failures: 5,
+        failureWindowMs: 60_000,
+        perAddress: 50,
+        addressWindowMs: 120_000,
+        resets: 2,
+        resetWindowMs: 1_800_000,
+        removeBg: 9,
+        removeBgWindowMs: 180_000,
+      },
     ],
-    ['removal threads and timeouts', { REMOVE_BG_THREADS: '3', REQUEST_TIMEOUT_SECONDS: '60', IDLE_TIMEOUT_SECONDS: '10' }, (c) => [c.removeBgThreads, c.requestTimeoutMs, c.idleTimeoutMs], [3, 60_000, 10_000]],
+    [
+      'removal threads and timeouts',
+      { REMOVE_BG_THREADS: '3', REQUEST_TIMEOUT_SECONDS: '60', IDLE_TIMEOUT_SECONDS: '10' },
+      (c) => [c.removeBgThreads, c.requestTimeoutMs, c.idleTimeoutMs],
+      [3, 60_000, 10_000],
+    ],
     ['blank values fall back to the defaults', { PORT: ' ', HOST: '' }, (c) => [c.port, c.host], [3001, '127.0.0.1']],
   ];
   for (const [label, env, pick, expected] of parsed) {

@@ -54,8 +54,7 @@ describe('saving a flyer', () => {
 
   test('keys that reach a prototype are dropped, at any depth', async () => {
     const ana = await server.signUp();
-    const text =
-      '{"theme":2,"__proto__":{"polluted":true},"lineup":[{"name":"A","constructor":{"prototype":{"polluted":true}}}]}';
+    const text = '{"theme":2,"__proto__":{"polluted":true},"lineup":[{"name":"A","constructor":{"prototype":{"polluted":true}}}]}';
     await save(ana, text);
     const [flyer] = (await list(ana)).data;
     assert.deepEqual(flyer!['lineup'], [{ name: 'A' }]);
@@ -107,14 +106,18 @@ describe('saving a flyer', () => {
     assert.equal(typeof removed.body.msg, 'string');
     assert.deepEqual(await list(ana), { data: [], totalPages: 1 });
     assert.equal((await ana.request(`${templates(ana)}/${id}`, { method: 'DELETE' })).status, 404);
-    assert.equal(
-      (await ana.request(`${templates(ana)}/${id}`, { method: 'PATCH', body: flyerForm(sampleFlyer()) })).status,
-      404,
-    );
+    assert.equal((await ana.request(`${templates(ana)}/${id}`, { method: 'PATCH', body: flyerForm(sampleFlyer()) })).status, 404);
   });
 
   const refused: [string, FormData | (() => FormData)][] = [
-    ['no "templates" part', () => { const form = new FormData(); form.append('title', 'x'); return form; }],
+    [
+      'no "templates" part',
+      () => {
+        const form = new FormData();
+        form.append('title', 'x');
+        return form;
+      },
+    ],
     ['"templates" not JSON', () => flyerForm('{theme: 1')],
     ['"templates" a list', () => flyerForm('[1, 2]')],
     ['"templates" a bare number', () => flyerForm('12')],
@@ -199,8 +202,16 @@ describe('statuses read by scheduleDate and matchDate', () => {
     ['match call saved back as post-game, match ahead', { theme: 1, status: 'post-game', matchDate: future }, 'pre-game'],
     ['match call, public, no match date', { theme: 1, status: 'public', matchDate: null }, 'public'],
     ['match call, public, a date that is no date', { theme: 1, status: 'public', matchDate: 'sexta' }, 'public'],
-    ['match call, scheduled, schedule passed, match ahead', { theme: 1, status: 'scheduled', scheduleDate: past, matchDate: future }, 'pre-game'],
-    ['match call, scheduled, schedule ahead, match passed', { theme: 1, status: 'scheduled', scheduleDate: future, matchDate: past }, 'scheduled'],
+    [
+      'match call, scheduled, schedule passed, match ahead',
+      { theme: 1, status: 'scheduled', scheduleDate: past, matchDate: future },
+      'pre-game',
+    ],
+    [
+      'match call, scheduled, schedule ahead, match passed',
+      { theme: 1, status: 'scheduled', scheduleDate: future, matchDate: past },
+      'scheduled',
+    ],
     ['line-up with a match date', { theme: 2, status: 'public', matchDate: past }, 'public'],
     ['no status at all', { theme: 1, matchDate: past }, undefined],
   ];

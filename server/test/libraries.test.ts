@@ -73,7 +73,11 @@ describe('creating a record: 201 {msg, user}, listed with its fields', () => {
 describe('players', () => {
   test('"holder" is answered as the boolean holders, "number" as text', async () => {
     const ana = await server.signUp();
-    for (const [holder, number] of [['false', ''], ['true', '007'], ['maybe', '9']]) {
+    for (const [holder, number] of [
+      ['false', ''],
+      ['true', '007'],
+      ['maybe', '9'],
+    ]) {
       await ana.request(path(ana, 'players'), {
         method: 'POST',
         body: formOf({ name: `P${number}`, number, holder, photo: [png, 'player_1.png'] }),
@@ -82,13 +86,20 @@ describe('players', () => {
     const { data } = await records(ana, 'players');
     assert.deepEqual(
       data.map((p) => [p['holders'], p['number']]),
-      [[false, '9'], [true, '007'], [false, '']],
+      [
+        [false, '9'],
+        [true, '007'],
+        [false, ''],
+      ],
     );
   });
 
   test('a new player needs a photo and a name: 400 {msg}', async () => {
     const ana = await server.signUp();
-    const missing: Parameters<typeof formOf>[0][] = [{ name: 'P', number: '1', holder: 'true' }, { name: '', photo: [png, 'p.png'] }];
+    const missing: Parameters<typeof formOf>[0][] = [
+      { name: 'P', number: '1', holder: 'true' },
+      { name: '', photo: [png, 'p.png'] },
+    ];
     for (const parts of missing) {
       const answer = await ana.request(path(ana, 'players'), { method: 'POST', body: formOf(parts) });
       assert.equal(answer.status, 400);
@@ -180,7 +191,10 @@ describe('every library', () => {
     const first = await records(ana, 'events', '?_page=1&_limit=2');
     const second = await records(ana, 'events', '?_page=2&_limit=2');
     assert.deepEqual([first.totalPages, second.totalPages], [2, 2]);
-    assert.deepEqual([...first.data, ...second.data].map((e) => e['_id']), all);
+    assert.deepEqual(
+      [...first.data, ...second.data].map((e) => e['_id']),
+      all,
+    );
   });
 
   test('only players and teams can be edited; a collection outside the table is unknown', async () => {

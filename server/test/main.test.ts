@@ -41,7 +41,12 @@ describe('npm run server (main.ts)', () => {
   test('prints one line when listening, answers, and exits cleanly on SIGTERM and SIGINT', async () => {
     for (const signal of ['SIGTERM', 'SIGINT'] as const) {
       const port = await freePort();
-      const { child, line } = await start({ PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, PUBLIC_URL: `http://127.0.0.1:${port}` });
+      const { child, line } = await start({
+        PORT: String(port),
+        HOST: '127.0.0.1',
+        DATA_DIR: dataDir,
+        PUBLIC_URL: `http://127.0.0.1:${port}`,
+      });
       assert.equal(line, `API server listening on http://127.0.0.1:${port}`);
       const answer = await fetch(`http://127.0.0.1:${port}/health`, { headers: { Authorization: TOKEN } });
       assert.equal(answer.status, 200);
@@ -82,7 +87,21 @@ describe('npm run server (main.ts)', () => {
   test('serves HTTPS when TLS_CERT and TLS_KEY are set', { skip: !openssl && 'openssl is not installed' }, async () => {
     const cert = path.join(dataDir, 'cert.pem');
     const key = path.join(dataDir, 'key.pem');
-    const made = spawnSync('openssl', ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-keyout', key, '-out', cert, '-days', '1', '-subj', '/CN=127.0.0.1']);
+    const made = spawnSync('openssl', [
+      'req',
+      '-x509',
+      '-newkey',
+      'rsa:2048',
+      '-nodes',
+      '-keyout',
+      key,
+      '-out',
+      cert,
+      '-days',
+      '1',
+      '-subj',
+      '/CN=127.0.0.1',
+    ]);
     assert.equal(made.status, 0, made.stderr.toString());
     const port = await freePort();
     const { child, line } = await start({ PORT: String(port), DATA_DIR: dataDir, TLS_CERT: cert, TLS_KEY: key });

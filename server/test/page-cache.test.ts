@@ -11,7 +11,10 @@ test('the page cache keeps within its pages and bytes, dropping the least recent
   cache.set('ana', '2', body('a2'), 1000, stamp);
   cache.set('ana', '3', body('a3'), 1000, stamp);
   cache.set('ana', '4', body('a4'), 1000, stamp); // a fourth page of one user drops its oldest
-  assert.deepEqual(['1', '2', '3', '4'].map((page) => cache.get('ana', page, 0)?.toString()), [undefined, 'a2', 'a3', 'a4']);
+  assert.deepEqual(
+    ['1', '2', '3', '4'].map((page) => cache.get('ana', page, 0)?.toString()),
+    [undefined, 'a2', 'a3', 'a4'],
+  );
 
   cache.set('bia', '1', body('bb1'), 1000, stamp);
   cache.set('cleo', '1', body('ccc1'), 1000, stamp); // 6 + 3 + 4 bytes > 12: ana, read least recently, goes

@@ -3,15 +3,14 @@ import { after, before, describe, test } from 'node:test';
 import { crestOnPlainBackground } from './support/pictures';
 import { TestServer } from './support/server';
 
-const login = (server: TestServer, email: string, password: string) =>
-  server.request('/login', { method: 'POST', body: { email, password } });
-const forgot = (server: TestServer, email: string) =>
-  server.request('/qm-users/forgot-password', { method: 'POST', body: { email } });
+const forgot = (server: TestServer, email: string) => server.request('/qm-users/forgot-password', { method: 'POST', body: { email } });
 
 describe('failed attempts per e-mail and address', () => {
   let server: TestServer;
   before(async () => {
-    server = await TestServer.start({ rate: { failures: 3, failureWindowMs: 60_000, perAddress: 1000, addressWindowMs: 60_000, resets: 3 } });
+    server = await TestServer.start({
+      rate: { failures: 3, failureWindowMs: 60_000, perAddress: 1000, addressWindowMs: 60_000, resets: 3 },
+    });
   });
   after(() => server.stop());
   const login = (email: string, password: string) => server.request('/login', { method: 'POST', body: { email, password } });
@@ -79,9 +78,12 @@ describe('account requests per address', () => {
   test('sign-in, sign-up and reset share one budget; other routes are not limited', async () => {
     const ana = await server.signUp({ password: 'abc123' }); // 1
     const statuses = [];
-    for (let i = 0; i < 2; i++) statuses.push((await server.request('/login', { method: 'POST', body: { email: ana.user.email, password: 'abc123' } })).status);
+    for (let i = 0; i < 2; i++)
+      statuses.push((await server.request('/login', { method: 'POST', body: { email: ana.user.email, password: 'abc123' } })).status);
     statuses.push((await server.request('/qm-users/forgot-password', { method: 'POST', body: { email: ana.user.email } })).status);
-    statuses.push((await server.request('/qm-users', { method: 'POST', body: { name: 'B', email: 'b@example.com', password: 'abc123' } })).status);
+    statuses.push(
+      (await server.request('/qm-users', { method: 'POST', body: { name: 'B', email: 'b@example.com', password: 'abc123' } })).status,
+    );
     statuses.push((await server.request('/login', { method: 'POST', body: { email: ana.user.email, password: 'abc123' } })).status);
     assert.deepEqual(statuses, [200, 200, 200, 201, 429]);
     for (let i = 0; i < 10; i++) assert.equal((await ana.request(`/qm-users/${ana.id}`)).status, 200);

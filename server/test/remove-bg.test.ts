@@ -13,8 +13,7 @@ before(async () => {
 after(() => server.stop());
 
 const dataUrl = (picture: Buffer, type = 'image/png') => `data:${type};base64,${picture.toString('base64')}`;
-const removeBg = (image: unknown, type: unknown = 'escudo') =>
-  ana.request('/remove-bg', { method: 'POST', body: { image, type } });
+const removeBg = (image: unknown, type: unknown = 'escudo') => ana.request('/remove-bg', { method: 'POST', body: { image, type } });
 
 async function freed(answer: { status: number; body: { imagemSemFundo?: string } }) {
   assert.equal(answer.status, 200);
@@ -24,19 +23,37 @@ async function freed(answer: { status: number; body: { imagemSemFundo?: string }
 }
 
 describe('background removal frees a crest drawn on a plain background', () => {
-  for (const [label, noise] of [['plain', 0], ['near-plain (noisy)', 6]] as const) {
+  for (const [label, noise] of [
+    ['plain', 0],
+    ['near-plain (noisy)', 6],
+  ] as const) {
     test(`${label}: the corners turn transparent, the crest stays opaque, its edge is soft`, async () => {
       const picture = await freed(await removeBg(dataUrl(await crestOnPlainBackground(300, noise))));
       assert.deepEqual([picture.width, picture.height], [300, 300]);
-      for (const [x, y] of [[0, 0], [299, 0], [0, 299], [299, 299], [20, 150], [150, 5]]) {
+      for (const [x, y] of [
+        [0, 0],
+        [299, 0],
+        [0, 299],
+        [299, 299],
+        [20, 150],
+        [150, 5],
+      ]) {
         assert.equal(picture.alphaAt(x, y), 0, `background at ${x},${y}`);
       }
-      for (const [x, y] of [[150, 150], [150, 100], [100, 137], [150, 250]]) {
+      for (const [x, y] of [
+        [150, 150],
+        [150, 100],
+        [100, 137],
+        [150, 250],
+      ]) {
         assert.equal(picture.alphaAt(x, y), 255, `crest at ${x},${y}`);
       }
       // Along a line across the crest's left edge the alpha rises over a few pixels, not in one step.
       const ramp = Array.from({ length: 20 }, (_, i) => picture.alphaAt(45 + i, 150));
-      assert.ok(ramp.some((alpha) => alpha > 0 && alpha < 255), `a soft edge: ${ramp.join(' ')}`);
+      assert.ok(
+        ramp.some((alpha) => alpha > 0 && alpha < 255),
+        `a soft edge: ${ramp.join(' ')}`,
+      );
     });
   }
 

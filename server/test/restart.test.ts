@@ -25,7 +25,10 @@ test('a restart keeps every record, file and session, and seeds the gallery only
   const png = await plainPng(300, 300);
   await ana.request(`/qm-users/${ana.id}`, { method: 'PATCH', body: formOf({ name: 'Ana', photo: [png, 'profile.png'] }) });
   await ana.request(`/qm-users/${ana.id}/templates`, { method: 'POST', body: flyerForm(sampleFlyer(), png) });
-  await ana.request(`/qm-users/${ana.id}/players`, { method: 'POST', body: formOf({ name: 'P', number: '9', holder: 'true', photo: [png, 'p.png'] }) });
+  await ana.request(`/qm-users/${ana.id}/players`, {
+    method: 'POST',
+    body: formOf({ name: 'P', number: '9', holder: 'true', photo: [png, 'p.png'] }),
+  });
   await ana.request(`/qm-users/${ana.id}/teams`, { method: 'POST', body: formOf({ name: 'T', shield: [png, 's.png'] }) });
   await ana.request(`/qm-users/${ana.id}/events`, { method: 'POST', body: formOf({ logo: [png, 'l.png'] }) });
   await ana.request(`/qm-users/${ana.id}/marks`, { method: 'POST', body: formOf({ mark: [png, 'm.png'] }) });

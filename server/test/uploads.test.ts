@@ -40,7 +40,14 @@ describe('a picture upload is checked by its bytes', () => {
     ['a text file renamed .png', async () => [Buffer.from('just some notes\n'), 'notes.png'], 415],
     ['HTML posing as PNG', async () => [Buffer.from('<html><script>alert(1)</script></html>'), 'x.png'], 415],
     ['a GIF', async () => [Buffer.from('GIF89a\x01\x00\x01\x00\x00\x00\x00;', 'latin1'), 'x.png'], 415],
-    ['a PNG cut in half', async () => { const whole = await pngOver(40_000); return [whole.subarray(0, whole.length / 2), 'half.png']; }, 415],
+    [
+      'a PNG cut in half',
+      async () => {
+        const whole = await pngOver(40_000);
+        return [whole.subarray(0, whole.length / 2), 'half.png'];
+      },
+      415,
+    ],
     ['a tiny PNG claiming 60000 x 60000 pixels', async () => [pngClaiming(60_000, 60_000), 'bomb.png'], 413],
     ['a thin PNG of 1 x 20000 pixels (few pixels, one long side)', async () => [await plainPng(1, 20_000), 'thin.png'], 413],
     ['a flat PNG of 20000 x 1 pixels', async () => [await plainPng(20_000, 1), 'flat.png'], 413],
@@ -68,7 +75,10 @@ describe('a picture upload is checked by its bytes', () => {
 
   test('a background may hold up to 15 MB, a brand only 5 MB', async () => {
     const sixMb = await pngOver(6 * MB);
-    const background = await ana.request(`/qm-users/${ana.id}/backgrounds`, { method: 'POST', body: formOf({ image: [sixMb, 'image_1.png'] }) });
+    const background = await ana.request(`/qm-users/${ana.id}/backgrounds`, {
+      method: 'POST',
+      body: formOf({ image: [sixMb, 'image_1.png'] }),
+    });
     assert.equal(background.status, 201);
     const brand = await ana.request(`/qm-users/${ana.id}/marks`, { method: 'POST', body: formOf({ mark: [sixMb, 'mark_1.png'] }) });
     assert.equal(brand.status, 413);
@@ -101,7 +111,10 @@ describe('a picture upload is checked by its bytes', () => {
     assert.equal(fits.status, 201);
     const atLimit = JSON.stringify(sampleFlyer({ title: 'x'.repeat(500 * 1024) }));
     assert.equal((await ana.request(`/qm-users/${ana.id}/templates`, { method: 'POST', body: flyerForm(atLimit) })).status, 201);
-    for (const over of [JSON.stringify(sampleFlyer({ title: 'x'.repeat(513 * 1024) })), JSON.stringify(sampleFlyer({ title: 'x'.repeat(19 * MB) }))]) {
+    for (const over of [
+      JSON.stringify(sampleFlyer({ title: 'x'.repeat(513 * 1024) })),
+      JSON.stringify(sampleFlyer({ title: 'x'.repeat(19 * MB) })),
+    ]) {
       const refused = await ana.request(`/qm-users/${ana.id}/templates`, { method: 'POST', body: flyerForm(over) });
       assert.equal(refused.status, 413);
       assert.equal(typeof refused.body.msg, 'string');
@@ -117,7 +130,10 @@ describe('a picture upload is checked by its bytes', () => {
   });
 
   test('stored pictures are served as images that browsers may not sniff', async () => {
-    const answer = await ana.request(`/qm-users/${ana.id}/events`, { method: 'POST', body: formOf({ logo: [await plainPng(300, 300), 'l.png'] }) });
+    const answer = await ana.request(`/qm-users/${ana.id}/events`, {
+      method: 'POST',
+      body: formOf({ logo: [await plainPng(300, 300), 'l.png'] }),
+    });
     assert.equal(answer.status, 201);
     const [event] = (await ana.request(`/qm-users/${ana.id}/events`)).body.data;
     const file = await fetch(event.logo);
@@ -138,7 +154,12 @@ describe('an upload whose account is deleted while it is on its way', () => {
       port: server.config.port,
       path,
       method,
-      headers: { Authorization: AUTH, 'X-Session-Token': user.token, 'Content-Type': encoded.headers.get('content-type')!, 'Content-Length': body.length },
+      headers: {
+        Authorization: AUTH,
+        'X-Session-Token': user.token,
+        'Content-Type': encoded.headers.get('content-type')!,
+        'Content-Length': body.length,
+      },
     });
     const answered = new Promise<{ status: number; body: any }>((resolve, reject) => {
       upload.on('error', reject).on('response', (response) => {
@@ -172,9 +193,19 @@ describe('an upload whose account is deleted while it is on its way', () => {
       ['new flyer', 'POST', at('/templates'), () => flyerForm(sampleFlyer(), png)],
       ['flyer update', 'PATCH', flyer, () => flyerForm(sampleFlyer(), png)],
       ['new player', 'POST', at('/players'), () => formOf({ name: 'P', number: '1', holder: 'true', photo: [png, 'p.png'] })],
-      ['player update', 'PATCH', existing('players', { name: 'P', photo: [png, 'p.png'] }), () => formOf({ name: 'P', photo: [png, 'p.png'] })],
+      [
+        'player update',
+        'PATCH',
+        existing('players', { name: 'P', photo: [png, 'p.png'] }),
+        () => formOf({ name: 'P', photo: [png, 'p.png'] }),
+      ],
       ['new team', 'POST', at('/teams'), () => formOf({ name: 'T', shield: [png, 's.png'] })],
-      ['team update', 'PATCH', existing('teams', { name: 'T', shield: [png, 's.png'] }), () => formOf({ name: 'T', shield: [png, 's.png'] })],
+      [
+        'team update',
+        'PATCH',
+        existing('teams', { name: 'T', shield: [png, 's.png'] }),
+        () => formOf({ name: 'T', shield: [png, 's.png'] }),
+      ],
       ['event logo', 'POST', at('/events'), () => formOf({ logo: [png, 'l.png'] })],
       ['brand', 'POST', at('/marks'), () => formOf({ mark: [png, 'm.png'] })],
       ['background', 'POST', at('/backgrounds'), () => formOf({ image: [png, 'i.png'] })],

@@ -75,10 +75,6 @@ export async function preparePicture(bytes: Buffer): Promise<{ data: Buffer; ext
 /** A smaller JPEG copy for list cards. */
 export async function makeThumbnail(bytes: Buffer, width: number): Promise<Buffer> {
   return encoded(
-    decode(bytes)
-      .resize({ width, withoutEnlargement: true })
-      .flatten({ background: '#ffffff' })
-      .jpeg({ quality: 80 })
-      .toBuffer(),
+    decode(bytes).resize({ width, withoutEnlargement: true }).flatten({ background: '#ffffff' }).jpeg({ quality: 80 }).toBuffer(),
   );
 }

@@ -143,7 +143,9 @@ export async function removeBackground(input: Buffer, kind: RemovalKind): Promis
   const smooth = smoothed(alpha, width, height);
   for (let i = 0; i < size; i++) rgba[i * 4 + 3] = Math.round(Math.min(alpha[i]!, smooth[i]!));
 
-  return sharp(rgba, { raw: { width, height, channels: 4 } }).png().toBuffer();
+  return sharp(rgba, { raw: { width, height, channels: 4 } })
+    .png()
+    .toBuffer();
 }
 
 /** A 3 x 3 binomial blur ([1 2 1] each way), edges repeated. */

@@ -32,8 +32,10 @@ export function normalizeEmail(email: string | undefined): string {
 }
 
 // A local part (dotted atoms, or quoted), "@", then a dotted domain or a bracketed IPv4 address.
-const EMAIL = /^(?:[^\s@"<>()[\]\\,;:]+(?:\.[^\s@"<>()[\]\\,;:]+)*|"[^"\r\n]+")@(?:[^\s@"<>()[\]\\,;:]+\.[^\s@"<>()[\]\\,;:.]{2,}|\[\d{1,3}(?:\.\d{1,3}){3}\])$/;
+const EMAIL =
+  /^(?:[^\s@"<>()[\]\\,;:]+(?:\.[^\s@"<>()[\]\\,;:]+)*|"[^"\r\n]+")@(?:[^\s@"<>()[\]\\,;:]+\.[^\s@"<>()[\]\\,;:.]{2,}|\[\d{1,3}(?:\.\d{1,3}){3}\])$/;
 /** Control characters (NUL among them) and the Unicode line and paragraph separators: no mail server takes them. */
+// eslint-disable-next-line no-control-regex -- finding control characters is the point
 const CONTROL = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/;
 
 export function isEmail(email: string): boolean {

@@ -33,7 +33,10 @@ export async function removeBgRoutes(app: FastifyInstance, { services }: RouteOp
       try {
         const { status, json, failure } = await removal.answer((request.body as Buffer | undefined) ?? Buffer.alloc(0));
         if (failure) request.log.warn({ reason: failure }, 'background removal failed');
-        return reply.code(status).type('application/json; charset=utf-8').send(Buffer.from(json.buffer, json.byteOffset, json.byteLength));
+        return reply
+          .code(status)
+          .type('application/json; charset=utf-8')
+          .send(Buffer.from(json.buffer, json.byteOffset, json.byteLength));
       } catch (error) {
         if (error instanceof RemovalBusyError) throw new HttpError(429, MSG.removalBusy);
         throw error;

@@ -14,7 +14,9 @@ export function lockDataFolder(dataDir: string): { release(): void } {
   } catch (error) {
     db.close();
     if ((error as { code?: string }).code?.startsWith('SQLITE_BUSY')) {
-      throw new Error(`another API server is using the data folder ${dataDir}; stop it, or give this one a DATA_DIR of its own`);
+      throw new Error(`another API server is using the data folder ${dataDir}; stop it, or give this one a DATA_DIR of its own`, {
+        cause: error,
+      });
     }
     throw error;
   }

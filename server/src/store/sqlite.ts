@@ -75,16 +75,12 @@ function prepareStatements(db: Database.Database) {
     userByEmail: db.prepare<[string], UserRecordRow>('SELECT * FROM users WHERE email = ?'),
     updateName: db.prepare('UPDATE users SET name = ? WHERE id = ?'),
     updateNameAndPhoto: db.prepare('UPDATE users SET name = ?, photo = ? WHERE id = ?'),
-    setPassword: db.prepare(
-      'UPDATE users SET password_hash = ?, provisional_hash = NULL, provisional_expires_at = NULL WHERE id = ?',
-    ),
+    setPassword: db.prepare('UPDATE users SET password_hash = ?, provisional_hash = NULL, provisional_expires_at = NULL WHERE id = ?'),
     setProvisional: db.prepare('UPDATE users SET provisional_hash = ?, provisional_expires_at = ? WHERE id = ?'),
     deleteUser: db.prepare('DELETE FROM users WHERE id = ?'),
 
     insertSession: db.prepare('INSERT INTO sessions (token_hash, user_id, expires_at) VALUES (?, ?, ?)'),
-    sessionUser: db.prepare<[string, number], { user_id: string }>(
-      'SELECT user_id FROM sessions WHERE token_hash = ? AND expires_at > ?',
-    ),
+    sessionUser: db.prepare<[string, number], { user_id: string }>('SELECT user_id FROM sessions WHERE token_hash = ? AND expires_at > ?'),
     deleteSession: db.prepare('DELETE FROM sessions WHERE token_hash = ?'),
     deleteOtherSessions: db.prepare('DELETE FROM sessions WHERE user_id = ? AND token_hash <> ?'),
     deleteExpiredSessions: db.prepare('DELETE FROM sessions WHERE expires_at <= ?'),
@@ -113,18 +109,12 @@ function prepareStatements(db: Database.Database) {
     listLibrary: db.prepare<[string, string, number, number], { id: string; data: string }>(
       'SELECT id, data FROM library_items WHERE user_id = ? AND library = ? ORDER BY seq DESC LIMIT ? OFFSET ?',
     ),
-    countLibrary: db.prepare<[string, string], { n: number }>(
-      'SELECT COUNT(*) AS n FROM library_items WHERE user_id = ? AND library = ?',
-    ),
+    countLibrary: db.prepare<[string, string], { n: number }>('SELECT COUNT(*) AS n FROM library_items WHERE user_id = ? AND library = ?'),
     libraryItem: db.prepare<[string, string, string], { id: string; data: string }>(
       'SELECT id, data FROM library_items WHERE user_id = ? AND library = ? AND id = ?',
     ),
-    insertLibraryItem: db.prepare(
-      'INSERT INTO library_items (id, user_id, library, data, created_at) VALUES (?, ?, ?, ?, ?)',
-    ),
-    updateLibraryItem: db.prepare(
-      'UPDATE library_items SET data = ? WHERE user_id = ? AND library = ? AND id = ?',
-    ),
+    insertLibraryItem: db.prepare('INSERT INTO library_items (id, user_id, library, data, created_at) VALUES (?, ?, ?, ?, ?)'),
+    updateLibraryItem: db.prepare('UPDATE library_items SET data = ? WHERE user_id = ? AND library = ? AND id = ?'),
     deleteLibraryItem: db.prepare('DELETE FROM library_items WHERE user_id = ? AND library = ? AND id = ?'),
 
     countHit: db.prepare<[{ key: string; now: number; windowMs: number }], { hits: number }>(
@@ -143,9 +133,7 @@ function prepareStatements(db: Database.Database) {
 
     galleryCount: db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM gallery_items'),
     insertCategory: db.prepare('INSERT OR IGNORE INTO gallery_categories (name, position) VALUES (?, ?)'),
-    insertGalleryItem: db.prepare(
-      'INSERT INTO gallery_items (id, category, file, thumbnail) VALUES (@id, @category, @file, @thumbnail)',
-    ),
+    insertGalleryItem: db.prepare('INSERT INTO gallery_items (id, category, file, thumbnail) VALUES (@id, @category, @file, @thumbnail)'),
     categories: db.prepare<[], { name: string }>('SELECT name FROM gallery_categories ORDER BY position'),
     listGallery: db.prepare<[number, number], GalleryRow>(
       `SELECT i.id, i.category, i.file, i.thumbnail FROM gallery_items i
@@ -155,9 +143,7 @@ function prepareStatements(db: Database.Database) {
     listGalleryOf: db.prepare<[string, number, number], GalleryRow>(
       'SELECT id, category, file, thumbnail FROM gallery_items WHERE category = ? ORDER BY seq LIMIT ? OFFSET ?',
     ),
-    countGalleryOf: db.prepare<[string], { n: number }>(
-      'SELECT COUNT(*) AS n FROM gallery_items WHERE category = ?',
-    ),
+    countGalleryOf: db.prepare<[string], { n: number }>('SELECT COUNT(*) AS n FROM gallery_items WHERE category = ?'),
   };
 }
 

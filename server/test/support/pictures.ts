@@ -3,11 +3,15 @@ import { crc32, deflateSync } from 'node:zlib';
 import sharp from 'sharp';
 
 export async function plainPng(width: number, height: number, colour = '#2a9d8f'): Promise<Buffer> {
-  return sharp({ create: { width, height, channels: 4, background: colour } }).png().toBuffer();
+  return sharp({ create: { width, height, channels: 4, background: colour } })
+    .png()
+    .toBuffer();
 }
 
 export async function plainJpeg(width: number, height: number, colour = '#e76f51'): Promise<Buffer> {
-  return sharp({ create: { width, height, channels: 3, background: colour } }).jpeg().toBuffer();
+  return sharp({ create: { width, height, channels: 3, background: colour } })
+    .jpeg()
+    .toBuffer();
 }
 
 /**
@@ -33,7 +37,9 @@ export async function crestOnPlainBackground(size = 300, noise = 0): Promise<Buf
       data[i] = Math.max(0, Math.min(255, data[i]! + ((seed % (2 * noise + 1)) - noise)));
     }
   }
-  return sharp(data, { raw: { width: info.width, height: info.height, channels: 4 } }).png().toBuffer();
+  return sharp(data, { raw: { width: info.width, height: info.height, channels: 4 } })
+    .png()
+    .toBuffer();
 }
 
 function chunk(type: string, payload: Buffer): Buffer {

@@ -34,7 +34,6 @@ export function testConfig(dataDir: string, port: number, overrides: Overrides =
   return { ...base, ...overrides, rate: { ...base.rate, ...overrides.rate } };
 }
 
-
 export interface RequestOptions {
   method?: string;
   /** A record is sent as JSON; FormData and text as they are. */

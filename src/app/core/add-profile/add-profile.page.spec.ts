@@ -14,7 +14,7 @@ async function setUp(held: object, server = answerServer) {
 const freshSignUp = { email: 'a@example.com', key: 'k-9', name: 'Ana' };
 
 describe('AddProfilePage save', () => {
-  it('without a new photo sends the placeholder\'s address as text and the name as typed', async () => {
+  it("without a new photo sends the placeholder's address as text and the name as typed", async () => {
     const { update, page } = await setUp(freshSignUp);
     page.formName = '   ';
     await page.save();
@@ -33,7 +33,7 @@ describe('AddProfilePage save', () => {
     expect(update.mock.calls[0][0]).toBe(id);
   });
 
-  it('a user\'s own photo address goes back unchanged', async () => {
+  it("a user's own photo address goes back unchanged", async () => {
     const photo = 'http://localhost:3001/files/u-3/p.png';
     const { update, page } = await setUp({ _id: 'u-3', email: 'a@example.com', name: 'Ana', photo });
     await page.save();

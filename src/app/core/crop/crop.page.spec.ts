@@ -42,7 +42,7 @@ describe('CropPage', () => {
   describe('background removal', () => {
     const WITHOUT = 'data:image/png;base64,AAAA';
 
-    it('sends the crop again as a data URL with the ratio\'s kind and shows the result', async () => {
+    it("sends the crop again as a data URL with the ratio's kind and shows the result", async () => {
       const { tools, notify, page } = await setUp(2);
       page.croppedImage = CROP;
       const remove = vi.spyOn(tools, 'removeBgServer').mockResolvedValue({ status: 200, data: { imagemSemFundo: WITHOUT } });
@@ -53,7 +53,11 @@ describe('CropPage', () => {
     });
 
     it.each([
-      ['an {error} answer shows its text', { status: 200, data: { error: 'Tipo de imagem desconhecido.' } }, 'Tipo de imagem desconhecido.'],
+      [
+        'an {error} answer shows its text',
+        { status: 200, data: { error: 'Tipo de imagem desconhecido.' } },
+        'Tipo de imagem desconhecido.',
+      ],
       ['a 500 answer', 'status/500/', 'Ocorreu uma falha ao tentar limpar o fundo do escudo.'],
       ['an answer with neither', { status: 200, data: {} }, undefined],
     ] as const)('%s and keeps the crop', async (_case, answer, toast) => {

@@ -87,7 +87,7 @@ describe('ImageIntakeService', () => {
     });
   });
 
-  it('crops at the caller\'s ratio and resizes the crop to the caller\'s width as PNG', async () => {
+  it("crops at the caller's ratio and resizes the crop to the caller's width as PNG", async () => {
     tools.desktop = true;
     pickerGives(aPicture());
     cropResult = pngOf(400, 200);

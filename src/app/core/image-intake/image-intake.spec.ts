@@ -31,7 +31,7 @@ describe('the callers of the image intake', () => {
 describe('appendPicture', () => {
   const png = 'data:image/png;base64,iVBORw0KGgo=';
 
-  it('sends a picture made here as a PNG file under the caller\'s part and file name', async () => {
+  it("sends a picture made here as a PNG file under the caller's part and file name", async () => {
     const form = new FormData();
     appendPicture(form, INTAKE.profile, png, { userId: 'u-42' });
     const file = form.get('photo') as File;

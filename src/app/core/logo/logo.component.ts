@@ -6,10 +6,20 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './logo.component.svg',
   styles: `
-    :host { display: block; }
-    svg { display: block; width: 100%; height: auto; }
-    .qm-logo-1 { fill: var(--logo-1); }
-    .qm-logo-2 { fill: var(--logo-2); }
+    :host {
+      display: block;
+    }
+    svg {
+      display: block;
+      width: 100%;
+      height: auto;
+    }
+    .qm-logo-1 {
+      fill: var(--logo-1);
+    }
+    .qm-logo-2 {
+      fill: var(--logo-2);
+    }
   `,
 })
 export class LogoComponent {}

@@ -33,10 +33,15 @@ async function render() {
 }
 
 describe('PasswordInputComponent', () => {
-  it('renders the page\'s input and carries its text both ways through ngModel', async () => {
+  it("renders the page's input and carries its text both ways through ngModel", async () => {
     const { fixture, host, input } = await render();
     const own = input('own');
-    expect([own.name, own.maxLength, own.autocomplete, own.className]).toEqual(['own', 6, 'current-password', 'form-input input-group-left']);
+    expect([own.name, own.maxLength, own.autocomplete, own.className]).toEqual([
+      'own',
+      6,
+      'current-password',
+      'form-input input-group-left',
+    ]);
     expect(own.value).toBe('abc123');
 
     own.value = 'xyz789';

@@ -11,7 +11,9 @@ import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './password-input.component.html',
   styles: `
-    :host { display: block; }
+    :host {
+      display: block;
+    }
     .eye {
       flex: 0 0 auto;
       min-width: 52px;
@@ -19,7 +21,9 @@ import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
       background: var(--base-2);
       color: var(--color);
 
-      [class^='ico-'] { font-size: 1.3em; }
+      [class^='ico-'] {
+        font-size: 1.3em;
+      }
     }
   `,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => PasswordInputComponent), multi: true }],

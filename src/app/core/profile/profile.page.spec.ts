@@ -3,7 +3,6 @@ import { ServerAnswer } from '../tools/records';
 import { ProfilePageModule } from './profile.module';
 import { ProfilePage } from './profile.page';
 
-
 async function setUp() {
   return pageBed({ module: ProfilePageModule, create: () => new ProfilePage() });
 }
@@ -66,7 +65,7 @@ describe('account deletion', () => {
 });
 
 describe('the photo', () => {
-  it('one that fails to load shows the placeholder and leaves the held user\'s photo alone', async () => {
+  it("one that fails to load shows the placeholder and leaves the held user's photo alone", async () => {
     const { tools, page } = await setUp();
     const held = { _id: 'u-3', email: 'b@example.com', name: 'B', photo: 'http://localhost:3001/files/u-3/p.png' };
     await tools.setUser(held);

@@ -14,6 +14,18 @@ import { SignInPage } from './sign-in.page';
 
 @NgModule({
   declarations: [SignInPage],
-  imports: [CommonModule, FormsModule, FormRowComponent, IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, LogoComponent, PasswordInputComponent, SignUpPageModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    FormRowComponent,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    LogoComponent,
+    PasswordInputComponent,
+    SignUpPageModule,
+  ],
 })
 export class SignInPageModule {}

@@ -30,7 +30,7 @@ describe('checkAutoLogin', () => {
   });
 
   it.each([
-    ['a refusal shows the server\'s message', `${answerServer}status/401/`, 'status 401'],
+    ["a refusal shows the server's message", `${answerServer}status/401/`, 'status 401'],
     ['no answer', closedServer, 'Erro ao conectar com o servidor'],
     ['a 200 without a user', answerServer, 'Erro ao conectar com o servidor'],
   ])('%s and forgets the stored sign-in', async (_case, server, toast) => {

@@ -57,7 +57,7 @@ describe('resizeBase64Image', () => {
 });
 
 describe('convertBase64ToBlob', () => {
-  it('decodes the content with the data URL\'s MIME type', async () => {
+  it("decodes the content with the data URL's MIME type", async () => {
     const blob = convertBase64ToBlob('data:image/png;base64,aGVsbG8=');
     expect(blob.type).toBe('image/png');
     expect(await blob.text()).toBe('hello');

@@ -64,7 +64,7 @@ describe('request helpers', () => {
     await expect(tools.createServer('text', {})).rejects.toThrow(SyntaxError);
   });
 
-  it('a multipart form goes with the browser\'s own boundary, not a Content-Type of ours', async () => {
+  it("a multipart form goes with the browser's own boundary, not a Content-Type of ours", async () => {
     const tools = await makeTools();
     const form = new FormData();
     form.append('name', 'Ana');

@@ -48,12 +48,7 @@ const SECTIONS: [string, number, number][] = [
 ];
 
 /** Entries that only the Portuguese (Brazil) dictionary has; no page shows them. */
-const PORTUGUESE_ONLY = [
-  'details',
-  'ranking.description',
-  'ranking.hour',
-  'notify.success_s3Upload',
-];
+const PORTUGUESE_ONLY = ['details', 'ranking.description', 'ranking.hour', 'notify.success_s3Upload'];
 
 /** The final-score sample starts without a title and a subtitle. */
 const EMPTY_ON_PURPOSE = ['themes.post3.title', 'themes.post3.subtitle'];
@@ -77,9 +72,7 @@ function textsOf(record: object, prefix = ''): [string, unknown][] {
   return Object.entries(record).flatMap(([key, value]): [string, unknown][] => {
     const path = prefix + key;
     if (path === 'language') return [];
-    return value !== null && typeof value === 'object'
-      ? textsOf(value, path + '.')
-      : [[path, value]];
+    return value !== null && typeof value === 'object' ? textsOf(value, path + '.') : [[path, value]];
   });
 }
 
@@ -102,16 +95,13 @@ function buildOf(code: Dictionary['language']): () => Dictionary {
 
 describe('dictionaries', () => {
   it.each(builders)('"%s" starts with its code, then the sections in order', (code, build) => {
-    const expected = SECTIONS.filter(([, , others]) => code === 'pt' || others > 0).map(
-      ([name]) => name,
-    );
+    const expected = SECTIONS.filter(([, , others]) => code === 'pt' || others > 0).map(([name]) => name);
     expect(Object.keys(build())).toEqual(['language', ...expected]);
   });
 
   it.each(builders)('"%s" holds the number of texts of each section', (code, build) => {
     const texts = textsOf(build());
-    const countOf = (section: string) =>
-      texts.filter(([path]) => path.startsWith(section + '.')).length;
+    const countOf = (section: string) => texts.filter(([path]) => path.startsWith(section + '.')).length;
     const found = SECTIONS.map(([name]) => [name, countOf(name)]);
     const wanted = SECTIONS.map(([name, pt, others]) => [name, code === 'pt' ? pt : others]);
     expect(Object.fromEntries(found)).toEqual(Object.fromEntries(wanted));
@@ -179,11 +169,7 @@ describe('dictionaries', () => {
     ['es', 'profile.update', 'Actualizar'],
     ['fr', 'profile.update', 'Mettre à jour'],
     ['pt', 'home.titleHome', 'O que você vai criar hoje?'],
-    [
-      'pt',
-      'home.subtitleHome',
-      'Com o Quelmara, é fácil criar flayers esportivos personalizados para sua Equipe ou Arena.',
-    ],
+    ['pt', 'home.subtitleHome', 'Com o Quelmara, é fácil criar flayers esportivos personalizados para sua Equipe ou Arena.'],
     ['pt', 'sigin.error', 'obrigatório'],
     ['pt', 'sigin.error_invalid', 'Email inválido, remova espaços vazio'],
     ['pt', 'signup.title', 'Cadastre-se e começe a criar'],

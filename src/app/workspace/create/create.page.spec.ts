@@ -34,7 +34,8 @@ const lineup = (): LineupEntry[] =>
 async function setUp(flyer: Flyer, answers: unknown[] = []) {
   TestBed.resetTestingModule();
   const host = document.createElement('div');
-  host.innerHTML = '<div id="post" class="font-1" style="width: 412px; height: 470px"><div id="shapes"></div><div id="match-title" class="match-title"><span class="scale">T</span></div></div>';
+  host.innerHTML =
+    '<div id="post" class="font-1" style="width: 412px; height: 470px"><div id="shapes"></div><div id="match-title" class="match-title"><span class="scale">T</span></div></div>';
   document.body.appendChild(host);
   const opened: unknown[] = [];
   const modal = {
@@ -92,7 +93,13 @@ describe('opening', () => {
 
   it('a new line-up takes its starters select and formation, and splits the line-up', async () => {
     const { page } = await setUp({ theme: 2, players: '9', formation: '3-4-3', lineup: lineup() });
-    expect([page.title, page.players, page.formation, page.listplayers.length, page.listsubs.length]).toEqual(['Novo', '9', '3-4-3', 11, 7]);
+    expect([page.title, page.players, page.formation, page.listplayers.length, page.listsubs.length]).toEqual([
+      'Novo',
+      '9',
+      '3-4-3',
+      11,
+      7,
+    ]);
   });
 
   it('where the page framework reports a desktop, the flyer is 512 px wide with the desktop font sizes', async () => {
@@ -193,7 +200,9 @@ describe('the hand-off to the data pages', () => {
     const flyer: Flyer = { theme: 2, lineup: lineup() };
     const { page } = await setUp(flyer, [undefined]);
     // What the page did while it was open: a new list with two starters and a substitute.
-    flyer.lineup = lineup().slice(0, 3).map((entry, index) => ({ ...entry, holders: index < 2 }));
+    flyer.lineup = lineup()
+      .slice(0, 3)
+      .map((entry, index) => ({ ...entry, holders: index < 2 }));
     await page.lineUp();
     expect([page.template, page.listplayers.length, page.listsubs.length]).toEqual([flyer, 2, 1]);
   });

@@ -38,7 +38,6 @@ const STORE_DELAY_MS = 100;
 const QUARTER_CELL = 'col-3 col-m-3 col-s-3 tools-t tools-r tools-b';
 const HALF_CELL = 'col-6 col-m-6 col-s-6 tools-t tools-b';
 
-
 /**
  * The flyer editor: draws the flyer of the theme slot beside the tools that change its look,
  * its single parts and (through the data pages) its content, and saves and exports it.
@@ -94,9 +93,33 @@ export class CreatePage implements OnInit {
 
   /** The look cells: main button (icon above label) with the up and down arrows beside it. */
   readonly steppers = [
-    { tool: 'shape', icon: 'shapes', label: 'Shapes', cell: QUARTER_CELL, main: () => this.selectShape(), up: () => this.shapePlus(), down: () => this.shapeMinus() },
-    { tool: 'font', icon: 'text', label: this.translate.create.font, cell: QUARTER_CELL, main: () => this.selectFont(), up: () => this.fontPlus(), down: () => this.fontMinus() },
-    { tool: 'arrow', icon: 'layers', label: 'Template', cell: HALF_CELL, main: () => this.nextArrow(), up: () => this.arrowNext(), down: () => this.arrowPrev() },
+    {
+      tool: 'shape',
+      icon: 'shapes',
+      label: 'Shapes',
+      cell: QUARTER_CELL,
+      main: () => this.selectShape(),
+      up: () => this.shapePlus(),
+      down: () => this.shapeMinus(),
+    },
+    {
+      tool: 'font',
+      icon: 'text',
+      label: this.translate.create.font,
+      cell: QUARTER_CELL,
+      main: () => this.selectFont(),
+      up: () => this.fontPlus(),
+      down: () => this.fontMinus(),
+    },
+    {
+      tool: 'arrow',
+      icon: 'layers',
+      label: 'Template',
+      cell: HALF_CELL,
+      main: () => this.nextArrow(),
+      up: () => this.arrowNext(),
+      down: () => this.arrowPrev(),
+    },
   ];
 
   constructor() {

@@ -75,7 +75,12 @@ describe('openingValues', () => {
 
 describe('line-up', () => {
   const entries = (count: number, starters: number): LineupEntry[] =>
-    Array.from({ length: count }, (_, index) => ({ photo: `p${index + 1}`, name: `n${index + 1}`, number: String(index + 1), holders: index < starters }));
+    Array.from({ length: count }, (_, index) => ({
+      photo: `p${index + 1}`,
+      name: `n${index + 1}`,
+      number: String(index + 1),
+      holders: index < starters,
+    }));
   const numbers = (list: LineupEntry[]) => list.map((entry) => entry.number);
 
   it('splits into starters and substitutes, the entries themselves in order', () => {

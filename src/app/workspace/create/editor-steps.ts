@@ -14,8 +14,16 @@ export const styleUp = (value: number, last: number): number => Math.min(value +
 /** The down arrow: one down, never below 0. */
 export const styleDown = (value: number): number => Math.max(value - 1, 0);
 
-export const FONT_STEPS = { cycle: (font: number) => cycleStyle(font, LAST_FONT_STYLE), up: (font: number) => styleUp(font, LAST_FONT_STYLE), down: styleDown };
-export const SHAPE_STEPS = { cycle: (shapes: number) => cycleStyle(shapes, LAST_SHAPE_STYLE), up: (shapes: number) => styleUp(shapes, LAST_SHAPE_STYLE), down: styleDown };
+export const FONT_STEPS = {
+  cycle: (font: number) => cycleStyle(font, LAST_FONT_STYLE),
+  up: (font: number) => styleUp(font, LAST_FONT_STYLE),
+  down: styleDown,
+};
+export const SHAPE_STEPS = {
+  cycle: (shapes: number) => cycleStyle(shapes, LAST_SHAPE_STYLE),
+  up: (shapes: number) => styleUp(shapes, LAST_SHAPE_STYLE),
+  down: styleDown,
+};
 
 /** "Template": one up; past 9 back to 1, also from the match call's variants 10 to 12. */
 export const nextVariant = (arrow: number): number => (arrow + 1 > CYCLED_VARIANTS ? 1 : arrow + 1);
@@ -104,8 +112,20 @@ export function swapPlayers(lineup: LineupEntry[], starter: LineupEntry | undefi
 
 /** The formation select's choices, in order. */
 export const FORMATIONS = [
-  '3-4-3', '3-5-2', '3-6-1', '4-1-2-3', '4-1-4-1', '4-2-1-3', '4-2-3-1',
-  '4-2-4', '4-3-2-1', '4-3-3', '4-4-2', '4-5-1', '5-3-2', '5-4-1',
+  '3-4-3',
+  '3-5-2',
+  '3-6-1',
+  '4-1-2-3',
+  '4-1-4-1',
+  '4-2-1-3',
+  '4-2-3-1',
+  '4-2-4',
+  '4-3-2-1',
+  '4-3-3',
+  '4-4-2',
+  '4-5-1',
+  '5-3-2',
+  '5-4-1',
 ] as const;
 
 /** The starters select's choices, "1" to "11". */

@@ -76,7 +76,8 @@ export class ElementRenderer {
    * what a later one does.
    */
   warm(element: HTMLElement): void {
-    const idle = (work: () => void) => ('requestIdleCallback' in window ? requestIdleCallback(work, { timeout: 2000 }) : setTimeout(work, 500));
+    const idle = (work: () => void) =>
+      'requestIdleCallback' in window ? requestIdleCallback(work, { timeout: 2000 }) : setTimeout(work, 500);
     idle(() => {
       void whenDrawable(element)
         .then(() => snapdom(element, { dpr: 1, embedFonts: true }))

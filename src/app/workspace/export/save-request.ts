@@ -11,7 +11,8 @@ export interface EditorLook {
 }
 
 const listOf = <T>(list: T[] | undefined | null): T[] => list ?? [];
-const orNull = <T>(value: T | undefined | null): T | null => (value === undefined || value === null || (value as unknown) === '' ? null : value);
+const orNull = <T>(value: T | undefined | null): T | null =>
+  value === undefined || value === null || (value as unknown) === '' ? null : value;
 const score = (value: string | undefined): string | undefined => (value === 'undefined' ? '' : value);
 
 /**

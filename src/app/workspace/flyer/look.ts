@@ -2,9 +2,27 @@ import type { FlyerKind } from '../kinds/kinds';
 
 /** The 21 `ColorScheme` classes, in the order of the editor's palette. */
 export const COLOR_SCHEMES = [
-  'black', 'blue', 'green', 'red', 'pink', 'yellow', 'white',
-  'black2', 'blue2', 'green2', 'red2', 'pink2', 'yellow2', 'white2',
-  'black3', 'blue3', 'green3', 'red3', 'pink3', 'yellow3', 'white3',
+  'black',
+  'blue',
+  'green',
+  'red',
+  'pink',
+  'yellow',
+  'white',
+  'black2',
+  'blue2',
+  'green2',
+  'red2',
+  'pink2',
+  'yellow2',
+  'white2',
+  'black3',
+  'blue3',
+  'green3',
+  'red3',
+  'pink3',
+  'yellow3',
+  'white3',
 ] as const;
 
 export type ColorScheme = (typeof COLOR_SCHEMES)[number];

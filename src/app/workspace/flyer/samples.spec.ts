@@ -67,7 +67,14 @@ describe('newFlyer', () => {
 
   it('final score: empty pt-BR title and subtitle, scores "0", three scorers 9 to 11', () => {
     const flyer = newFlyer(3, pt);
-    expect(flyer).toMatchObject({ title: '', subtitle: '', team_score: '0', adversary_score: '0', team_shield: SHIELD, adversary_shield: SHIELD });
+    expect(flyer).toMatchObject({
+      title: '',
+      subtitle: '',
+      team_score: '0',
+      adversary_score: '0',
+      team_shield: SHIELD,
+      adversary_shield: SHIELD,
+    });
     expect(flyer.players_goals!.map(({ number, holders, photo }) => [number, holders, photo])).toEqual([
       ['9', true, 'assets/imgs/player2.jpg'],
       ['10', true, 'assets/imgs/player2.jpg'],
@@ -77,7 +84,14 @@ describe('newFlyer', () => {
 
   it('man of the match: fixed name and shirt number, own crest only', () => {
     const flyer = newFlyer(4, pt);
-    expect(flyer).toMatchObject({ team: 'Quelmara FC', team_shield: SHIELD, title: 'Craque do Jogo', name: 'Atleta Exemplo', subtitle: '11', text: '' });
+    expect(flyer).toMatchObject({
+      team: 'Quelmara FC',
+      team_shield: SHIELD,
+      title: 'Craque do Jogo',
+      name: 'Atleta Exemplo',
+      subtitle: '11',
+      text: '',
+    });
     expect(absent(flyer, ['adversary', 'adversary_shield'])).toEqual([]);
   });
 
@@ -86,8 +100,12 @@ describe('newFlyer', () => {
     expect(flyer).toMatchObject({ title: 'Quelmara League', subtitle: 'CONFRONTOS', team_shield: SHIELD });
     expect(flyer.list).toEqual(
       ['17:00', '18:00', '19:00', '20:00', '21:00'].map((hour) => ({
-        team: 'Quelmara FC', team_shield: SHIELD, adversary: 'Quelmara FC', adversary_shield: SHIELD,
-        hour, description: '00 OUT - NOME DA ARENA',
+        team: 'Quelmara FC',
+        team_shield: SHIELD,
+        adversary: 'Quelmara FC',
+        adversary_shield: SHIELD,
+        hour,
+        description: '00 OUT - NOME DA ARENA',
       })),
     );
   });
@@ -102,8 +120,17 @@ describe('newFlyer', () => {
     const { list } = newFlyer(7, pt);
     expect(list!.map((row) => ('position' in row ? row.position : undefined))).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
     expect(list![0]).toEqual({
-      team: 'Quelmara FC', team_shield: SHIELD, position: 1,
-      pts: '0', pj: '0', vit: '0', e: '0', der: '0', gp: '0', gc: '0', sg: '0',
+      team: 'Quelmara FC',
+      team_shield: SHIELD,
+      position: 1,
+      pts: '0',
+      pj: '0',
+      vit: '0',
+      e: '0',
+      der: '0',
+      gp: '0',
+      gc: '0',
+      sg: '0',
     });
   });
 

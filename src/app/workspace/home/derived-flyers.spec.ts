@@ -38,9 +38,18 @@ const matchCall = (): Flyer => ({
 });
 
 const LOOK = {
-  theme_number: 11, font: 7, shapes: 12, sponsor: true, event_status: true, type: 'Dia de jogo', color: 'blue1 content-s',
-  team: 'Leões FC', team_shield: 'http://api/t.png', instagram: '@leoes',
-  marks: [{ mark: 'http://api/m.png', _id: 'm1' }], event: 'http://api/e.png',
+  theme_number: 11,
+  font: 7,
+  shapes: 12,
+  sponsor: true,
+  event_status: true,
+  type: 'Dia de jogo',
+  color: 'blue1 content-s',
+  team: 'Leões FC',
+  team_shield: 'http://api/t.png',
+  instagram: '@leoes',
+  marks: [{ mark: 'http://api/m.png', _id: 'm1' }],
+  event: 'http://api/e.png',
 };
 const OPPONENT = { adversary: 'Tigres EC', adversary_shield: 'http://api/a.png' };
 
@@ -50,23 +59,40 @@ describe('deriveFlyer', () => {
       'line-up',
       2,
       {
-        theme: 2, ...LOOK, ...OPPONENT, bg_image: 'http://api/bg.jpg',
-        formation: '3-4-3', players: '11', lineup: newFlyer(2, pt).lineup,
+        theme: 2,
+        ...LOOK,
+        ...OPPONENT,
+        bg_image: 'http://api/bg.jpg',
+        formation: '3-4-3',
+        players: '11',
+        lineup: newFlyer(2, pt).lineup,
       },
     ],
     [
       'final score',
       3,
       {
-        theme: 3, ...LOOK, ...OPPONENT, bg_image: 'http://api/bg.jpg', title: 'FINAL', subtitle: 'Copa da Vila',
-        team_score: '0', adversary_score: '0', players_goals: newFlyer(3, pt).players_goals,
+        theme: 3,
+        ...LOOK,
+        ...OPPONENT,
+        bg_image: 'http://api/bg.jpg',
+        title: 'FINAL',
+        subtitle: 'Copa da Vila',
+        team_score: '0',
+        adversary_score: '0',
+        players_goals: newFlyer(3, pt).players_goals,
       },
     ],
     [
       'man of the match',
       4,
       {
-        theme: 4, ...LOOK, title: 'Craque do Jogo', subtitle: '11', name: 'Atleta Exemplo', text: '',
+        theme: 4,
+        ...LOOK,
+        title: 'Craque do Jogo',
+        subtitle: '11',
+        name: 'Atleta Exemplo',
+        text: '',
         bg_image: 'assets/imgs/bg-man.jpg',
       },
     ],
@@ -82,7 +108,11 @@ describe('deriveFlyer', () => {
   });
 
   it('the man of the match keeps its fixed texts in every language', () => {
-    expect(deriveFlyer(matchCall(), 4, buildEn().themes)).toMatchObject({ title: 'Craque do Jogo', subtitle: '11', name: 'Atleta Exemplo' });
+    expect(deriveFlyer(matchCall(), 4, buildEn().themes)).toMatchObject({
+      title: 'Craque do Jogo',
+      subtitle: '11',
+      name: 'Atleta Exemplo',
+    });
   });
 
   it('leaves the match call as it was, and shares no list with it', () => {

@@ -15,7 +15,15 @@ export const DERIVED_LABELS: Readonly<Record<DerivedKind, string>> = {
 
 /** What every derived flyer takes over from its match call: its look and its own team. */
 const LOOK_AND_TEAM: (keyof Flyer)[] = [
-  'theme_number', 'font', 'shapes', 'sponsor', 'event_status', 'type', 'color', 'team', 'team_shield',
+  'theme_number',
+  'font',
+  'shapes',
+  'sponsor',
+  'event_status',
+  'type',
+  'color',
+  'team',
+  'team_shield',
 ];
 const OPPONENT: (keyof Flyer)[] = ['adversary', 'adversary_shield'];
 const HEADLINES: (keyof Flyer)[] = ['title', 'subtitle'];

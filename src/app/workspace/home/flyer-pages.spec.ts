@@ -22,7 +22,10 @@ describe('readFlyerPage', () => {
 });
 
 describe('isLastPage', () => {
-  const page = (count: number, totalPages: number): FlyerPage => ({ flyers: Array.from({ length: count }, (_, index) => flyer(String(index))), totalPages });
+  const page = (count: number, totalPages: number): FlyerPage => ({
+    flyers: Array.from({ length: count }, (_, index) => flyer(String(index))),
+    totalPages,
+  });
 
   it.each<[string, FlyerPage, number, boolean]>([
     ['page 1 of 3 arrived, page 2 next', page(10, 3), 2, false],

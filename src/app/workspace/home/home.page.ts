@@ -17,7 +17,6 @@ import { DERIVED_LABELS, DerivedKind, derivableKinds, deriveFlyer } from './deri
 import { flyerIdOf, templatesPath } from '../flyer/stored-flyer';
 import { FLYERS_PER_PAGE, FlyerPage, flyerPagePath, isLastPage, readFlyerPage } from './flyer-pages';
 
-
 /** The picture shown for a user without a photo, and in the sign-in entry. */
 export const USER_PICTURE = '../../assets/imgs/user.png';
 
@@ -204,14 +203,12 @@ export class HomePage implements OnInit {
   /** The action sheet of a listed flyer: derive (match calls), edit, delete, cancel. */
   async open(flyer: Flyer): Promise<void> {
     const { posts } = this.translate;
-    const derive = derivableKinds(flyer).map(
-      (kind): ActionSheetButton => ({
-        text: DERIVED_LABELS[kind],
-        icon: 'sparkles',
-        cssClass: `derive-${kind}`,
-        handler: () => this.inZone(() => this.openDerived(flyer, kind)),
-      }),
-    );
+    const derive = derivableKinds(flyer).map((kind): ActionSheetButton => ({
+      text: DERIVED_LABELS[kind],
+      icon: 'sparkles',
+      cssClass: `derive-${kind}`,
+      handler: () => this.inZone(() => this.openDerived(flyer, kind)),
+    }));
     const sheet = await this.actionSheetController.create({
       header: posts.page,
       buttons: [
@@ -245,7 +242,9 @@ export class HomePage implements OnInit {
 
   private confirmDelete(flyer: Flyer): Promise<void> {
     const { posts } = this.translate;
-    return this.deletes.ask({ header: posts.header, message: posts.message, cancel: posts.bt_cancel, confirm: posts.bt_delete }, () => this.delete(flyer));
+    return this.deletes.ask({ header: posts.header, message: posts.message, cancel: posts.bt_cancel, confirm: posts.bt_delete }, () =>
+      this.delete(flyer),
+    );
   }
 
   private async delete(flyer: Flyer): Promise<void> {

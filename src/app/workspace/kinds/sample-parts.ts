@@ -11,7 +11,22 @@ export function samplePairing(team: string, adversary: string): MatchPairing {
 
 /** Names of the sample line-up, also used by the other kinds' sample players. */
 export const SAMPLE_NAMES = [
-  'Rafael Lima', 'Bruno Costa', 'Diego Alves', 'Lucas Rocha', 'Thiago Melo', 'Caio Santos',
-  'Mateus Reis', 'Felipe Nunes', 'Gabriel Souza', 'André Farias', 'Vitor Ramos', 'Pedro Barros',
-  'Igor Teixeira', 'Renan Pires', 'Júlio Moura', 'Danilo Castro', 'Henrique Dias', 'Leandro Viana',
+  'Rafael Lima',
+  'Bruno Costa',
+  'Diego Alves',
+  'Lucas Rocha',
+  'Thiago Melo',
+  'Caio Santos',
+  'Mateus Reis',
+  'Felipe Nunes',
+  'Gabriel Souza',
+  'André Farias',
+  'Vitor Ramos',
+  'Pedro Barros',
+  'Igor Teixeira',
+  'Renan Pires',
+  'Júlio Moura',
+  'Danilo Castro',
+  'Henrique Dias',
+  'Leandro Viana',
 ];

@@ -162,7 +162,13 @@ describe('FlyerRenderer content handling', () => {
 describe('FlyerRenderer pictures', () => {
   it('takes every picture from its field', () => {
     const view = render({
-      template: flyer({ theme: 1, team_shield: 'home.png', adversary_shield: 'away.png', event: 'cup.png', marks: [{ mark: 'brand.png' }] }),
+      template: flyer({
+        theme: 1,
+        team_shield: 'home.png',
+        adversary_shield: 'away.png',
+        event: 'cup.png',
+        marks: [{ mark: 'brand.png' }],
+      }),
       sponsor: true,
     });
     view.set({ imgExibida: 'bg.jpg' });

@@ -13,8 +13,7 @@ export function buildEs(): Dictionary {
       bt_primary: 'Crear Flyer',
       bt_secondary: 'Ver todos',
       titleHome: '¿Qué vas a crear hoy?',
-      subtitleHome:
-        'Con Quelmara, es fácil crear flyers deportivos personalizados para tu Equipo o Arena.',
+      subtitleHome: 'Con Quelmara, es fácil crear flyers deportivos personalizados para tu Equipo o Arena.',
     },
     sigin: {
       page: 'Iniciar sesión',

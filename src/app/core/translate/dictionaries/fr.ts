@@ -13,8 +13,7 @@ export function buildFr(): Dictionary {
       bt_primary: 'Créer un flyer',
       bt_secondary: 'Tout voir',
       titleHome: 'Qu’allez-vous créer aujourd’hui\u00a0?',
-      subtitleHome:
-        'Avec Quelmara, créer des flyers sportifs personnalisés pour votre Équipe ou votre Arène est facile.',
+      subtitleHome: 'Avec Quelmara, créer des flyers sportifs personnalisés pour votre Équipe ou votre Arène est facile.',
     },
     sigin: {
       page: 'Connexion',

@@ -16,8 +16,7 @@ export function buildPt(): Dictionary {
       bt_primary: 'Criar Flyer',
       bt_secondary: 'Ver todos',
       titleHome: 'O que você vai criar hoje?',
-      subtitleHome:
-        'Com o Quelmara, é fácil criar flayers esportivos personalizados para sua Equipe ou Arena.',
+      subtitleHome: 'Com o Quelmara, é fácil criar flayers esportivos personalizados para sua Equipe ou Arena.',
     },
     sigin: {
       page: 'Login',

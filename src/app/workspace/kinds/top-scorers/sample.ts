@@ -8,7 +8,11 @@ const TOP_SCORER_GOALS = ['10', '8', '7', '5', '3'];
 export function topScorersSample(themes: ThemesTexts): Partial<Flyer> {
   const { team, title, subtitle } = themes.post8;
   const list = TOP_SCORER_NAMES.map((player, index) => ({
-    player, player_photo: 'assets/imgs/player-line.png', team, team_shield: SAMPLE_SHIELD, goals: TOP_SCORER_GOALS[index],
+    player,
+    player_photo: 'assets/imgs/player-line.png',
+    team,
+    team_shield: SAMPLE_SHIELD,
+    goals: TOP_SCORER_GOALS[index],
   }));
   return { team, team_shield: SAMPLE_SHIELD, title, subtitle, list };
 }
