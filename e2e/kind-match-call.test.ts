@@ -34,22 +34,19 @@ const ALL: Case[] = (['phone', 'desktop'] as const).flatMap((screen) =>
 const SQUARE = ALL.filter((name) => name.endsWith('square'));
 const KNOWN: Record<number, { cases: Case[]; why: string }> = {
   3: {
-    cases: [...SQUARE, 'phone long 4:5', 'desktop long 4:5'],
-    why: 'the two stretched name bars reach the hours (83 %) on a square flyer, and with names that take two lines',
+    cases: ['phone long square', 'desktop long square'],
+    why: 'on a square flyer the two stretched name bars of two lines each reach the hours (83 %)',
   },
   4: {
-    cases: [...SQUARE, 'phone long 4:5', 'desktop long 4:5'],
-    why: 'crests above names stretched 1.5 times fill the room above the hours on a square flyer; long names take three lines',
+    cases: ['phone long square', 'desktop long square'],
+    why: 'on a square flyer crests above names of three lines, stretched 1.5 times, reach the hours (84 %)',
   },
   8: { cases: SQUARE, why: 'on a square flyer the band of enlarged crests reaches the hours and the title the subtitle' },
-  9: {
-    cases: [...SQUARE, 'phone long 4:5'],
-    why: 'on a square flyer the cards reach the title and the hours; on a phone long names make them reach the hours',
-  },
+  9: { cases: SQUARE, why: 'on a square flyer the tilted cards reach the event logo, the title and the hours' },
   10: { cases: SQUARE, why: 'on a square flyer the crest panel reaches the location and instagram lines, and the title the hours' },
   12: {
-    cases: [...SQUARE.filter((name) => name !== 'desktop sample square'), 'phone long 4:5'],
-    why: 'on a square flyer and with long names the plate reaches the location (66 %) and the hours (84 %)',
+    cases: ['phone sample square', 'phone long square'],
+    why: 'on a square phone flyer the plate is taller than the room between the location (65 %) and the hours (85 %)',
   },
 };
 
