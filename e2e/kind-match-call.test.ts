@@ -41,9 +41,7 @@ const KNOWN: Record<number, { cases: Case[]; why: string }> = {
     cases: ['phone long square', 'desktop long square'],
     why: 'on a square flyer crests above names of three lines, stretched 1.5 times, reach the hours (84 %)',
   },
-  8: { cases: SQUARE, why: 'on a square flyer the band of enlarged crests reaches the hours and the title the subtitle' },
   9: { cases: SQUARE, why: 'on a square flyer the tilted cards reach the event logo, the title and the hours' },
-  10: { cases: SQUARE, why: 'on a square flyer the crest panel reaches the location and instagram lines, and the title the hours' },
   12: {
     cases: ['phone sample square', 'phone long square'],
     why: 'on a square phone flyer the plate is taller than the room between the location (65 %) and the hours (85 %)',
