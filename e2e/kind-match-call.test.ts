@@ -42,10 +42,6 @@ const KNOWN: Record<number, { cases: Case[]; why: string }> = {
     why: 'on a square flyer crests above names of three lines, stretched 1.5 times, reach the hours (84 %)',
   },
   9: { cases: SQUARE, why: 'on a square flyer the tilted cards reach the event logo, the title and the hours' },
-  12: {
-    cases: ['phone sample square', 'phone long square'],
-    why: 'on a square phone flyer the plate is taller than the room between the location (65 %) and the hours (85 %)',
-  },
 };
 
 const record = (team: string, adversary: string, background: string) => ({
