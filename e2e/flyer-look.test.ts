@@ -137,13 +137,13 @@ describe('fonts', () => {
 describe('size steps', () => {
   // Viewport width, the container width the flyer takes, and the step's values in px.
   const STEPS = [
-    { width: 340, flyer: 340, p: 10, m: 13, subtitle: 12, title: 28, shield: 80, event: 50, pespective: -70, shape: 70, v7: { crests: 72, event: 60 } },
-    { width: 360, flyer: 360, p: 11, m: 14, subtitle: 13, title: 34, shield: 90, event: 60, pespective: -70, shape: 70, v7: { crests: 74, event: 63 } },
-    { width: 393, flyer: 393, p: 11, m: 15, subtitle: 14, title: 32, shield: 90, event: 70, pespective: -70, shape: 70, v7: { crests: 74, event: 63 } },
-    { width: 412, flyer: 412, p: 12, m: 16, subtitle: 15, title: 38, shield: 100, event: 70, pespective: -80, shape: 80, v7: { crests: 73, event: 61 } },
-    { width: 512, flyer: 512, p: 13, m: 22, subtitle: 18, title: 42, shield: 110, event: 90, pespective: -70, shape: 100, v7: { crests: 74, event: 63 } },
+    { width: 340, flyer: 340, p: 10, m: 13, subtitle: 12, title: 28, shield: 80, event: 50, pespective: -70, shape: 70, v7: { crests: 72, event: 56 } },
+    { width: 360, flyer: 360, p: 11, m: 14, subtitle: 13, title: 34, shield: 90, event: 60, pespective: -70, shape: 70, v7: { crests: 74, event: 56 } },
+    { width: 393, flyer: 393, p: 11, m: 15, subtitle: 14, title: 32, shield: 90, event: 70, pespective: -70, shape: 70, v7: { crests: 74, event: 56 } },
+    { width: 412, flyer: 412, p: 12, m: 16, subtitle: 15, title: 38, shield: 100, event: 70, pespective: -80, shape: 80, v7: { crests: 73, event: 56 } },
+    { width: 512, flyer: 512, p: 13, m: 22, subtitle: 18, title: 42, shield: 110, event: 90, pespective: -70, shape: 100, v7: { crests: 74, event: 56 } },
     // A desktop browser: the flyer is 512px wide and the widest step applies.
-    { width: 1280, flyer: 512, p: 13, m: 22, subtitle: 18, title: 42, shield: 110, event: 90, pespective: -70, shape: 100, v7: { crests: 74, event: 63 } },
+    { width: 1280, flyer: 512, p: 13, m: 22, subtitle: 18, title: 42, shield: 110, event: 90, pespective: -70, shape: 100, v7: { crests: 74, event: 56 } },
   ];
 
   for (const step of STEPS) {
@@ -169,7 +169,7 @@ describe('size steps', () => {
         const { width, v7, ...expected } = step;
         assert.deepEqual(seen, expected);
 
-        // Variant 7 moves its crests and event logo at 353, 412 and 512px.
+        // Variant 7 moves its crests at 353, 412 and 512px; its event logo stays at 56 %.
         await setLook(page, { variant: 7 });
         assert.deepEqual(await centreTops(page, ['match-shields', 'match-event']), [v7.crests, v7.event].map((top) => Math.round(top * 10) / 10));
       } finally {
@@ -193,27 +193,30 @@ describe('match-call layouts', () => {
   // Anchors "t l" (centred) or "t l L" (left edge at l %), per variant 1 to 12.
   const ANCHORS: Record<string, string[]> = {
     'match-title': ['17 50', '17 50', '20 50', '18 5 L', '20 50', '10 50', '20 50', '23 50', '17 50', '14 5 L', '13 50', '17 50'],
-    'match-subtitle': ['24 50', '24 50', '13 50', '7 5 L', '13 50', '16 50', '10 50', '14 50', '10 50', '7 5 L', '6 50', '8 50'],
-    'match-hours': ['80 50', '80 50', '83 50', '85 5 L', '81 50', '82 50', '87 50', '80 50', '85 50', '23 5 L', '23 50', '84 50'],
-    'match-location': ['90 50', '90 50', '89 50', '88 5 L', '90 50', '88 50', '30 50', '31 50', '90 50', '88 5 L', '90 50', '66 50'],
-    'match-shields': ['54 50', '54 50', '66 50', '70 5 L', '68 50', '62 50', '73 50', '60 50', '54 50', '56 21.5', '71 50', '75 50'],
+    'match-subtitle': ['24 50', '24 50', '13 50', '7 5 L', '13 50', '16 50', '10 50', '12 50', '10 50', '6 5 L', '7 50', '8 50'],
+    'match-hours': ['80 50', '80 50', '83 50', '84 5 L', '83 50', '82 50', '87 50', '82 50', '85 50', '25 5 L', '27 50', '87 50'],
+    'match-location': ['90 50', '90 50', '89 50', '88 5 L', '90 50', '88 50', '30 50', '31 50', '90 50', '88 5 L', '90 50', '63 50'],
+    'match-shields': ['54 50', '54 50', '60 50', '62 5 L', '60 50', '55 50', '73 50', '60 50', '54 50', '57 21.5', '71 50', '75 50'],
     'match-instagram': ['95 50', '95 50', '95 50', '95 5 L', '95 50', '95 50', '95 50', '95 50', '95 50', '92 5 L', '95 50', '95 50'],
-    'match-event': ['38 50', '38 50', '12 87', '12 87', '36 50', '28 50', '61 50', '11 13', '38 50', '90 87', '55 50', '90 90'],
+    'match-event': ['38 50', '38 50', '12 87', '12 87', '36 50', '28 50', '56 50', '11 13', '38 50', '90 87', '55 50', '91 90'],
   };
-  // At 412px: --shield 100, --font-m 16, --font-title 38, --font-p 12, --event 70 (variant 3 draws
-  // its crests at 0.6 --shield beside its name bars, variant 4 at 0.8 --shield above its names).
+  // At 412px: --shield 100, --font-m 16, --font-title 38, --font-p 12, --event 70. Crests: variant 3
+  // at 0.6 --shield beside its name bars, 4 at 0.8 --shield above its names, 5 at 0.65 --shield in
+  // their halos, 6 at 0.7 --shield above its tiles, 7 at 0.6 --shield on its bar, 8 at --shield on
+  // its band, 9 at --shield + --font-m on its cards, 10 at 0.7 --shield in its panel. Variants 10
+  // and 11 draw their titles at 0.8 --font-title.
   const SIZES = [
     { variant: 1, crest: 116, event: 70, title: 38 },
     { variant: 2, crest: 100, event: 70, title: 38 },
     { variant: 3, crest: 60, event: 70, title: 34.2 },
     { variant: 4, crest: 80, event: 70, title: 38 },
-    { variant: 5, crest: 100, event: 70, title: 38 },
-    { variant: 6, crest: 100, event: 70, title: 24 },
-    { variant: 7, crest: 100, event: 70, title: 38 },
-    { variant: 8, crest: 116, event: 70, title: 38 },
-    { variant: 9, crest: 138, event: 70, title: 38 },
-    { variant: 10, crest: 100, event: 60, title: 38 },
-    { variant: 11, crest: null, event: 70, title: 49.4 },
+    { variant: 5, crest: 65, event: 70, title: 38 },
+    { variant: 6, crest: 70, event: 70, title: 24 },
+    { variant: 7, crest: 60, event: 70, title: 38 },
+    { variant: 8, crest: 100, event: 70, title: 38 },
+    { variant: 9, crest: 116, event: 70, title: 38 },
+    { variant: 10, crest: 70, event: 60, title: 30.4 },
+    { variant: 11, crest: null, event: 70, title: 30.4 },
     { variant: 12, crest: 38, event: 70, title: 49.4 },
   ];
 

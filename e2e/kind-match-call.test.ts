@@ -34,36 +34,14 @@ const ALL: Case[] = (['phone', 'desktop'] as const).flatMap((screen) =>
 const SQUARE = ALL.filter((name) => name.endsWith('square'));
 const KNOWN: Record<number, { cases: Case[]; why: string }> = {
   3: {
-    cases: [...SQUARE, 'phone long 4:5', 'desktop long 4:5'],
-    why: 'the two stretched name bars reach the hours (83 %) on a square flyer, and with names that take two lines',
+    cases: ['phone long square', 'desktop long square'],
+    why: 'on a square flyer the two stretched name bars of two lines each reach the hours (83 %)',
   },
   4: {
-    cases: [...SQUARE, 'phone long 4:5', 'desktop long 4:5'],
-    why: 'crests above names stretched 1.5 times fill the room above the hours on a square flyer; long names take three lines',
+    cases: ['phone long square', 'desktop long square'],
+    why: 'on a square flyer crests above names of three lines, stretched 1.5 times, reach the hours (84 %)',
   },
-  5: {
-    cases: ALL,
-    why: 'a crest, its halo and the name below it are taller than the room between the crest row (68 %) and the hours pill (81 %)',
-  },
-  6: {
-    cases: ALL,
-    why: 'the turned name tiles reach the hours (82 %), a tile line holds one word; the crest row meets the event logo (28 %)',
-  },
-  7: {
-    cases: ALL,
-    why: 'the bar holds full crests, taller than the room between the event logo just above it (61 %) and the hours tab (87 %)',
-  },
-  8: { cases: SQUARE, why: 'on a square flyer the band of enlarged crests reaches the hours and the title the subtitle' },
-  9: {
-    cases: [...SQUARE, 'phone long 4:5'],
-    why: 'on a square flyer the cards reach the title and the hours; on a phone long names make them reach the hours',
-  },
-  10: { cases: SQUARE, why: 'on a square flyer the crest panel reaches the location and instagram lines, and the title the hours' },
-  11: { cases: ALL, why: 'the skewed title at 1.3 x --font-title reaches the hours 10 % below it; the event logo (55 %) lies on "vs"' },
-  12: {
-    cases: [...SQUARE.filter((name) => name !== 'desktop sample square'), 'phone long 4:5'],
-    why: 'on a square flyer and with long names the plate reaches the location (66 %) and the hours (84 %)',
-  },
+  9: { cases: SQUARE, why: 'on a square flyer the tilted cards reach the event logo, the title and the hours' },
 };
 
 const record = (team: string, adversary: string, background: string) => ({
