@@ -51,26 +51,311 @@ describe('colour schemes', () => {
   // The 14 roles of every scheme, in the palette's order.
   const SCHEMES: Record<string, string[]> = {
     black: ['#fff', '#282a2d', '#424242', '#666666', '#989aa2', '#000', '#000', '#000', '#fff', '#000', '#000', '#fff', '#000', '#fff'],
-    blue: ['#025ea7', '#0077bd', '#2ebbff', '#2ebbff', '#00d0ff', '#2196f3', '#000', '#2196f3', '#fff', '#2196f3', '#2196f3', '#fff', '#fff', '#000'],
-    green: ['#2d7d4f', '#00bd91', '#2dd36f', '#0aff65', '#6ff7a5', '#2dd36f', '#000', '#2dd36f', '#fff', '#2dd36f', '#2dd36f', '#fff', '#fff', '#000'],
-    red: ['#ac030d', '#c90310', '#c90310', '#f10414', '#fb0e1e', '#ee2b2b', '#000', '#ee2b2b', '#fff', '#ee2b2b', '#ee2b2b', '#fff', '#fff', '#000'],
-    pink: ['#7d2d64', '#bd009d', '#d32daf', '#f840d0', '#fa61d9', '#d32daf', '#000', '#d32daf', '#fff', '#d32daf', '#d32daf', '#fff', '#fff', '#000'],
-    yellow: ['#f39d03', '#e0b005', '#facb21', '#f9ed1f', '#f9ed1f', '#facb21', '#000', '#facb21', '#fff', '#facb21', '#facb21', '#fff', '#fff', '#000'],
+    blue: [
+      '#025ea7',
+      '#0077bd',
+      '#2ebbff',
+      '#2ebbff',
+      '#00d0ff',
+      '#2196f3',
+      '#000',
+      '#2196f3',
+      '#fff',
+      '#2196f3',
+      '#2196f3',
+      '#fff',
+      '#fff',
+      '#000',
+    ],
+    green: [
+      '#2d7d4f',
+      '#00bd91',
+      '#2dd36f',
+      '#0aff65',
+      '#6ff7a5',
+      '#2dd36f',
+      '#000',
+      '#2dd36f',
+      '#fff',
+      '#2dd36f',
+      '#2dd36f',
+      '#fff',
+      '#fff',
+      '#000',
+    ],
+    red: [
+      '#ac030d',
+      '#c90310',
+      '#c90310',
+      '#f10414',
+      '#fb0e1e',
+      '#ee2b2b',
+      '#000',
+      '#ee2b2b',
+      '#fff',
+      '#ee2b2b',
+      '#ee2b2b',
+      '#fff',
+      '#fff',
+      '#000',
+    ],
+    pink: [
+      '#7d2d64',
+      '#bd009d',
+      '#d32daf',
+      '#f840d0',
+      '#fa61d9',
+      '#d32daf',
+      '#000',
+      '#d32daf',
+      '#fff',
+      '#d32daf',
+      '#d32daf',
+      '#fff',
+      '#fff',
+      '#000',
+    ],
+    yellow: [
+      '#f39d03',
+      '#e0b005',
+      '#facb21',
+      '#f9ed1f',
+      '#f9ed1f',
+      '#facb21',
+      '#000',
+      '#facb21',
+      '#fff',
+      '#facb21',
+      '#facb21',
+      '#fff',
+      '#fff',
+      '#000',
+    ],
     white: ['#000', '#e1e1e1', '#f4f5f8', '#f2f2f2', '#d7d8da', '#fff', '#000', '#fff', '#000', '#fff', '#fff', '#000', '#fff', '#000'],
-    black2: ['#ff2a83', '#f6458f', '#fd60a2', '#ff81b6', '#ffa2c9', '#fff', '#000', '#fe5922', '#fff', '#fff', '#fe5922', '#fe5922', '#fff', '#000'],
-    blue2: ['#025ea7', '#0077bd', '#2ebbff', '#2ebbff', '#00d0ff', '#fff', '#000', '#2196f3', '#fff', '#fff', '#2196f3', '#2196f3', '#fff', '#000'],
-    green2: ['#2d7d4f', '#00bd91', '#2dd36f', '#0aff65', '#6ff7a5', '#fff', '#000', '#2dd36f', '#fff', '#fff', '#2dd36f', '#2dd36f', '#fff', '#000'],
-    red2: ['#ac030d', '#c90310', '#c90310', '#f10414', '#fb0e1e', '#fff', '#000', '#ee2b2b', '#fff', '#fff', '#ee2b2b', '#ee2b2b', '#fff', '#000'],
-    pink2: ['#7d2d64', '#bd009d', '#d32daf', '#f840d0', '#fa61d9', '#fff', '#000', '#fa61d9', '#fff', '#fff', '#d32daf', '#d32daf', '#fff', '#000'],
-    yellow2: ['#f39d03', '#e0b005', '#facb21', '#f9ed1f', '#f9ed1f', '#fff', '#000', '#facb21', '#fff', '#fff', '#facb21', '#facb21', '#fff', '#000'],
-    white2: ['#0d0b0b', '#2a2323', '#3f3232', '#a88421', '#b79c52', '#fff', '#0d0b0b', '#f4bc4e', '#fff', '#fff', '#f4bc4e', '#f4bc4e', '#fff', '#0d0b0b'],
-    black3: ['#3e013f', '#4c004d', '#600162', '#840287', '#c000c5', '#fff', '#000', '#06f5fe', '#fff', '#06f5fe', '#06f5fe', '#fff', '#06f5fe', '#000'],
-    blue3: ['#191919', '#252424', '#383737', '#595959', '#7e7c7c', '#fff', '#000', '#004ef2', '#fff', '#fff', '#004ef2', '#004ef2', '#004ef2', '#000'],
-    green3: ['#191919', '#252424', '#383737', '#595959', '#7e7c7c', '#fff', '#060606', '#6ff506', '#fff', '#fff', '#6ff506', '#6ff506', '#6ff506', '#000'],
-    red3: ['#191919', '#252424', '#383737', '#595959', '#7e7c7c', '#fff', '#000', '#970208', '#fff', '#fff', '#970208', '#970208', '#970208', '#000'],
-    pink3: ['#191919', '#252424', '#383737', '#595959', '#7e7c7c', '#fff', '#000', '#6f4ef4', '#fff', '#fff', '#6f4ef4', '#6f4ef4', '#6f4ef4', '#000'],
-    yellow3: ['#191919', '#252424', '#383737', '#595959', '#7e7c7c', '#fff', '#000', '#e37c03', '#fff', '#fff', '#e37c03', '#e37c03', '#e37c03', '#000'],
-    white3: ['#ffcd00', '#ffd93b', '#ffe26c', '#ffeb98', '#ead786', '#055fea', '#000', '#08a233', '#055fea', '#08a233', '#08a233', '#055fea', '#08a233', '#055fea'],
+    black2: [
+      '#ff2a83',
+      '#f6458f',
+      '#fd60a2',
+      '#ff81b6',
+      '#ffa2c9',
+      '#fff',
+      '#000',
+      '#fe5922',
+      '#fff',
+      '#fff',
+      '#fe5922',
+      '#fe5922',
+      '#fff',
+      '#000',
+    ],
+    blue2: [
+      '#025ea7',
+      '#0077bd',
+      '#2ebbff',
+      '#2ebbff',
+      '#00d0ff',
+      '#fff',
+      '#000',
+      '#2196f3',
+      '#fff',
+      '#fff',
+      '#2196f3',
+      '#2196f3',
+      '#fff',
+      '#000',
+    ],
+    green2: [
+      '#2d7d4f',
+      '#00bd91',
+      '#2dd36f',
+      '#0aff65',
+      '#6ff7a5',
+      '#fff',
+      '#000',
+      '#2dd36f',
+      '#fff',
+      '#fff',
+      '#2dd36f',
+      '#2dd36f',
+      '#fff',
+      '#000',
+    ],
+    red2: [
+      '#ac030d',
+      '#c90310',
+      '#c90310',
+      '#f10414',
+      '#fb0e1e',
+      '#fff',
+      '#000',
+      '#ee2b2b',
+      '#fff',
+      '#fff',
+      '#ee2b2b',
+      '#ee2b2b',
+      '#fff',
+      '#000',
+    ],
+    pink2: [
+      '#7d2d64',
+      '#bd009d',
+      '#d32daf',
+      '#f840d0',
+      '#fa61d9',
+      '#fff',
+      '#000',
+      '#fa61d9',
+      '#fff',
+      '#fff',
+      '#d32daf',
+      '#d32daf',
+      '#fff',
+      '#000',
+    ],
+    yellow2: [
+      '#f39d03',
+      '#e0b005',
+      '#facb21',
+      '#f9ed1f',
+      '#f9ed1f',
+      '#fff',
+      '#000',
+      '#facb21',
+      '#fff',
+      '#fff',
+      '#facb21',
+      '#facb21',
+      '#fff',
+      '#000',
+    ],
+    white2: [
+      '#0d0b0b',
+      '#2a2323',
+      '#3f3232',
+      '#a88421',
+      '#b79c52',
+      '#fff',
+      '#0d0b0b',
+      '#f4bc4e',
+      '#fff',
+      '#fff',
+      '#f4bc4e',
+      '#f4bc4e',
+      '#fff',
+      '#0d0b0b',
+    ],
+    black3: [
+      '#3e013f',
+      '#4c004d',
+      '#600162',
+      '#840287',
+      '#c000c5',
+      '#fff',
+      '#000',
+      '#06f5fe',
+      '#fff',
+      '#06f5fe',
+      '#06f5fe',
+      '#fff',
+      '#06f5fe',
+      '#000',
+    ],
+    blue3: [
+      '#191919',
+      '#252424',
+      '#383737',
+      '#595959',
+      '#7e7c7c',
+      '#fff',
+      '#000',
+      '#004ef2',
+      '#fff',
+      '#fff',
+      '#004ef2',
+      '#004ef2',
+      '#004ef2',
+      '#000',
+    ],
+    green3: [
+      '#191919',
+      '#252424',
+      '#383737',
+      '#595959',
+      '#7e7c7c',
+      '#fff',
+      '#060606',
+      '#6ff506',
+      '#fff',
+      '#fff',
+      '#6ff506',
+      '#6ff506',
+      '#6ff506',
+      '#000',
+    ],
+    red3: [
+      '#191919',
+      '#252424',
+      '#383737',
+      '#595959',
+      '#7e7c7c',
+      '#fff',
+      '#000',
+      '#970208',
+      '#fff',
+      '#fff',
+      '#970208',
+      '#970208',
+      '#970208',
+      '#000',
+    ],
+    pink3: [
+      '#191919',
+      '#252424',
+      '#383737',
+      '#595959',
+      '#7e7c7c',
+      '#fff',
+      '#000',
+      '#6f4ef4',
+      '#fff',
+      '#fff',
+      '#6f4ef4',
+      '#6f4ef4',
+      '#6f4ef4',
+      '#000',
+    ],
+    yellow3: [
+      '#191919',
+      '#252424',
+      '#383737',
+      '#595959',
+      '#7e7c7c',
+      '#fff',
+      '#000',
+      '#e37c03',
+      '#fff',
+      '#fff',
+      '#e37c03',
+      '#e37c03',
+      '#e37c03',
+      '#000',
+    ],
+    white3: [
+      '#ffcd00',
+      '#ffd93b',
+      '#ffe26c',
+      '#ffeb98',
+      '#ead786',
+      '#055fea',
+      '#000',
+      '#08a233',
+      '#055fea',
+      '#08a233',
+      '#08a233',
+      '#055fea',
+      '#08a233',
+      '#055fea',
+    ],
   };
 
   it('every scheme sets its 14 roles, which reach the flyer and the sponsor strip', async () => {
@@ -100,13 +385,33 @@ describe('colour schemes', () => {
 
 describe('fonts', () => {
   const FAMILIES = [
-    'Inter', 'FredokaOne', 'BlackOps', 'Bungee-Regular', 'CodaCaption-ExtraBold', 'AlfaSlabOne',
-    'RubikMarkerHatch', 'PermanentMarker', 'Orbitron', 'Rowdies', 'CarterOne', 'PirateBubbles',
-    'Fugaz', 'Gochi', 'Luckiest', 'GoodBrush', 'BestRacer', 'RushonGround', 'MilkySoda',
-    'MonarchiaMomentum', 'Righteous', 'Sarpanch', 'BurningHunger', 'ZombieBirds',
+    'Inter',
+    'FredokaOne',
+    'BlackOps',
+    'Bungee-Regular',
+    'CodaCaption-ExtraBold',
+    'AlfaSlabOne',
+    'RubikMarkerHatch',
+    'PermanentMarker',
+    'Orbitron',
+    'Rowdies',
+    'CarterOne',
+    'PirateBubbles',
+    'Fugaz',
+    'Gochi',
+    'Luckiest',
+    'GoodBrush',
+    'BestRacer',
+    'RushonGround',
+    'MilkySoda',
+    'MonarchiaMomentum',
+    'Righteous',
+    'Sarpanch',
+    'BurningHunger',
+    'ZombieBirds',
   ];
 
-  it('every font class draws the display texts in its own face, loaded from the app\'s own files, and the rest in Inter', async () => {
+  it("every font class draws the display texts in its own face, loaded from the app's own files, and the rest in Inter", async () => {
     const { context, page } = await openMatchCall(412);
     const fontRequests: string[] = [];
     page.on('request', (request) => {
@@ -127,7 +432,10 @@ describe('fonts', () => {
         for (const [name, status] of seen.faces) assert.deepEqual([name.replace(/"/g, ''), status], [family, 'loaded']);
       }
       const appOrigin = new URL(page.url()).origin;
-      assert.deepEqual(fontRequests.filter((url) => !url.startsWith(`${appOrigin}/`)), []);
+      assert.deepEqual(
+        fontRequests.filter((url) => !url.startsWith(`${appOrigin}/`)),
+        [],
+      );
     } finally {
       await context.close();
     }
@@ -137,13 +445,85 @@ describe('fonts', () => {
 describe('size steps', () => {
   // Viewport width, the container width the flyer takes, and the step's values in px.
   const STEPS = [
-    { width: 340, flyer: 340, p: 10, m: 13, subtitle: 12, title: 28, shield: 80, event: 50, pespective: -70, shape: 70, v7: { crests: 72, event: 56 } },
-    { width: 360, flyer: 360, p: 11, m: 14, subtitle: 13, title: 34, shield: 90, event: 60, pespective: -70, shape: 70, v7: { crests: 74, event: 56 } },
-    { width: 393, flyer: 393, p: 11, m: 15, subtitle: 14, title: 32, shield: 90, event: 70, pespective: -70, shape: 70, v7: { crests: 74, event: 56 } },
-    { width: 412, flyer: 412, p: 12, m: 16, subtitle: 15, title: 38, shield: 100, event: 70, pespective: -80, shape: 80, v7: { crests: 73, event: 56 } },
-    { width: 512, flyer: 512, p: 13, m: 22, subtitle: 18, title: 42, shield: 110, event: 90, pespective: -70, shape: 100, v7: { crests: 74, event: 56 } },
+    {
+      width: 340,
+      flyer: 340,
+      p: 10,
+      m: 13,
+      subtitle: 12,
+      title: 28,
+      shield: 80,
+      event: 50,
+      pespective: -70,
+      shape: 70,
+      v7: { crests: 72, event: 56 },
+    },
+    {
+      width: 360,
+      flyer: 360,
+      p: 11,
+      m: 14,
+      subtitle: 13,
+      title: 34,
+      shield: 90,
+      event: 60,
+      pespective: -70,
+      shape: 70,
+      v7: { crests: 74, event: 56 },
+    },
+    {
+      width: 393,
+      flyer: 393,
+      p: 11,
+      m: 15,
+      subtitle: 14,
+      title: 32,
+      shield: 90,
+      event: 70,
+      pespective: -70,
+      shape: 70,
+      v7: { crests: 74, event: 56 },
+    },
+    {
+      width: 412,
+      flyer: 412,
+      p: 12,
+      m: 16,
+      subtitle: 15,
+      title: 38,
+      shield: 100,
+      event: 70,
+      pespective: -80,
+      shape: 80,
+      v7: { crests: 73, event: 56 },
+    },
+    {
+      width: 512,
+      flyer: 512,
+      p: 13,
+      m: 22,
+      subtitle: 18,
+      title: 42,
+      shield: 110,
+      event: 90,
+      pespective: -70,
+      shape: 100,
+      v7: { crests: 74, event: 56 },
+    },
     // A desktop browser: the flyer is 512px wide and the widest step applies.
-    { width: 1280, flyer: 512, p: 13, m: 22, subtitle: 18, title: 42, shield: 110, event: 90, pespective: -70, shape: 100, v7: { crests: 74, event: 56 } },
+    {
+      width: 1280,
+      flyer: 512,
+      p: 13,
+      m: 22,
+      subtitle: 18,
+      title: 42,
+      shield: 110,
+      event: 90,
+      pespective: -70,
+      shape: 100,
+      v7: { crests: 74, event: 56 },
+    },
   ];
 
   for (const step of STEPS) {
@@ -171,7 +551,10 @@ describe('size steps', () => {
 
         // Variant 7 moves its crests at 353, 412 and 512px; its event logo stays at 56 %.
         await setLook(page, { variant: 7 });
-        assert.deepEqual(await centreTops(page, ['match-shields', 'match-event']), [v7.crests, v7.event].map((top) => Math.round(top * 10) / 10));
+        assert.deepEqual(
+          await centreTops(page, ['match-shields', 'match-event']),
+          [v7.crests, v7.event].map((top) => Math.round(top * 10) / 10),
+        );
       } finally {
         await context.close();
       }
@@ -230,7 +613,14 @@ describe('match-call layouts', () => {
           const boxes = Object.fromEntries(
             ids.map((id) => {
               const box = document.getElementById(id)!.getBoundingClientRect();
-              return [id, { middle: box.top + box.height / 2 - frame.top, centre: box.left + box.width / 2 - frame.left, left: box.left - frame.left }];
+              return [
+                id,
+                {
+                  middle: box.top + box.height / 2 - frame.top,
+                  centre: box.left + box.width / 2 - frame.left,
+                  left: box.left - frame.left,
+                },
+              ];
             }),
           );
           // Untransformed sizes, as the layout gives them.
@@ -250,7 +640,10 @@ describe('match-call layouts', () => {
           const where = `variant ${size.variant}, ${id}`;
           assert.ok(Math.abs(box.middle - (seen.frame.height * Number(top)) / 100) <= 1, `${where}: middle ${box.middle} for ${top}%`);
           const x = aligned === 'L' ? box.left : box.centre;
-          assert.ok(Math.abs(x - (seen.frame.width * Number(left)) / 100) <= 1, `${where}: ${aligned === 'L' ? 'left edge' : 'centre'} ${x} for ${left}%`);
+          assert.ok(
+            Math.abs(x - (seen.frame.width * Number(left)) / 100) <= 1,
+            `${where}: ${aligned === 'L' ? 'left edge' : 'centre'} ${x} for ${left}%`,
+          );
         }
         if (size.crest !== null) assert.deepEqual(seen.crest, [size.crest, size.crest], `variant ${size.variant}: crest box`);
         assert.equal(seen.event, size.event, `variant ${size.variant}: event box`);
@@ -302,7 +695,11 @@ describe('part scale steps and the selected part', () => {
         const factor = Math.round((0.5 + 0.1 * (step - 1)) * 10) / 10;
         const matrix = `matrix(${factor}, 0, 0, ${factor}, 0, 0)`;
         assert.deepEqual(seen.after.title, { display: 'grid', transform: matrix, centre: seen.before.title }, `scale-${step} on the title`);
-        assert.deepEqual(seen.after.shields, { display: 'flex', transform: matrix, centre: seen.before.shields }, `scale-${step} on the crests`);
+        assert.deepEqual(
+          seen.after.shields,
+          { display: 'flex', transform: matrix, centre: seen.before.shields },
+          `scale-${step} on the crests`,
+        );
       }
     } finally {
       await context.close();
@@ -317,7 +714,12 @@ describe('part scale steps and the selected part', () => {
         part.className = 'match-hours tools-focus';
         const inner = part.querySelector('.scale')!;
         const shade = getComputedStyle(inner, '::after');
-        return { overflow: getComputedStyle(part).overflow, outline: getComputedStyle(inner).outlineStyle, inset: shade.inset, shade: shade.backgroundColor };
+        return {
+          overflow: getComputedStyle(part).overflow,
+          outline: getComputedStyle(inner).outlineStyle,
+          inset: shade.inset,
+          shade: shade.backgroundColor,
+        };
       });
       assert.deepEqual(seen, { overflow: 'visible', outline: 'dashed', inset: '-8px', shade: 'rgba(0, 0, 0, 0.1)' });
     } finally {
@@ -335,7 +737,9 @@ describe('decoration styles', () => {
         await setLook(page, { shapes });
         const filter = await page.evaluate(() => getComputedStyle(document.querySelector('#match > .match-image')!).filter);
         assert.equal(filter, shapes === 0 ? 'none' : 'brightness(0.8)', `shapes-${shapes}`);
-        const hash = createHash('sha1').update(await page.locator('#match').screenshot()).digest('hex');
+        const hash = createHash('sha1')
+          .update(await page.locator('#match').screenshot())
+          .digest('hex');
         assert.ok(!pictures.has(hash), `shapes-${shapes} looks the same as shapes-${pictures.get(hash)}`);
         pictures.set(hash, shapes);
       }
