@@ -4,7 +4,8 @@
  *   npm run bench:load        (builds the app first when its build is out of date)
  *
  * - its initial JS and CSS, raw and gzip: the scripts, module preloads and stylesheets that the
- *   built index.html names, all of which the page fetches before it is interactive;
+ *   built index.html names, with every module they import statically (not the lazy ones), all
+ *   of which the page fetches before it is interactive;
  * - the bytes on the wire of its first load with an empty cache, through the app server as
  *   `npm start` runs it (brotli or gzip): the encoded size of every response, by resource type;
  * - its largest contentful paint, without and with 4x CPU throttling.
@@ -49,6 +50,17 @@ function initialFiles(): { js: string[]; css: string[] } {
     if (tag.startsWith('<script') && attribute(tag, 'src')) js.add(attribute(tag, 'src')!);
     else if (rel === 'modulepreload') js.add(attribute(tag, 'href')!);
     else if (rel === 'stylesheet') css.add(attribute(tag, 'href')!);
+  }
+  // The modules those import statically, and theirs in turn; `import("…")` stays lazy.
+  const pending = [...js];
+  while (pending.length) {
+    const code = readFileSync(join(APP_DIST, pending.pop()!), 'utf8');
+    for (const [, file] of code.matchAll(/(?:\bfrom|\bimport)\s*"\.\/([\w.-]+\.js)"/g)) {
+      if (!js.has(file)) {
+        js.add(file);
+        pending.push(file);
+      }
+    }
   }
   return { js: [...js], css: [...css] };
 }
@@ -127,7 +139,7 @@ async function main(): Promise<void> {
   const { js, css } = initialFiles();
   const jsSize = sizes(js);
   const cssSize = sizes(css);
-  console.log(`Sign-in page, initial files named by ${APP_DIST}/index.html (gzip at level 9):\n`);
+  console.log(`Sign-in page, initial files named by ${APP_DIST}/index.html and their static imports (gzip at level 9):\n`);
   table(
     ['initial', 'files', 'raw kB', 'gzip kB'],
     [
