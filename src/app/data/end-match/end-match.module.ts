@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { FormRowComponent } from '../../core/form-row/form-row.component';
+import { TextFieldComponent } from '../../core/form-row/text-field.component';
 import { DATA_PAGE_PIECES } from '../shared/data-page-pieces';
 import { EndMatchPage } from './end-match.page';
 
@@ -15,7 +15,7 @@ export { EndMatchPage } from './end-match.page';
 
 @NgModule({
   declarations: [EndMatchPage],
-  imports: [CommonModule, FormsModule, IonContent, IonFooter, IonIcon, IonToolbar, FormRowComponent, ...DATA_PAGE_PIECES],
+  imports: [CommonModule, FormsModule, IonContent, IonFooter, IonIcon, IonToolbar, TextFieldComponent, ...DATA_PAGE_PIECES],
   exports: [EndMatchPage],
 })
 export class EndMatchPageModule {}

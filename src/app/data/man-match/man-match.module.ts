@@ -4,7 +4,7 @@ import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { FormRowComponent } from '../../core/form-row/form-row.component';
+import { TextFieldComponent } from '../../core/form-row/text-field.component';
 import { DATA_PAGE_PIECES } from '../shared/data-page-pieces';
 import { ManMatchPage } from './man-match.page';
 
@@ -14,7 +14,7 @@ export { ManMatchPage } from './man-match.page';
 
 @NgModule({
   declarations: [ManMatchPage],
-  imports: [CommonModule, FormsModule, IonContent, IonFooter, IonToolbar, FormRowComponent, ...DATA_PAGE_PIECES],
+  imports: [CommonModule, FormsModule, IonContent, IonFooter, IonToolbar, TextFieldComponent, ...DATA_PAGE_PIECES],
   exports: [ManMatchPage],
 })
 export class ManMatchPageModule {}

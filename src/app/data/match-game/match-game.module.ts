@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { FormRowComponent } from '../../core/form-row/form-row.component';
+import { TextFieldComponent } from '../../core/form-row/text-field.component';
 import { DATA_PAGE_PIECES } from '../shared/data-page-pieces';
 import { MatchGamePage } from './match-game.page';
 
@@ -14,7 +15,7 @@ export { MatchGamePage } from './match-game.page';
 
 @NgModule({
   declarations: [MatchGamePage],
-  imports: [CommonModule, FormsModule, IonContent, IonFooter, IonToolbar, FormRowComponent, ...DATA_PAGE_PIECES],
+  imports: [CommonModule, FormsModule, IonContent, IonFooter, IonToolbar, FormRowComponent, TextFieldComponent, ...DATA_PAGE_PIECES],
   exports: [MatchGamePage],
 })
 export class MatchGamePageModule {}

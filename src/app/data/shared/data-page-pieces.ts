@@ -37,19 +37,19 @@ export class DataHeaderComponent {
   imports: [IonIcon],
   styleUrl: './data-page-pieces.scss',
   encapsulation: ViewEncapsulation.None,
-  template: `@if (heading) {
+  template: `@if (shownHeading) {
       <section class="data-heading animate-top">
-        <h2>{{ heading }}</h2>
-        @if (help) {
-          <p>{{ help }}</p>
+        <h2>{{ shownHeading }}</h2>
+        @if (shownHelp) {
+          <p>{{ shownHelp }}</p>
         }
       </section>
     }
     <div class="list-tools">
       <button type="button" class="bt-secondary list-add" [disabled]="addDisabled" (click)="add.emit()">
         <ion-icon [name]="addIcon"></ion-icon>
-        @if (addText) {
-          <span>{{ addText }}</span>
+        @if (shownAddText) {
+          <span>{{ shownAddText }}</span>
         }
       </button>
       <button type="button" class="bt-terciary list-clear" [attr.aria-label]="clearLabel" (click)="clear.emit()">
@@ -61,12 +61,31 @@ export class ListToolsComponent {
   @Input() heading = '';
   @Input() help = '';
   @Input() addText = '';
+  /** A page's own text group, standing in for heading, help and addText where those are not given. */
+  @Input() texts?: ListTexts;
   @Input() addIcon = 'add';
   @Input() addDisabled = false;
   /** The Clear button's accessible name (it shows only a bin). */
   @Input() clearLabel = 'clear';
   @Output() readonly add = new EventEmitter<void>();
   @Output() readonly clear = new EventEmitter<void>();
+
+  get shownHeading(): string {
+    return this.heading || this.texts?.title || '';
+  }
+  get shownHelp(): string {
+    return this.help || this.texts?.text || '';
+  }
+  get shownAddText(): string {
+    return this.addText || this.texts?.bt_secondary || '';
+  }
+}
+
+/** The texts of a list page's heading, help line and Add button, as its dictionary group holds them. */
+export interface ListTexts {
+  title: string;
+  text: string;
+  bt_secondary: string;
 }
 
 /** Shown in place of a row's picture that fails to load. */

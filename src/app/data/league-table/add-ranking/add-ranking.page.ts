@@ -15,31 +15,25 @@ import { TABLE_RULES, TableInputs, tableInputsComplete, tableInputsOf, tableRow 
 export class AddRankingPage extends RowFormPage<TableRow> {
   readonly pictureFailed = pictureFailed;
   readonly title: string;
-  formPosition = '';
-  formPT = '';
-  formPJ = '';
-  formVIT = '';
-  formE = '';
-  formDER = '';
-  formGP = '';
-  formGC = '';
-  formSG = '';
+  /** The typed fields in form order: the position, then the table's columns. */
+  readonly fields: readonly { key: keyof TableInputs; label: string; id: string; name: string }[];
+  inputs: TableInputs = { position: '', pts: '', pj: '', vit: '', e: '', der: '', gp: '', gc: '', sg: '' };
 
   constructor() {
     super(TABLE_RULES);
     this.title = this.editing ? this.translate.ranking.edit : this.translate.ranking.new;
-    if (this.editing) {
-      const start = tableInputsOf(this.row);
-      this.formPosition = start.position;
-      this.formPT = start.pts;
-      this.formPJ = start.pj;
-      this.formVIT = start.vit;
-      this.formE = start.e;
-      this.formDER = start.der;
-      this.formGP = start.gp;
-      this.formGC = start.gc;
-      this.formSG = start.sg;
-    }
+    this.fields = [
+      { key: 'position', label: this.translate.ranking.position, id: 'table-position', name: 'position' },
+      { key: 'pts', label: 'P', id: 'table-p', name: 'formPT' },
+      { key: 'pj', label: 'J', id: 'table-j', name: 'formPJ' },
+      { key: 'vit', label: 'V', id: 'table-v', name: 'formVIT' },
+      { key: 'e', label: 'E', id: 'table-e', name: 'formE' },
+      { key: 'der', label: 'D', id: 'table-d', name: 'formDER' },
+      { key: 'gp', label: 'GP', id: 'table-gp', name: 'formGP' },
+      { key: 'gc', label: 'GC', id: 'table-gc', name: 'formGC' },
+      { key: 'sg', label: 'SG', id: 'table-sg', name: 'formSG' },
+    ];
+    if (this.editing) this.inputs = tableInputsOf(this.row);
   }
 
   async nextTeams(): Promise<void> {
@@ -48,13 +42,6 @@ export class AddRankingPage extends RowFormPage<TableRow> {
       this.row.team = team.name;
       this.row.team_shield = team.shield;
     }
-  }
-
-  private get inputs(): TableInputs {
-    return {
-      position: this.formPosition, pts: this.formPT, pj: this.formPJ, vit: this.formVIT, e: this.formE,
-      der: this.formDER, gp: this.formGP, gc: this.formGC, sg: this.formSG,
-    };
   }
 
   protected override refusal(): string | undefined {
