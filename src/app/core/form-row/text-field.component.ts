@@ -10,7 +10,15 @@ import { FormRowComponent } from './form-row.component';
   styles: ':host { display: block; }',
   template: `
     <app-form-row [label]="label()" [inputId]="inputId()">
-      <input [id]="inputId()" class="form-input" type="text" [name]="name()" autocomplete="off" [placeholder]="placeholder()" [(ngModel)]="value" />
+      <input
+        [id]="inputId()"
+        class="form-input"
+        type="text"
+        [name]="name()"
+        autocomplete="off"
+        [placeholder]="placeholder()"
+        [(ngModel)]="value"
+      />
     </app-form-row>
   `,
 })
