@@ -257,12 +257,12 @@ describe('icon font', () => {
 
   it('every ico-* class shows its own glyph of mp-icons, loaded from the app', async () => {
     const { context, page } = await openFixture(ICONS.map((name) => `<i class="ico-${name}"></i>`).join(''));
-    const fontFiles: string[] = [];
-    page.on('request', (request) => request.resourceType() === 'font' && fontFiles.push(new URL(request.url()).pathname));
     const shown = await page.evaluate(async () => {
       const faces = await document.fonts.load('16px mp-icons', '\ue900');
       return {
         loaded: faces.map((face) => face.status),
+        // Every file the page fetched, also those asked for while it loaded.
+        fontFiles: performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
         icons: Array.from(document.querySelectorAll('i')).map((el) => {
           const before = getComputedStyle(el, '::before');
           return { family: before.fontFamily, content: before.content };
@@ -271,7 +271,7 @@ describe('icon font', () => {
     });
     assert.deepEqual(shown.loaded, ['loaded']);
     assert.deepEqual(
-      fontFiles.filter((path) => path.includes('mp-icons')),
+      shown.fontFiles.filter((path) => path.includes('mp-icons')),
       ['/assets/fonts/mp-icons.woff2'],
     );
     // The shipped WOFF2, unpacked to the TrueType font it carries, whose glyphs are read.
