@@ -12,6 +12,9 @@ import { CreatePageModule } from './create.module';
 import { CreatePage } from './create.page';
 import { DATA_PAGES } from './data-pages';
 
+/** The app's own page loaders, put back after each test that stands a page in for one. */
+const APP_PAGES = { ...DATA_PAGES };
+
 @Component({ selector: 'app-stand-in', template: '' })
 class StandInPage {}
 
@@ -78,6 +81,7 @@ async function setUp(flyer: Flyer, answers: unknown[] = []) {
 afterEach(() => {
   vi.useRealTimers();
   for (const name of Object.keys(DATA_PAGES)) delete DATA_PAGES[name as keyof typeof DATA_PAGES];
+  Object.assign(DATA_PAGES, APP_PAGES);
   document.body.querySelectorAll('#post').forEach((post) => post.parentElement!.remove());
 });
 
