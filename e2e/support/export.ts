@@ -26,6 +26,14 @@ export async function meanDifference(a: Buffer, b: Buffer): Promise<number> {
  * 1080 px picture from the share page, checks it against the screen and goes back to the editor.
  */
 export async function exportMatchesScreen(page: Page): Promise<void> {
+  const { screen, png } = await screenAndExport(page);
+  assert.deepEqual(pngSize(png), { width: 1080, height: Math.round((screen.height * 1080) / screen.width) });
+  const difference = await meanDifference(png, screen.png);
+  assert.ok(difference < 8, `the export differs from the screen by ${difference.toFixed(1)} on average`);
+}
+
+/** The screen's picture of the flyer and the exported one, from "Gerar Post" to the share page's download. */
+export async function screenAndExport(page: Page): Promise<{ screen: Awaited<ReturnType<typeof screenOfPost>>; png: Buffer }> {
   const screen = await screenOfPost(page);
   await tapTool(page, 'print');
   const share = page.locator('app-share');
@@ -33,9 +41,7 @@ export async function exportMatchesScreen(page: Page): Promise<void> {
   await overlayGone(page);
   const [download] = await Promise.all([page.waitForEvent('download'), share.locator('.share-export').click()]);
   const png = await readFile((await download.path())!);
-  assert.deepEqual(pngSize(png), { width: 1080, height: Math.round((screen.height * 1080) / screen.width) });
-  const difference = await meanDifference(png, screen.png);
-  assert.ok(difference < 8, `the export differs from the screen by ${difference.toFixed(1)} on average`);
   await share.locator('button[aria-label="Back"]').click();
   await share.waitFor({ state: 'detached' });
+  return { screen, png };
 }

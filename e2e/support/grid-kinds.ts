@@ -1,13 +1,13 @@
 // Helpers for the end-to-end tests of the knockout bracket and the group stage: filled flyer
 // records, a record drawn at a given screen, the size steps, the frame's and the grid part's
 // places measured against the kind container, and the exported picture beside the screen's.
-import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
-import sharp from 'sharp';
 import type { SignedUp } from './accounts';
-import { DESKTOP, OpenEditor, openEditorWith, screenOfPost, tapTool } from './editor';
+import { DESKTOP, OpenEditor, openEditorWith } from './editor';
 import { ContextOptions, Harness, animationsDone } from './harness';
 import type { StoredFlyer } from './saved-flyers';
+
+export { meanDifference, screenAndExport } from './export';
 
 /** The five size steps: a viewport width in each, the 512 px step on a desktop. */
 export const SIZE_STEPS: Array<{ name: string; screen: ContextOptions }> = [359, 360, 393, 412]
@@ -184,31 +184,4 @@ export async function washAndDarkening(
     );
   }
   return seen;
-}
-
-/** Mean difference per colour channel (0 to 255) of two pictures, both brought to 120 px wide. */
-export async function meanDifference(a: Buffer, b: Buffer): Promise<number> {
-  const { height } = await sharp(a)
-    .resize(120)
-    .toBuffer({ resolveWithObject: true })
-    .then(({ info }) => info);
-  const flat = (input: Buffer) =>
-    sharp(input).resize(120, height, { fit: 'fill' }).flatten({ background: '#fff' }).removeAlpha().raw().toBuffer();
-  const [x, y] = await Promise.all([flat(a), flat(b)]);
-  let sum = 0;
-  for (let i = 0; i < x.length; i++) sum += Math.abs(x[i] - y[i]);
-  return sum / x.length;
-}
-
-/** The screen's picture of the flyer and the exported one, from "Gerar Post" to the share page's download. */
-export async function screenAndExport(page: Page): Promise<{ screen: Awaited<ReturnType<typeof screenOfPost>>; png: Buffer }> {
-  const screen = await screenOfPost(page);
-  await tapTool(page, 'print');
-  const share = page.locator('app-share');
-  await share.locator('.share-picture').waitFor();
-  const [download] = await Promise.all([page.waitForEvent('download'), share.locator('.share-export').click()]);
-  const png = await readFile((await download.path())!);
-  await share.locator('button[aria-label="Back"]').click();
-  await share.waitFor({ state: 'detached' });
-  return { screen, png };
 }

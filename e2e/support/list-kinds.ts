@@ -1,13 +1,13 @@
 // Helpers for the list kinds' end-to-end tests (fixtures, results, league table, top
 // scorers): a flyer record drawn at a given screen, its parts measured against the kind
 // container, variants switched as the editor's layout tool does, and the exported picture.
-import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
-import sharp from 'sharp';
 import type { SignedUp } from './accounts';
-import { DESKTOP, OpenEditor, openEditorWith, screenOfPost, tapTool } from './editor';
+import { DESKTOP, OpenEditor, openEditorWith } from './editor';
 import { ContextOptions, Harness, animationsDone } from './harness';
 import type { StoredFlyer } from './saved-flyers';
+
+export { meanDifference, screenAndExport } from './export';
 
 export const PREFIXES = { 5: 'confront', 6: 'scores', 7: 'ranking', 8: 'gunners' } as const;
 export type ListKind = keyof typeof PREFIXES;
@@ -98,33 +98,6 @@ export function containerOf(page: Page, prefix: string): Promise<{ width: number
 /** A value within a pixel of what is expected, given in % of a length of `size` px. */
 export function withinPixel(actualPercent: number, expectedPercent: number, size: number): boolean {
   return Math.abs(((actualPercent - expectedPercent) * size) / 100) <= 1;
-}
-
-/** Mean difference per colour channel (0 to 255) of two pictures, both brought to 120 px wide. */
-export async function meanDifference(a: Buffer, b: Buffer): Promise<number> {
-  const { height } = await sharp(a)
-    .resize(120)
-    .toBuffer({ resolveWithObject: true })
-    .then(({ info }) => info);
-  const flat = (input: Buffer) =>
-    sharp(input).resize(120, height, { fit: 'fill' }).flatten({ background: '#fff' }).removeAlpha().raw().toBuffer();
-  const [x, y] = await Promise.all([flat(a), flat(b)]);
-  let sum = 0;
-  for (let i = 0; i < x.length; i++) sum += Math.abs(x[i] - y[i]);
-  return sum / x.length;
-}
-
-/** The screen's picture of the flyer and the exported one, from "Gerar Post" to the share page's download. */
-export async function screenAndExport(page: Page): Promise<{ screen: Awaited<ReturnType<typeof screenOfPost>>; png: Buffer }> {
-  const screen = await screenOfPost(page);
-  await tapTool(page, 'print');
-  const share = page.locator('app-share');
-  await share.locator('.share-picture').waitFor();
-  const [download] = await Promise.all([page.waitForEvent('download'), share.locator('.share-export').click()]);
-  const png = await readFile((await download.path())!);
-  await share.locator('button[aria-label="Back"]').click();
-  await share.waitFor({ state: 'detached' });
-  return { screen, png };
 }
 
 /** The layout a list kind's tables give: size variables per step, the list part's anchor and width per variant. */
