@@ -122,7 +122,7 @@ async function drawn(page: Page, prefix: string, shown: string[], gone: string[]
 }
 
 describe('top scorers', () => {
-  it('rows from the libraries, sorted by goals; an edit keeps the player of a row without goals; Back keeps what the page did', async () => {
+  it('rows from the libraries, sorted by goals; an edit keeps the player of a row without goals; Back keeps picks, not typing', async () => {
     const account = await userWithLibraries();
     const { context, page, data } = await openDataPage(8, 'gunners', 'app-gunners', account);
     const cards = data.locator('.scorer-card');
@@ -144,6 +144,16 @@ describe('top scorers', () => {
     await settled(page, () => texts(cards, '.row-goals'), ['10', '9', '8', '7', '5', '3']);
     await settled(page, () => cards.nth(1).locator('.row-name').innerText(), LONG_PLAYER);
 
+    // Add, pick a player and a team, then Back: the list is unchanged.
+    await data.locator('.list-add').click();
+    form = await shown(page, 'app-add-gunners');
+    await form.locator('.side-player .side-edit').click();
+    await pick(page, 'app-players', 'Bia Souza');
+    await form.locator('.side-team .side-edit').click();
+    await pick(page, 'app-teams', 'Verde EC');
+    await back(form);
+    await settled(page, () => texts(cards, '.row-goals'), ['10', '9', '8', '7', '5', '3']);
+
     // A scorer without goals, then "1e2" typed: neither is a number, both go last.
     await data.locator('.list-add').click();
     form = await shown(page, 'app-add-gunners');
@@ -156,11 +166,13 @@ describe('top scorers', () => {
     form = await shown(page, 'app-add-gunners');
     assert.equal(await form.locator('.data-header h3').innerText(), 'Editar');
     await settled(page, () => texts(form, '.side-name'), ['Bia Souza', 'Equipe']);
-    // A team picked and then Back: the row stays as it was.
+    // Goals typed, a team picked, then Back: the row shows the new team with the old goals.
+    await form.locator('#scorer-goals').fill('4');
     await form.locator('.side-team .side-edit').click();
     await pick(page, 'app-teams', 'Azul FC');
     await back(form);
-    await settled(page, () => cards.last().locator('.row-team').innerText(), 'Equipe');
+    const lastRow = async () => [await cards.last().locator('.row-team').innerText(), await cards.last().locator('.row-goals').innerText()];
+    await settled(page, lastRow, ['Azul FC', '']);
     await cards.last().click();
     await sheetButton(page, 'Editar');
     form = await shown(page, 'app-add-gunners');
@@ -168,6 +180,7 @@ describe('top scorers', () => {
     await form.locator('.data-header .header-save').click();
     await form.waitFor({ state: 'detached' });
     await settled(page, () => texts(cards, '.row-goals'), ['10', '9', '8', '7', '5', '3', '1e2']);
+    await settled(page, () => cards.last().locator('.row-team').innerText(), 'Azul FC');
     await shoot(page, 'scorers-phone');
 
     // Delete at once; Back keeps the page's changes in the editor's flyer, drawn at once.
@@ -211,19 +224,21 @@ describe('league table', () => {
     await settled(page, () => texts(cards.first(), '.cell-value'), ['1', '2', '3', '4', '5', '6', '7', '8']);
     await shoot(page, 'table-desktop');
 
-    // Edit a row, pick another team, Back: the row keeps its team.
-    await cards.last().click();
+    // Edit a row, type a column, pick another team, Back: the card shows the new team with the old columns.
+    await cards.nth(1).click();
     await sheetButton(page, 'Editar');
     const form = await shown(page, 'app-add-ranking');
-    assert.equal(await form.locator('#table-position').inputValue(), '10');
+    assert.equal(await form.locator('#table-position').inputValue(), '2');
+    await form.locator('#table-p').fill('99');
     await form.locator('.side-edit').click();
-    await pick(page, 'app-teams', 'Azul FC');
+    await pick(page, 'app-teams', LONG_TEAM);
     await back(form);
-    await settled(page, () => cards.last().locator('.row-team').innerText(), LONG_TEAM);
+    await settled(page, () => texts(cards, '.row-team'), ['Verde EC', LONG_TEAM, LONG_TEAM]);
+    await settled(page, () => texts(cards.nth(1), '.cell-value'), ['2', '3', '4', '5', '6', '7', '8', '9']);
 
     await data.locator('.data-header .header-save').click();
     await data.waitFor({ state: 'detached' });
-    await drawn(page, 'ranking', ['Verde EC', LONG_TEAM]);
+    await drawn(page, 'ranking', ['Verde EC', LONG_TEAM], ['Azul FC']);
     const sent = recordSaves(page);
     await tapTool(page, 'save');
     await expectToast(page, 'Flyer salvo com sucesso!');
@@ -233,7 +248,7 @@ describe('league table', () => {
       rows.map((row) => [row['team'], row['position']]),
       [
         ['Verde EC', '1º'],
-        ['Azul FC', '2'],
+        [LONG_TEAM, '2'],
         [LONG_TEAM, '10'],
       ],
     );
@@ -252,7 +267,7 @@ describe('league table', () => {
     await shown(home, 'app-create');
     await tapTool(home, 'ranking');
     const reopened = await shown(home, 'app-ranking');
-    await settled(page, () => texts(reopened.locator('.table-card'), '.row-team'), ['Verde EC', 'Azul FC', LONG_TEAM]);
+    await settled(page, () => texts(reopened.locator('.table-card'), '.row-team'), ['Verde EC', LONG_TEAM, LONG_TEAM]);
     await shoot(home, 'table-phone');
     await back(reopened);
     const exported = recordSaves(home);
@@ -261,7 +276,7 @@ describe('league table', () => {
     await home.locator('app-share .share-picture').waitFor();
     assert.deepEqual(
       (exported[0].flyer['list'] as Array<Record<string, unknown>>).map((row) => row['team']),
-      ['Verde EC', 'Azul FC', LONG_TEAM],
+      ['Verde EC', LONG_TEAM, LONG_TEAM],
     );
     await again.close();
   });
@@ -403,7 +418,7 @@ describe('knockout bracket', () => {
     adversary_shield: 'assets/imgs/default.png',
   });
 
-  it('the sample is full; a round takes pairings up to its limit, even on a double tap; Back drops a cancelled pick', async () => {
+  it('the sample is full; a round takes pairings up to its limit, even on a double tap; Back keeps a pick on a tapped pairing', async () => {
     const account = await userWithLibraries();
     const sample = await openDataPage(9, 'roundof', 'app-roundof', account);
     const adds = sample.data.locator('.round .list-add');
@@ -435,26 +450,38 @@ describe('knockout bracket', () => {
     await settled(page, () => round16.locator('.list-add').isDisabled(), true);
     await settled(page, () => round16.locator('.pairing-card').last().locator('.row-team').innerText(), LONG_TEAM);
 
-    // A tapped pairing, another opponent picked, Back: the pairing is as it was.
+    // A tapped pairing, another opponent picked, Back: the card shows the new opponent.
     await round16.locator('.pairing-card').first().click();
     const edit = await shown(page, 'app-add-round-of');
     await edit.locator('.side-adversary .side-edit').click();
     await pick(page, 'app-teams', 'Azul FC');
     await back(edit);
-    await settled(page, () => round16.locator('.pairing-card').first().locator('.row-adversary').innerText(), 'Rival 1');
+    await settled(page, () => round16.locator('.pairing-card').first().locator('.row-adversary').innerText(), 'Azul FC');
+
+    // Add a pairing, pick both teams, Back: nothing is added.
+    const semis = data.locator('[data-round="roadto4"]');
+    await semis.locator('.list-add').click();
+    const dropped = await shown(page, 'app-add-round-of');
+    await dropped.locator('.side-team .side-edit').click();
+    await pick(page, 'app-teams', 'Verde EC');
+    await dropped.locator('.side-adversary .side-edit').click();
+    await pick(page, 'app-teams', 'Azul FC');
+    await back(dropped);
+    await settled(page, () => semis.locator('.pairing-card').count(), 0);
 
     // A new semi-final without picks.
-    await data.locator('[data-round="roadto4"] .list-add').click();
+    await semis.locator('.list-add').click();
     await footerSave(await shown(page, 'app-add-round-of'));
     await settled(page, () => texts(data.locator('[data-round="roadto4"] .pairing-card'), '.row-name'), ['Equipe', 'Quelmara FC']);
     await shoot(page, 'bracket-phone');
     await back(data);
-    // The bracket draws crests without names: the new pairings' four (the picked team's and three defaults).
+    // The bracket draws crests without names, the library's being the default crest too: the new
+    // pairings' four (the picked team's and three defaults) and the opponent picked on a tap.
     const crests = () =>
       page
         .locator('app-create #roundof img')
         .evaluateAll((pictures) => pictures.filter((picture) => (picture as HTMLImageElement).src.endsWith('/shield.png')).length);
-    await settled(page, crests, 4);
+    await settled(page, crests, 5);
     await context.close();
   });
 });

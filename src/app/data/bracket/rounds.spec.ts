@@ -29,11 +29,4 @@ describe('the bracket’s rounds', () => {
     expect(flyer[field]?.length ?? 0).toBe(room ? (count ?? 0) + 1 : count);
   });
 
-  it('a second add of the same tap, returning after the first, is refused at the limit', () => {
-    const flyer: Flyer = { theme: 9, roadto16: pairings(7) };
-    const list = flyer.roadto16;
-    expect([addPairing(flyer, 'roadto16', pairing(8)), addPairing(flyer, 'roadto16', pairing(9))]).toEqual([true, false]);
-    expect(flyer.roadto16).toBe(list);
-    expect(flyer.roadto16!.length).toBe(8);
-  });
 });

@@ -2,7 +2,6 @@
 import type { Dictionary } from '../../core/translate/dictionary';
 import type { TableRow } from '../../workspace/flyer/flyer';
 import type { RowFormRules } from '../shared/row-form-page';
-import { holdsValue } from '../shared/row-handoff';
 
 export const DEFAULT_SHIELD = 'assets/imgs/shield.png';
 
@@ -26,7 +25,6 @@ export const TABLE_RULES: RowFormRules<TableRow> = {
   blank: ({ ranking }: Dictionary) => ({
     team_shield: DEFAULT_SHIELD, team: ranking.team, position: '', pts: '', pj: '', vit: '', e: '', der: '', gp: '', gc: '', sg: '',
   }),
-  marker: (row) => holdsValue(row.pts),
 };
 
 export const tableSeed = (): TableRow => ({ team_shield: '', team: '', position: '', pts: '', pj: '', vit: '', e: '', der: '', gp: '', gc: '', sg: '' });

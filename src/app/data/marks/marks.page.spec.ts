@@ -1,3 +1,6 @@
+import { TestBed } from '@angular/core/testing';
+import type { ActionSheetButton } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { inject as provided } from 'vitest';
 import { pageBed } from '../../../testing/page-bed';
 import type { Flyer } from '../../workspace/flyer/flyer';
@@ -38,7 +41,13 @@ describe('the supporters of a flyer', () => {
   it('Save closes with the flyer, Back with nothing; a removal stays in the flyer either way', async () => {
     const flyer: Flyer = { theme: 1, marks: [{ mark: 'a.png' }, { mark: 'b.png' }] };
     const { page, modal } = await over(MarksPageModule, () => new MarksPage(), flyer);
-    page.marks.splice(0, 1); // what Delete on the first tile runs
+    // A tap on the first tile, then Delete in its sheet.
+    const create = vi.spyOn(TestBed.inject(ActionSheetController), 'create').mockResolvedValue({ present: async () => undefined } as never);
+    await page.remove(0);
+    const buttons = create.mock.lastCall![0]!.buttons as ActionSheetButton[];
+    expect(flyer.marks).toHaveLength(2);
+    buttons.find((button) => button.cssClass === 'delete')!.handler!();
+    expect(flyer.marks).toEqual([{ mark: 'b.png' }]);
     await page.back();
     expect(modal.dismiss).toHaveBeenLastCalledWith();
     expect(flyer.marks).toEqual([{ mark: 'b.png' }]);

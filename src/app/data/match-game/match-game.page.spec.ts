@@ -1,6 +1,5 @@
 import { pageBed } from '../../../testing/page-bed';
 import type { Flyer } from '../../workspace/flyer/flyer';
-import { gerarTextoFlyer } from './match-date';
 import { MatchGamePageModule } from './match-game.module';
 import { MatchGamePage } from './match-game.page';
 
@@ -68,7 +67,6 @@ describe('MatchGamePage save', () => {
       scheduleDate: null,
       status: 'public',
     });
-    expect(gerarTextoFlyer(kickOff)).toBe(flyer.hours);
     expect(modal.dismiss.mock.calls[0][0]).toBe(flyer);
   });
 

@@ -2,7 +2,6 @@
 import type { Dictionary } from '../../core/translate/dictionary';
 import type { MatchPairing } from '../../workspace/flyer/flyer';
 import type { RowFormRules } from '../shared/row-form-page';
-import { holdsValue } from '../shared/row-handoff';
 
 export const DEFAULT_SHIELD = 'assets/imgs/shield.png';
 
@@ -12,7 +11,6 @@ export const RESULT_RULES: RowFormRules<ResultRow> = {
   blank: ({ result }: Dictionary) => ({
     adversary: result.adversary, adversary_shield: DEFAULT_SHIELD, adversary_score: '', team: result.team, team_score: '', team_shield: DEFAULT_SHIELD,
   }),
-  marker: (row) => holdsValue(row.team_score),
 };
 
 export const resultSeed = (): ResultRow => ({ adversary: '', adversary_shield: '', adversary_score: '', team: '', team_score: '', team_shield: '' });

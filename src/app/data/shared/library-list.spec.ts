@@ -57,7 +57,7 @@ describe('guardedKey', () => {
 });
 
 /** A list over a scripted server: each read takes the next answer (or error). */
-function listOver(rule: LoaderRule, answers: (ServerAnswer | Error)[]) {
+function listOver(rule: LoaderRule, answers: (ServerAnswer | Error | Promise<ServerAnswer>)[]) {
   const asked: number[] = [];
   const failed: (string | undefined)[] = [];
   let release: (() => void) | undefined;
@@ -105,16 +105,21 @@ describe('LibraryList', () => {
     expect(list).toMatchObject({ allItems: [], _page: 1, isFetching: false, scrollDisabled: false });
   });
 
-  it('at the end disables the control that asked; a reset enables it again', async () => {
-    const { list } = listOver('plain', [ok({ data: recs('a'), totalPages: 1 }), ok({ data: recs('a'), totalPages: 1 })]);
+  it('at the end disables the control that asked; a reset enables it at once, before page 1 is back', async () => {
+    let answer!: (page: ServerAnswer) => void;
+    const pending = new Promise<ServerAnswer>((resolve) => (answer = resolve));
+    const { list } = listOver('plain', [ok({ data: recs('a'), totalPages: 1 }), pending]);
     const scroll = control();
     await list.load(scroll);
     expect(list.scrollDisabled).toBe(true);
     expect(scroll.disabled).toBe(true);
-    await list.resetAndLoad();
+    const reset = list.resetAndLoad();
+    expect([list.scrollDisabled, scroll.disabled]).toEqual([false, false]);
+    answer(ok({ data: recs('a'), totalPages: 1 }));
+    await reset;
     expect(list._page).toBe(2);
     expect(list.allItems).toHaveLength(1);
-    expect(scroll.disabled).toBe(true); // enabled by the reset, ended again: one page
+    expect(scroll.disabled).toBe(true); // one page: ended again
   });
 
   it('drops a call while a page is on its way and tells its control at once', async () => {

@@ -4,13 +4,14 @@
  * 1. The list page puts a `RowHandoff` ({mode, row}) into the data slot right before it opens
  *    the form (`FlyerListPage.openRowForm`): for Add "new" with a seed row, for Edit "edit"
  *    with the listed row.
- * 2. The form reads the slot once, when it is built, and works on a row of its own: its
- *    default row in new mode (`RowRules.blank`), a copy of the listed row in edit mode.
- *    So neither a pick nor a typed value reaches the list unless Save hands the row back.
- * 3. Team and player choosers (`chooseTeam`, `choosePlayer`) copy the pick into that row at once.
+ * 2. The form reads the slot once, when it is built: in new mode it works on its default row
+ *    (`RowFormRules.blank`), which only Save hands back; in edit mode on the listed row itself.
+ * 3. Team and player choosers (`chooseTeam`, `choosePlayer`) copy the pick into that row at once,
+ *    so in edit mode a pick stays in the list even when the form is then left with Back.
  * 4. Save runs `refusal()`: a text there is shown as a warning and the form stays open;
  *    otherwise the form closes with `build()`, a fresh row with exactly its row type's fields.
- * 5. Back closes with nothing. The list page appends (Add) or replaces (Edit) the row it gets.
+ * 5. Back closes with nothing, and what was typed is lost. The list page appends (Add) or
+ *    replaces (Edit) the row it gets.
  *
  * The subclass gives the rules to `super(...)`, sets its heading from `mode`, starts its
  * inputs from `row` in edit mode, and writes `build` (and `refusal` where Save can refuse).
@@ -24,22 +25,20 @@ import { RowMode, startRow } from './row-handoff';
 export interface RowFormRules<T> {
   /** The default row of new mode, in the current language; none: work on the handed row. */
   blank?: (translate: Dictionary) => T;
-  /** Tells a bare row in the slot (no mode given) apart: true for edit. */
-  marker?: (row: T) => boolean;
 }
 
 @Directive()
 export abstract class RowFormPage<T extends object> extends DataPage {
   readonly mode: RowMode;
-  /** The form's own row: the picks go here. */
+  /** The row the picks go into: the default row of new mode, the listed row of edit mode. */
   readonly row: T;
 
   // Settings handed by the subclass, not an injected service.
   // eslint-disable-next-line @angular-eslint/prefer-inject
   protected constructor(rules: RowFormRules<T>) {
     super();
-    const { blank, marker } = rules;
-    const start = startRow<T>(this.tools.getData(), { marker, blank: blank && (() => blank(this.translate)) });
+    const { blank } = rules;
+    const start = startRow<T>(this.tools.getData(), blank && (() => blank(this.translate)));
     this.mode = start.mode;
     this.row = start.row;
   }

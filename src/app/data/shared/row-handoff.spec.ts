@@ -1,50 +1,36 @@
-import { RowRules, holdsValue, startRow } from './row-handoff';
+import { startRow } from './row-handoff';
 
 interface Scorer {
   player: string;
   goals: string;
 }
 const blank = (): Scorer => ({ player: 'Jogador', goals: '' });
-const rules: RowRules<Scorer> = { blank, marker: (row) => holdsValue(row.goals) };
 
 describe('startRow', () => {
-  const listed: Scorer = { player: 'Ana', goals: '' };
-
   it.each<[string, unknown, 'new' | 'edit', Scorer]>([
-    ['an edit hand-off works on the listed row, empty goals and all', { mode: 'edit', row: listed }, 'edit', listed],
-    ['a new hand-off works on the default row, never on the seed', { mode: 'new', row: { player: 'seed', goals: '' } }, 'new', blank()],
-    ['a bare row with goals is edited (the marker decides)', { player: 'Bia', goals: '3' }, 'edit', { player: 'Bia', goals: '3' }],
-    ['a bare row without goals is new', { player: 'Bia', goals: '' }, 'new', blank()],
+    ['an edit hand-off works on the listed row, empty goals and all', { mode: 'edit', row: { player: 'Ana', goals: '' } }, 'edit', { player: 'Ana', goals: '' }],
+    ['a new hand-off works on the default row, never on the seed', { mode: 'new', row: { player: 'seed', goals: '3' } }, 'new', blank()],
     ['an empty slot is new', undefined, 'new', blank()],
   ])('%s', (_, slot, mode, row) => {
-    expect(startRow(slot, rules)).toEqual({ mode, row });
+    expect(startRow(slot, blank)).toEqual({ mode, row });
   });
 
-  it('works on a copy: a pick in the form leaves the listed row as it was', () => {
-    const start = startRow<Scorer>({ mode: 'edit', row: listed }, rules);
+  it('in edit mode works on the listed row itself: a pick reaches the list before any Save', () => {
+    const listed: Scorer = { player: 'Ana', goals: '2' };
+    const start = startRow<Scorer>({ mode: 'edit', row: listed }, blank);
     start.row.player = 'Carla';
-    expect(listed.player).toBe('Ana');
+    expect(listed.player).toBe('Carla');
   });
 
-  it('without a default row works on a copy of the handed row in either mode', () => {
+  it('in new mode never touches the seed: a pick stays in the form’s own row', () => {
+    const seed: Scorer = { player: '', goals: '' };
+    startRow<Scorer>({ mode: 'new', row: seed }, blank).row.player = 'Carla';
+    expect(seed.player).toBe('');
+  });
+
+  it('without a default row works on the handed row in either mode', () => {
     const pairing = { team: 'Equipe' };
-    const start = startRow({ mode: 'new', row: pairing }, {});
-    expect(start.row).toEqual(pairing);
-    expect(start.row).not.toBe(pairing);
-  });
-});
-
-describe('holdsValue', () => {
-  it.each<[unknown, boolean]>([
-    ['', false],
-    ['0', true],
-    [' ', true],
-    [0, false],
-    [3, true],
-    [NaN, false],
-    [undefined, false],
-    [null, false],
-  ])('%j -> %s', (value, holds) => {
-    expect(holdsValue(value)).toBe(holds);
+    expect(startRow({ mode: 'new', row: pairing }).row).toBe(pairing);
+    expect(startRow({ mode: 'edit', row: pairing }).row).toBe(pairing);
   });
 });

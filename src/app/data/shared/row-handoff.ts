@@ -2,7 +2,8 @@
 //
 // The list page says whether it adds or edits: a row's own values cannot tell (a top scorer
 // with empty goals, a fixture at "00:00" and a result without its own score are real rows).
-// The form works on a copy of the row, so a Back leaves the listed row as it was.
+// In edit mode the form works on the listed row itself, so a team or player picked there is in
+// the list as soon as the picker closes, whichever way the form is then left.
 
 export type RowMode = 'new' | 'edit';
 
@@ -12,52 +13,23 @@ export interface RowHandoff<T> {
   row: T;
 }
 
-/** What a row form works on: its mode and its own row. */
-export interface RowStart<T> {
-  mode: RowMode;
-  row: T;
-}
-
-export interface RowRules<T> {
-  /** The row of new mode; the seed's fields are never used. None: work on (a copy of) the handed row. */
-  blank?: () => T;
-  /** Tells a bare row (a hand-off without its mode) apart: true for edit. */
-  marker?: (row: T) => boolean;
-}
-
-/** A field holds a value when it is a non-empty text or a number other than 0. */
-export function holdsValue(value: unknown): boolean {
-  return typeof value === 'number' ? value !== 0 && !Number.isNaN(value) : typeof value === 'string' && value !== '';
-}
+/** The row of new mode (the seed's fields are never used); none: work on the handed row. */
+export type BlankRow<T> = () => T;
 
 function isHandoff<T>(slot: unknown): slot is RowHandoff<T> {
+  const handoff = slot as RowHandoff<T> | undefined;
   return (
-    !!slot &&
-    typeof slot === 'object' &&
-    ((slot as RowHandoff<T>).mode === 'new' || (slot as RowHandoff<T>).mode === 'edit') &&
-    !!(slot as RowHandoff<T>).row &&
-    typeof (slot as RowHandoff<T>).row === 'object'
+    !!handoff && typeof handoff === 'object' && (handoff.mode === 'new' || handoff.mode === 'edit') && !!handoff.row && typeof handoff.row === 'object'
   );
 }
 
-/** Reads the data slot once: the form's mode, and a row of its own to change. */
-export function startRow<T extends object>(slot: unknown, rules: RowRules<T>): RowStart<T> {
-  let handed: T | undefined;
-  let mode: RowMode;
-  if (isHandoff<T>(slot)) {
-    handed = slot.row;
-    mode = slot.mode;
-  } else if (slot && typeof slot === 'object' && !Array.isArray(slot)) {
-    handed = slot as T;
-    mode = rules.marker?.(handed) ? 'edit' : 'new';
-  } else {
-    mode = 'new';
+/** Reads the data slot once: the form's mode and the row it changes. */
+export function startRow<T extends object>(slot: unknown, blank?: BlankRow<T>): RowHandoff<T> {
+  if (!isHandoff<T>(slot)) {
+    return { mode: 'new', row: (blank ?? (() => ({}) as T))() };
   }
-  if (mode === 'new' && rules.blank) {
-    return { mode, row: rules.blank() };
+  if (slot.mode === 'new' && blank) {
+    return { mode: 'new', row: blank() };
   }
-  if (handed) {
-    return { mode, row: { ...handed } };
-  }
-  return { mode: 'new', row: (rules.blank ?? (() => ({}) as T))() };
+  return { mode: slot.mode, row: slot.row };
 }

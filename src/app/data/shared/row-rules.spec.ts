@@ -3,32 +3,13 @@ import { FIXTURE_RULES, fixtureRow } from '../fixtures/fixture-row';
 import { TABLE_RULES, tableInputsComplete, tableInputsOf, tableRow } from '../league-table/table-row';
 import { RESULT_RULES, resultRow, resultScoresGiven } from '../results/result-row';
 import { SCORER_RULES, scorerRow } from '../top-scorers/scorer-row';
-import type { RowFormRules } from './row-form-page';
-
-// Each marker tells a bare row (one handed without its mode) apart; the list pages say the mode.
-describe('row markers', () => {
-  const says = <T>(rules: RowFormRules<T>, row: Partial<T>) => rules.marker!(row as T);
-
-  it.each<[string, boolean, boolean]>([
-    ['top scorer with goals "3"', says(SCORER_RULES, { goals: '3' }), true],
-    ['top scorer with goals "0"', says(SCORER_RULES, { goals: '0' }), true],
-    ['top scorer with empty goals', says(SCORER_RULES, { goals: '' }), false],
-    ['table row with pts "0" (a sample)', says(TABLE_RULES, { pts: '0' }), true],
-    ['table row with empty pts', says(TABLE_RULES, { pts: '' }), false],
-    ['result with team_score "0"', says(RESULT_RULES, { team_score: '0' }), true],
-    ['result with empty team_score', says(RESULT_RULES, { team_score: '' }), false],
-    ['fixture at 18:30', says(FIXTURE_RULES, { hour: '18:30' }), true],
-    ['fixture at 00:00', says(FIXTURE_RULES, { hour: '00:00' }), false],
-  ])('%s -> edit %s', (_, edit, expected) => {
-    expect(edit).toBe(expected);
-  });
-});
 
 describe('default rows of new mode', () => {
   const texts = buildPt();
 
   it.each<[string, unknown, unknown]>([
     ['top scorer', SCORER_RULES.blank!(texts), { player: 'Jogador', player_photo: 'assets/imgs/user.png', team: 'Equipe', team_shield: 'assets/imgs/shield.png', goals: '' }],
+    ['table row', TABLE_RULES.blank!(texts), { team_shield: 'assets/imgs/shield.png', team: 'Equipe', position: '', pts: '', pj: '', vit: '', e: '', der: '', gp: '', gc: '', sg: '' }],
     ['result', RESULT_RULES.blank!(texts), { adversary: 'Quelmara FC', adversary_shield: 'assets/imgs/shield.png', adversary_score: '', team: 'Equipe', team_score: '', team_shield: 'assets/imgs/shield.png' }],
     ['fixture', FIXTURE_RULES.blank!(texts), { adversary: 'Quelmara FC', adversary_shield: 'assets/imgs/shield.png', description: '', hour: '00:00', team: 'Equipe', team_shield: 'assets/imgs/shield.png' }],
   ])('%s', (_, row, expected) => {

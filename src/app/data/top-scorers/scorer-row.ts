@@ -2,14 +2,12 @@
 import type { Dictionary } from '../../core/translate/dictionary';
 import type { ScorerRow } from '../../workspace/flyer/flyer';
 import type { RowFormRules } from '../shared/row-form-page';
-import { holdsValue } from '../shared/row-handoff';
 
 export const DEFAULT_PHOTO = 'assets/imgs/user.png';
 export const DEFAULT_SHIELD = 'assets/imgs/shield.png';
 
 export const SCORER_RULES: RowFormRules<ScorerRow> = {
   blank: ({ gunners }: Dictionary) => ({ player: gunners.player, player_photo: DEFAULT_PHOTO, team: gunners.team, team_shield: DEFAULT_SHIELD, goals: '' }),
-  marker: (row) => holdsValue(row.goals),
 };
 
 /** The seed Add hands to the form. */

@@ -10,7 +10,7 @@ import { PairingFormPage } from '../../shared/pairing-form';
   standalone: false,
 })
 export class AddRoundOfPage extends PairingFormPage<MatchPairing> {
-  /** The pairing handed over, as the form's own copy (no default row, no marker). */
+  /** The pairing handed over: the listed one itself on a tap, the new one on an add. */
   get game(): MatchPairing {
     return this.row;
   }
