@@ -329,9 +329,17 @@ describe('the players library', () => {
         await form.locator('button[aria-label="back"]').click();
         await form.waitFor({ state: 'detached' });
       }
-      // Apply closes the library with the player; back closes it with nothing.
-      await sheetAction(editor.page, library.locator('app-picture-card').first(), 'apply');
+      // Apply closes the library with the player, which the line-up page takes as a new row.
+      const first = library.locator('app-picture-card').first();
+      const chosen = `${await first.locator('.player-name').innerText()} ${await first.locator('.player-number').innerText()}`;
+      const rows = editor.page.locator('app-line-up .lineup-card .row-name');
+      const before = await rows.allInnerTexts();
+      await sheetAction(editor.page, first, 'apply');
       await library.waitFor({ state: 'detached' });
+      await rows.filter({ hasText: chosen }).first().waitFor();
+      const after = await rows.allInnerTexts();
+      assert.equal(after.length, before.length + 1);
+      assert.equal(after.filter((row) => row === chosen).length, before.filter((row) => row === chosen).length + 1, chosen);
       await editor.context.close();
     }
   });
