@@ -10,6 +10,7 @@ import { PasswordInputComponent } from './password-input.component';
       <app-password-input inputId="own" name="own" autocomplete="current-password" [(ngModel)]="own" />
       <app-password-input inputId="first" name="first" autocomplete="new-password" [(masked)]="masked" [(ngModel)]="first" />
       <app-password-input inputId="second" name="second" autocomplete="new-password" [(masked)]="masked" [(ngModel)]="second" />
+      <app-password-input inputId="framework" name="framework" autocomplete="new-password" [frameworkIcons]="true" [(ngModel)]="own" />
     </form>
   `,
 })
@@ -29,7 +30,11 @@ async function render() {
   const input = (id: string) => root.querySelector<HTMLInputElement>(`#${id}`)!;
   const eye = (id: string) => input(id).nextElementSibling as HTMLButtonElement;
   const look = (id: string) => [input(id).type, eye(id).getAttribute('aria-pressed'), eye(id).firstElementChild!.className];
-  return { fixture, host: fixture.componentInstance, input, eye, look };
+  const icon = (id: string) => {
+    const shown = eye(id).firstElementChild as HTMLElement & { name?: string };
+    return [shown.localName, shown.name];
+  };
+  return { fixture, host: fixture.componentInstance, input, eye, look, icon };
 }
 
 describe('PasswordInputComponent', () => {
@@ -72,5 +77,16 @@ describe('PasswordInputComponent', () => {
     eye('first').click();
     await fixture.whenStable();
     expect([look('own'), look('first'), look('second')]).toEqual([shown, hidden, hidden]);
+  });
+
+  it('with the framework\'s icons its eye is "eye-off" while hidden and "eye" while shown; otherwise the icon font\'s', async () => {
+    const { fixture, input, eye, icon } = await render();
+    expect([icon('framework'), icon('own')]).toEqual([
+      ['ion-icon', 'eye-off'],
+      ['span', undefined],
+    ]);
+    eye('framework').click();
+    await fixture.whenStable();
+    expect([input('framework').type, icon('framework')]).toEqual(['text', ['ion-icon', 'eye']]);
   });
 });

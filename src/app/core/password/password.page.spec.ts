@@ -53,7 +53,7 @@ describe('PasswordPage save', () => {
     expect(page.isSubmitting).toBe(false);
   });
 
-  it('the eye button shows and hides both inputs together', async () => {
+  it("the eye button shows and hides both inputs together, with the framework's eye icons", async () => {
     await setUp({ email: 'a@example.com', key: 'k-9', name: 'A' });
     const fixture = TestBed.createComponent(PasswordPage);
     fixture.autoDetectChanges();
@@ -61,12 +61,16 @@ describe('PasswordPage save', () => {
     const root: HTMLElement = fixture.nativeElement;
     const types = () => ['#password-new', '#password-confirm'].map((id) => root.querySelector<HTMLInputElement>(id)!.type);
     const eyes = root.querySelectorAll<HTMLButtonElement>('button.eye');
+    // The framework's icons: "eye-off" while hidden, "eye" while shown.
+    const icons = () => Array.from(eyes, (eye) => eye.querySelector<HTMLElement & { name?: string }>('ion-icon')?.name);
     expect(eyes.length).toBe(2);
     expect(types()).toEqual(['password', 'password']);
+    expect(icons()).toEqual(['eye-off', 'eye-off']);
 
     eyes[0].click();
     await fixture.whenStable();
     expect(types()).toEqual(['text', 'text']);
+    expect(icons()).toEqual(['eye', 'eye']);
 
     eyes[1].click();
     await fixture.whenStable();
