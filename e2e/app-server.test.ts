@@ -11,7 +11,7 @@ import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib'
 // @ts-expect-error plain ES module without types
 import { chooseEncoding, serveApp } from '../scripts/lib/app-server.mjs';
 // @ts-expect-error plain ES module without types
-import { precompress } from '../scripts/lib/build.mjs';
+import { APP_CONFIGURATION, APP_DIST, precompress } from '../scripts/lib/build.mjs';
 
 const INDEX = `<!doctype html><html><body>${'<p>Quelmara</p>'.repeat(200)}</body></html>`;
 const BUNDLE = `console.log(${JSON.stringify('flyer '.repeat(500))});`;
@@ -159,5 +159,15 @@ describe("the build's precompressed copies", () => {
     } finally {
       await rm(dist, { recursive: true, force: true });
     }
+  });
+});
+
+describe('the build folders', () => {
+  it('the build npm start serves has a folder of its own, apart from the production build', async () => {
+    const build = JSON.parse(await readFile('angular.json', 'utf8')).projects.app.architect.build;
+    const folderOf = (configuration: string) => (build.configurations[configuration]?.outputPath ?? build.options.outputPath).base;
+    assert.equal(folderOf(APP_CONFIGURATION), APP_DIST);
+    assert.notEqual(folderOf(build.defaultConfiguration), APP_DIST, 'npm run build (the default configuration)');
+    assert.notEqual(APP_CONFIGURATION, build.defaultConfiguration);
   });
 });

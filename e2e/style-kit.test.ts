@@ -14,12 +14,13 @@ import wawoff2 from 'wawoff2';
 // @ts-expect-error plain ES module without types
 import { serveApp } from '../scripts/lib/app-server.mjs';
 // @ts-expect-error plain ES module without types
+import { APP_DIST as DIST } from '../scripts/lib/build.mjs';
+// @ts-expect-error plain ES module without types
 import { MISSING_CHROMIUM, findChromium } from '../scripts/lib/chromium.mjs';
 import { SignedUp, signUpUser, signedInStorage } from './support/accounts';
 import { Harness, openApp, startHarness } from './support/harness';
 import { storeFlyer } from './support/saved-flyers';
 
-const DIST = 'dist/app';
 const FIXTURE = '/style-kit-fixture.html';
 
 let server: Server;

@@ -11,6 +11,8 @@ import { Browser, BrowserContext, BrowserContextOptions, Locator, Page, chromium
 import { serveApp } from '../../scripts/lib/app-server.mjs';
 // @ts-expect-error plain ES module without types
 import { MISSING_CHROMIUM, findChromium } from '../../scripts/lib/chromium.mjs';
+// @ts-expect-error plain ES module without types
+import { APP_DIST } from '../../scripts/lib/build.mjs';
 
 /** The API address baked into the local build; the browser's requests to it are sent to the test server. */
 export const BUILT_API = 'http://localhost:3001';
@@ -74,7 +76,7 @@ export async function startHarness(): Promise<Harness> {
   }
   const dataDir = await mkdtemp(join(tmpdir(), 'quelmara-e2e-'));
   const api = await startApi(dataDir);
-  const app: Server = await serveApp({ root: 'dist/app', port: 0 });
+  const app: Server = await serveApp({ root: APP_DIST, port: 0 });
   const appUrl = `http://127.0.0.1:${(app.address() as AddressInfo).port}`;
   const browser = await chromium.launch({
     executablePath,

@@ -6,7 +6,12 @@ import { extname, join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { COMPRESSIBLE, MIN_COMPRESS_BYTES } from './app-server.mjs';
 
-export const APP_DIST = 'dist/app';
+/**
+ * The build `npm start` and the tests serve: the app against the local API server, in a folder
+ * of its own, so that a production build (`npm run build`, into dist/app) never stands in for it.
+ */
+export const APP_CONFIGURATION = 'local';
+export const APP_DIST = 'dist/local';
 const SOURCES = ['src', 'public', 'angular.json', 'package-lock.json', 'tsconfig.json', 'tsconfig.app.json'];
 
 function newestChange(path) {
@@ -63,7 +68,7 @@ export function precompress(dist = APP_DIST) {
 /** Runs the optimised build against the local API server; returns true on success. */
 export function buildApp({ force = false } = {}) {
   if (force || buildNeeded()) {
-    const result = spawnSync('npx', ['ng', 'build', '--configuration', 'local'], { stdio: 'inherit' });
+    const result = spawnSync('npx', ['ng', 'build', '--configuration', APP_CONFIGURATION], { stdio: 'inherit' });
     if (result.status !== 0) {
       return false;
     }
