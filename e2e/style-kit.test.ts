@@ -207,14 +207,19 @@ describe('kit rules', () => {
     await context.close();
   });
 
-  it('title-bold takes the display family when one is set and inherits otherwise', async () => {
+  it('title-bold takes the display family when one is set and inherits otherwise; a page heading with font-3 is in its family', async () => {
     const { context, page } = await openFixture(
       `<div style="--font-primary: 'Bungee-Regular'"><h2 id="display" class="title-bold">A</h2></div>` +
-        `<div style="font-family: serif"><h2 id="plain" class="title-bold">A</h2></div>`,
+        `<div style="font-family: serif"><h2 id="plain" class="title-bold">A</h2></div>` +
+        `<h2 id="heading" class="title-bold text-center font-3">Entrar</h2>`,
     );
     const family = (id: string) => page.locator(id).evaluate((el) => getComputedStyle(el).fontFamily.replace(/"/g, ''));
     assert.equal(await family('#display'), 'Bungee-Regular');
     assert.equal(await family('#plain'), 'serif');
+    // The kit alone, no flyer on screen: the heading's class and face come with it.
+    assert.equal(await family('#heading'), 'Bungee-Regular, sans-serif');
+    const faces = await page.evaluate(() => document.fonts.load('bold 20px "Bungee-Regular"', 'Entrar').then((loaded) => loaded.length));
+    assert.ok(faces > 0, 'the heading face is declared by the kit');
     await context.close();
   });
 });
@@ -290,11 +295,12 @@ describe('icon font', () => {
 });
 
 describe('fonts', () => {
-  const FAMILIES = ['Inter', 'Open Sans', 'OpenSans'];
-  // The flyers' display families come with the flyer look, which only a drawn flyer loads.
+  // The body and heading families, and the display family of the page headings (font-3).
+  const FAMILIES = ['Inter', 'Open Sans', 'OpenSans', 'Bungee-Regular'];
+  // The flyers' other display families come with the flyer look, which only a drawn flyer loads.
   const FLYER_FAMILIES = ['FredokaOne', 'BlackOps', 'MonarchiaMomentum', 'ZombieBirds'];
 
-  it("the page families load from the app's own files, accents included; no flyer family comes with the page", async () => {
+  it("the page families load from the app's own files, accents included; no other flyer family comes with the page", async () => {
     const { context, page } = await openFixture('');
     const fontRequests: string[] = [];
     page.on('request', (request) => {
