@@ -35,13 +35,13 @@ describe('SharePage', () => {
   it('in a browser downloads the PNG as quelmara_<time in hex>.png and leaves no link behind', async () => {
     const { page } = await setUp();
     vi.spyOn(Date, 'now').mockReturnValue(0x18c2f3a4b5);
-    const clicked: Array<{ name: string; type: string }> = [];
+    const clicked: Array<{ name: string; type: string; inDocument: boolean }> = [];
     const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
-      clicked.push({ name: this.download, type: this.href.slice(0, 5) });
+      clicked.push({ name: this.download, type: this.href.slice(0, 5), inDocument: this.isConnected });
     });
     page.export();
-    expect(clicked).toEqual([{ name: 'quelmara_18c2f3a4b5.png', type: 'blob:' }]);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // The link is clicked while in the document and is gone as soon as the tap has run.
+    expect(clicked).toEqual([{ name: 'quelmara_18c2f3a4b5.png', type: 'blob:', inDocument: true }]);
     expect(document.querySelector('a[download]')).toBeNull();
     click.mockRestore();
     vi.restoreAllMocks();
