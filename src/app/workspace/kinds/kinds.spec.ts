@@ -1,27 +1,44 @@
-import { KINDS, kindInfo, kindOf } from './kinds';
+import { buildPt } from '../../core/translate/dictionaries/pt';
+import { DATA_CELLS } from '../create/data-buttons';
+import { newFlyer } from '../flyer/samples';
+import { KindContainer } from './kind-container';
+import { KINDS, KIND_TILES, KindInfo, kindInfo, kindOf } from './kinds';
 
-describe('KINDS', () => {
-  it.each([
-    [1, 'match', 'match', 'content-s', 'clieque_dia_de_jogo', 'assets/imgs/bg-confront.jpg'],
-    [2, 'lineup', 'lineup', 'content-s', 'clieque_escalacao', 'assets/imgs/bg-lineup.jpg'],
-    [3, 'endmatch', 'end-match', 'content-s', 'clieque_placar_final', 'assets/imgs/bg-endmatch.jpg'],
-    [4, 'manmatch', 'manmatch', 'content-s', 'clieque_craque_do_jogo', 'assets/imgs/bg-man.jpg'],
-    [5, 'confront', 'confront', 'content-s', 'clieque_confrontos', 'assets/imgs/bg-confront.jpg'],
-    [6, 'scores', 'scores', 'content-s', 'clieque_resultados', 'assets/imgs/bg-confront.jpg'],
-    [7, 'ranking', 'ranking', 'content-s', 'clieque_tabela', 'assets/imgs/bg-confront.jpg'],
-    [8, 'gunners', 'gunners', 'content-s', 'clieque_artilheiros', 'assets/imgs/bg-confront.jpg'],
-    [9, 'roundof', 'roundof', 'content-s', 'grupos', 'assets/imgs/bg-confront.jpg'],
-    [10, 'groups', 'groups', 'content-s form', 'clieque_chaveamento', 'assets/imgs/bg-confront.jpg'],
-  ] as const)('kind %i: container "%s", parts "%s-…", classes "%s", event %s', (kind, prefix, partPrefix, classes, event, background) => {
-    expect(KINDS[kind]).toMatchObject({
-      kind,
-      prefix,
-      partPrefix,
-      containerClasses: classes,
-      entry: `post${kind}`,
-      background,
-      tileEvent: event,
-    });
+describe('KINDS: every row has what the renderer, the kind picker and the editor need', () => {
+  const themes = buildPt().themes;
+  const rows = Object.entries(KINDS).map(([key, row]) => [Number(key), row] as const);
+
+  it.each(rows)('kind %i', async (key, row) => {
+    expect(row.kind).toBe(key);
+    expect(row.entry).toBe(`post${key}`);
+    // The container's id and the prefix of its classes; the prefix of its part ids.
+    expect(row.prefix).toMatch(/^[a-z]+$/);
+    expect(row.partPrefix).toMatch(/^[a-z]+(-[a-z]+)*$/);
+    expect(row.containerClasses.split(' ')).toContain('content-s');
+    expect(row.background).toMatch(/^assets\/imgs\/[\w-]+\.(jpg|png)$/);
+    expect(row.tile.picture).toMatch(/^assets\/imgs\/[\w-]+\.png$/);
+    expect(row.tileEvent).toMatch(/^\w+$/);
+    expect(row.dataCells.length).toBeGreaterThan(0);
+    expect(row.dataCells.filter((cell) => !(cell in DATA_CELLS))).toEqual([]);
+    expect(themes[row.entry]?.type).toBeTruthy();
+    const sample = row.sample(themes);
+    expect(sample).toBeTypeOf('object');
+    expect(newFlyer(row.kind, themes)).toMatchObject({ theme: key, bg_image: row.background });
+    const component = await row.component();
+    expect(component.prototype).toBeInstanceOf(KindContainer);
+  });
+
+  it('no two kinds share a container, a part prefix, a tile place or an event', () => {
+    for (const field of [
+      (row: KindInfo) => row.prefix,
+      (row: KindInfo) => row.partPrefix,
+      (row: KindInfo) => row.tile.order,
+      (row: KindInfo) => row.tileEvent,
+    ]) {
+      const values = rows.map(([, row]) => field(row));
+      expect(new Set(values).size).toBe(values.length);
+    }
+    expect(KIND_TILES.map((row) => row.tile.order)).toEqual([...rows.map(([, row]) => row.tile.order)].sort((a, b) => a - b));
   });
 });
 
