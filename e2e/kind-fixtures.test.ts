@@ -102,11 +102,10 @@ describe('fixtures: rows', () => {
   it('are drawn in list order, one to a line and two to a line in variant 9', async () => {
     const { page, context } = await openListFlyer(harness, user, FILLED, PHONE);
     try {
+      const listed = rows.map((row) => row['hour']);
+      assert.notDeepEqual(listed, [...listed].sort(), 'the sample lists its kick-offs out of order');
       const hours = await page.locator('#confront-matchs .confront-hour').allInnerTexts();
-      assert.deepEqual(
-        hours,
-        rows.map((row) => row['hour']),
-      );
+      assert.deepEqual(hours, listed);
       const tops = () =>
         page
           .locator('#confront-matchs .confront-match')

@@ -50,12 +50,15 @@ const pairing = (index: number) => ({
   adversary_shield: SHIELD,
 });
 
+// Kick-offs out of order, as a club may list them: the fixtures are drawn in list order, never sorted.
+const FIXTURE_HOURS = ['20:30', '09:00', '18:15', '10:30', '21:00', '08:45', '16:30', '14:00', '19:45', '11:15'];
+
 export const FILLED_FLYERS: Record<5 | 6 | 7 | 8, StoredFlyer> = {
   5: {
     ...frame(5, 'Rodada de Abertura do Campeonato', 'Confrontos da semana'),
     list: HOME_CLUBS.map((_, index) => ({
       ...pairing(index),
-      hour: `${String(10 + index).padStart(2, '0')}:30`,
+      hour: FIXTURE_HOURS[index],
       description: `Estádio Municipal Campo ${index + 1} · Sábado`,
     })),
   },
