@@ -1,6 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
-import { MSG } from './messages';
-import { UserGoneError } from './store/store';
+import { MSG, sizeText } from './messages';
+import { QuotaExceededError, UserGoneError } from './store/store';
 
 /**
  * What a route answers when its schema refuses a request, as its own checks would: keyed by the
@@ -65,6 +65,10 @@ export function installErrorAnswers(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     if (error instanceof HttpError) return reply.code(error.statusCode).send({ msg: error.msg });
     if (error instanceof UserGoneError) return reply.code(401).send({ msg: MSG.badSession });
+    if (error instanceof QuotaExceededError) {
+      const msg = error.kind === 'bytes' ? MSG.quotaBytes(sizeText(error.limit)) : MSG.quotaRecords(error.limit);
+      return reply.code(413).send({ msg });
+    }
     if ('validation' in error && error.validation) {
       const [status, msg] = invalidAnswer(request.routeOptions.config.invalid, error.validation[0] as SchemaFailure);
       return reply.code(status).send({ msg });

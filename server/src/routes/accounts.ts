@@ -31,9 +31,11 @@ export function normalizeEmail(email: string | undefined): string {
   return (email ?? '').trim().toLowerCase();
 }
 
-// A local part (dotted atoms, or quoted), "@", then a dotted domain or a bracketed IPv4 address.
-const EMAIL =
-  /^(?:[^\s@"<>()[\]\\,;:]+(?:\.[^\s@"<>()[\]\\,;:]+)*|"[^"\r\n]+")@(?:[^\s@"<>()[\]\\,;:]+\.[^\s@"<>()[\]\\,;:.]{2,}|\[\d{1,3}(?:\.\d{1,3}){3}\])$/;
+// A local part (one run of letters, digits, dots and the like, or quoted), "@", then a dotted
+// domain or a bracketed IPv4 address. The local part is a single run on purpose: written as dotted
+// atoms whose characters include the dot, it matched the same text in exponentially many ways, and
+// a 61-character address took seconds to refuse.
+const EMAIL = /^(?:[^\s@"<>()[\]\\,;:]+|"[^"\r\n]+")@(?:[^\s@"<>()[\]\\,;:]+\.[^\s@"<>()[\]\\,;:.]{2,}|\[\d{1,3}(?:\.\d{1,3}){3}\])$/;
 /** Control characters (NUL among them) and the Unicode line and paragraph separators: no mail server takes them. */
 // eslint-disable-next-line no-control-regex -- finding control characters is the point
 const CONTROL = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/;
@@ -53,7 +55,8 @@ export async function accountRoutes(app: FastifyInstance, { services }: RouteOpt
   const perAddress = new Limiter(store, 'address', rate.perAddress, rate.addressWindowMs, MSG.tooMany);
   const limited = { onRequest: async (request: FastifyRequest) => void (await perAddress.hit(request.ip)) };
   const failures = new Limiter(store, 'failure', rate.failures, rate.failureWindowMs, MSG.tooMany);
-  // Reset requests have a budget of their own: asking for a mail never locks the sign-in.
+  // Reset requests have a budget of their own per e-mail and address: asking for a mail never locks
+  // the sign-in, and no one else's requests spend the owner's budget.
   const resets = new Limiter(store, 'reset', rate.resets, rate.resetWindowMs, MSG.tooMany);
 
   /** Counts one attempt; a success gives it back with `succeeded`. */
@@ -144,7 +147,7 @@ export async function accountRoutes(app: FastifyInstance, { services }: RouteOpt
   app.post('/qm-users/forgot-password', { ...limited, ...resetSchema }, async (request) => {
     const email = normalizeEmail(bodyText(request, 'email'));
     if (!isEmail(email)) throw new HttpError(400, MSG.emailInvalid);
-    await resets.hit(email); // every request counts, whoever sends it: each one mails
+    await resets.hit(`${request.ip}|${email}`); // every request counts, answered or not: each one may mail
     // The answer never waits for the work, so it is the same whether or not the address exists.
     services.background(sendProvisionalPassword(services, email));
     return { msg: MSG.resetSent };

@@ -1,11 +1,15 @@
-import type { Sessions } from '../auth/guard';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { sessionOf, type Sessions } from '../auth/guard';
 import type { ServerConfig } from '../config';
 import { HttpError } from '../http';
 import { MSG } from '../messages';
 import type { Mailer } from '../mail/mailer';
+import { InFlight } from '../load-limits';
+import type { PictureDecoder } from '../pictures/decoder';
 import type { FileStore } from '../pictures/files';
 import type { RemovalPool } from '../pictures/removal-pool';
 import type { Store, UserRow } from '../store/store';
+import type { FormReader } from './forms';
 
 /** The most bytes of a user's name, on sign-up as on the profile. */
 export const NAME_BYTES = 1024;
@@ -18,6 +22,10 @@ export interface Services {
   removal: RemovalPool;
   sessions: Sessions;
   mailer: Mailer;
+  forms: FormReader;
+  pictures: PictureDecoder;
+  /** Guard, after a session guard: the user's saves, uploads and page reads under way at once are capped. */
+  heavy(request: FastifyRequest, reply: FastifyReply): Promise<void>;
   /** Work that goes on after its answer (mail); awaited when the server closes. */
   background(task: Promise<unknown>): void;
 }
@@ -35,4 +43,24 @@ export interface RouteOptions {
 /** A record the user no longer has: gone with the user's account (401), or on its own (404). */
 export async function notFound(store: Store, userId: string, msg: string): Promise<HttpError> {
   return (await store.userById(userId)) ? new HttpError(404, msg) : new HttpError(401, MSG.badSession);
+}
+
+/** The guard that holds each user to `max` heavy requests under way at once (then 429). */
+export function heavyRequestLimit(max: number) {
+  const inFlight = new InFlight(max);
+  return async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
+    const leave = inFlight.enter(sessionOf(request).userId);
+    if (!leave) throw new HttpError(429, MSG.tooManyAtOnce);
+    reply.raw.once('close', leave);
+  };
+}
+
+/**
+ * Removes the user's files that no record of the user names any more (a deleted or changed record's
+ * pictures): a saved flyer may still show a library's picture, and keeps it.
+ */
+export async function removeUnnamedFiles({ store, files }: Services, userId: string, addresses: Iterable<string>): Promise<void> {
+  for (const address of new Set(addresses)) {
+    if (files.isUserFile(address) && !(await store.namesFile(userId, address))) await files.remove(address);
+  }
 }

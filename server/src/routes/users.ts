@@ -3,18 +3,18 @@ import { sessionOf } from '../auth/guard';
 import { hashPassword } from '../auth/passwords';
 import { HttpError } from '../http';
 import { MSG } from '../messages';
-import { preparePicture } from '../pictures/check';
 import { SavedFiles } from '../pictures/files';
 import { normalizeEmail, PASSWORD_CHANGE } from './accounts';
 import { NAME_BYTES, publicUser, type RouteOptions } from './context';
-import { MB, readForm } from './forms';
+import { MB } from './forms';
 
 const ADDRESS_BYTES = 4096;
 
 /** The signed-in user's own account: every route needs a session of that very user. */
 export async function userRoutes(app: FastifyInstance, { services }: RouteOptions): Promise<void> {
-  const { store, files, sessions, config } = services;
+  const { store, files, sessions, config, forms, pictures } = services;
   const own = { onRequest: sessions.ownUser };
+  const ownHeavy = { onRequest: [sessions.ownUser, services.heavy] };
 
   async function currentUser(id: string) {
     const user = await store.userById(id);
@@ -34,9 +34,9 @@ export async function userRoutes(app: FastifyInstance, { services }: RouteOption
     return publicUser(await currentUser(sessionOf(request).userId), files);
   });
 
-  app.patch('/qm-users/:id', own, async (request) => {
+  app.patch('/qm-users/:id', ownHeavy, async (request, reply) => {
     const userId = sessionOf(request).userId;
-    const form = await readForm(request, {
+    const form = await forms.read(request, reply, {
       files: { photo: 5 * MB },
       texts: { name: NAME_BYTES, photo: ADDRESS_BYTES },
     });
@@ -48,7 +48,7 @@ export async function userRoutes(app: FastifyInstance, { services }: RouteOption
     const photo = await SavedFiles.within(files, async (saved) => {
       let photo: string | undefined;
       if (file) {
-        const picture = await preparePicture(file);
+        const picture = await pictures.prepare(userId, file);
         photo = await saved.save(userId, picture.data, picture.ext);
       }
       await store.updateProfile(userId, { name, photo });

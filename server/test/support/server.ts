@@ -4,6 +4,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 import { mkdtemp, rm } from 'node:fs/promises';
+import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { buildApp } from '../../src/app';
@@ -42,6 +43,26 @@ export interface RequestOptions {
   headers?: Record<string, string>;
   /** Leave out the Authorization header. */
   noToken?: boolean;
+  /** Send from this loopback address (127.0.0.2, say) rather than 127.0.0.1; no FormData then. */
+  from?: string;
+}
+
+/** One request over node:http, which can send from a chosen local address (fetch cannot). */
+function sendFrom(url: string, from: string, method: string, headers: Record<string, string>, body?: string) {
+  return new Promise<{ status: number; headers: Headers; text: string }>((resolve, reject) => {
+    const sent = httpRequest(url, { method, headers, localAddress: from }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => {
+        const answerHeaders = new Headers();
+        for (const [name, value] of Object.entries(response.headers)) if (typeof value === 'string') answerHeaders.set(name, value);
+        resolve({ status: response.statusCode!, headers: answerHeaders, text: Buffer.concat(chunks).toString('utf8') });
+      });
+      response.on('error', reject);
+    });
+    sent.on('error', reject);
+    sent.end(body);
+  });
 }
 
 export interface Answer<T = any> {
@@ -90,8 +111,17 @@ export class TestServer {
       body = JSON.stringify(options.body);
       headers['Content-Type'] ??= 'application/json';
     }
-    const response = await fetch(this.url + pathAndQuery, { method: options.method ?? 'GET', headers, body });
-    const text = await response.text();
+    const method = options.method ?? 'GET';
+    let response: { status: number; headers: Headers };
+    let text: string;
+    if (options.from) {
+      if (body instanceof FormData) throw new Error('a request from another address sends no FormData');
+      ({ text, ...response } = await sendFrom(this.url + pathAndQuery, options.from, method, headers, body));
+    } else {
+      const fetched = await fetch(this.url + pathAndQuery, { method, headers, body });
+      response = fetched;
+      text = await fetched.text();
+    }
     let parsed: unknown = text;
     try {
       parsed = JSON.parse(text);
