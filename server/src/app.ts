@@ -126,7 +126,7 @@ export async function buildApp(config: ServerConfig, logStream?: NodeJS.Writable
     lock.release();
     throw error;
   }
-  const files = new FileStore(config.dataDir, config.publicUrl, config.durability === 'full');
+  const files = new FileStore(config.dataDir, config.publicUrl, config.durability !== 'none');
   const removal = new RemovalPool(config.removeBgThreads);
   const pending = new Set<Promise<unknown>>();
   const services: Services = {

@@ -45,6 +45,9 @@ export interface ConnectionLimits {
   pictureDecodes: number;
 }
 
+export const DURABILITIES = ['full', 'normal', 'none'] as const;
+export type Durability = (typeof DURABILITIES)[number];
+
 export interface ServerConfig {
   port: number;
   host: string;
@@ -72,10 +75,12 @@ export interface ServerConfig {
   connections: ConnectionLimits;
   user: UserLimits;
   /**
-   * 'full': every acknowledged write (database and picture files) is on the disk before the answer;
-   * 'normal': the last writes may be lost when the machine (not the process) stops at once.
+   * 'full': every acknowledged write (database and picture files) is on the disk before its answer.
+   * 'normal': pictures are; the database's commits reach the disk within a second (the
+   * checkpointer syncs them), so a machine that stops at once may lose that last second.
+   * 'none': nothing is synced by the server; the system writes it out when it will.
    */
-  durability: 'full' | 'normal';
+  durability: Durability;
   /**
    * log2 of the scrypt cost N. 17 (N = 2^17) is the production setting and the default;
    * the test suite lowers it so that each password hash takes milliseconds, not a third of a second.
@@ -168,7 +173,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
       quotaRecords: integer(env, 'QUOTA_RECORDS', 10_000, 1),
       heavyRequests: integer(env, 'HEAVY_REQUESTS_PER_USER', 4, 1),
     },
-    durability: choice(env, 'DURABILITY', ['full', 'normal'], 'full'),
+    durability: choice(env, 'DURABILITY', DURABILITIES, 'normal'),
     scryptLogN: integer(env, 'SCRYPT_LOG_N', 17, 10, 20),
     galleryDir: path.join(SERVER_ROOT, 'gallery'),
     logLevel: text(env, 'LOG_LEVEL', 'info'),

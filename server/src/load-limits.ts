@@ -1,7 +1,7 @@
 /**
  * Shares of the server's work and memory, so that one user (or one client) never takes them from
- * everyone: a fair queue for scarce slots, a cap on one user's requests under way, and a budget of
- * bytes held in memory at once.
+ * everyone: a fair queue for scarce slots, one user's heavy requests one at a time, and a budget
+ * of bytes held in memory at once.
  */
 
 /** No room left to wait in: the caller answers 429. */
@@ -61,24 +61,42 @@ export class FairQueue {
   }
 }
 
-/** At most `max` requests under way per key; `enter` answers whether there was room and a `leave`. */
-export class InFlight {
-  private readonly counts = new Map<string, number>();
+/** The longest pause between two of a user's turns. */
+const MAX_PAUSE_MS = 1000;
+
+/**
+ * Each user's work of one kind runs one at a time, in the order it came, with at most `max` of a
+ * user's waiting or running. A waiting turn starts only after a pause as long as the turn before
+ * it took: one user's loops of heavy requests then take at most about half of the main thread,
+ * however many they send at once, and a user who waits for each answer is never paused.
+ */
+export class Turns {
+  private readonly users = new Map<string, { count: number; waiting: (() => void)[] }>();
 
   constructor(private readonly max: number) {}
 
-  enter(key: string): (() => void) | undefined {
-    const count = this.counts.get(key) ?? 0;
-    if (count >= this.max) return undefined;
-    this.counts.set(key, count + 1);
-    let left = false;
-    return () => {
-      if (left) return;
-      left = true;
-      const now = this.counts.get(key)! - 1;
-      if (now === 0) this.counts.delete(key);
-      else this.counts.set(key, now);
+  /** Undefined when the user has `max` under way already; else the turn, which gives its `done`. */
+  take(userId: string): Promise<() => void> | undefined {
+    const user = this.users.get(userId) ?? { count: 0, waiting: [] };
+    if (user.count >= this.max) return undefined;
+    user.count++;
+    this.users.set(userId, user);
+    let startedAt = 0;
+    let finished = false;
+    const done = () => {
+      if (finished) return;
+      finished = true;
+      user.count--;
+      const next = user.waiting.shift();
+      if (next) setTimeout(next, Math.min(MAX_PAUSE_MS, performance.now() - startedAt));
+      else if (user.count === 0) this.users.delete(userId);
     };
+    const start = () => {
+      startedAt = performance.now();
+      return done;
+    };
+    if (user.count === 1) return Promise.resolve(start());
+    return new Promise((resolve) => user.waiting.push(() => resolve(start())));
   }
 }
 

@@ -4,7 +4,7 @@ import { readdir } from 'node:fs/promises';
 import { request as httpRequest } from 'node:http';
 import path from 'node:path';
 import { describe, test } from 'node:test';
-import { FairQueue, QueueFullError } from '../src/load-limits';
+import { FairQueue, QueueFullError, Turns } from '../src/load-limits';
 import { flyerForm, sampleFlyer } from './support/flyers';
 import { crestOnPlainBackground, formOf, plainPng } from './support/pictures';
 import { AUTH, TestServer, type Overrides, type TestUser } from './support/server';
@@ -61,6 +61,26 @@ describe('the fair queue', () => {
       /broken/,
     );
     assert.equal(await queue.run('ana', async () => 'after'), 'after');
+  });
+});
+
+describe("a user's turns", () => {
+  test('run one at a time in the order they came, at most `max` under way; other users have their own', async () => {
+    const turns = new Turns(3);
+    const started: string[] = [];
+    const take = (user: string, name: string) => turns.take(user)?.then((done) => (started.push(name), done));
+    const [a, b, c] = [take('ana', 'a'), take('ana', 'b'), take('ana', 'c')];
+    assert.equal(turns.take('ana'), undefined, 'a fourth is refused');
+    const bia = await take('bia', 'bia')!;
+    const first = await a!;
+    assert.deepEqual(started, ['a', 'bia']);
+    first();
+    first(); // once only
+    (await b!)();
+    (await c!)();
+    assert.deepEqual(started, ['a', 'bia', 'b', 'c']);
+    bia();
+    assert.notEqual(turns.take('ana'), undefined, 'once done, the user has room again');
   });
 });
 

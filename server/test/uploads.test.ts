@@ -8,6 +8,7 @@ import sharp from 'sharp';
 import { flyerForm, largestRealFlyer, sampleFlyer } from './support/flyers';
 import { formOf, plainJpeg, plainPng, pngClaiming } from './support/pictures';
 import { AUTH, TestServer, type TestUser } from './support/server';
+import { sizeText } from '../src/messages';
 
 const MB = 1024 * 1024;
 
@@ -66,11 +67,30 @@ describe('a picture upload is checked by its bytes', () => {
     });
   }
 
-  test('the limit is named in the answer', async () => {
+  test('the limit is named in the answer, in the unit that fits it', async () => {
     const form = formOf({ mark: [await pngOver(5 * MB), 'mark_1.png'] });
     const answer = await ana.request(`/qm-users/${ana.id}/marks`, { method: 'POST', body: form });
     assert.equal(answer.status, 413);
-    assert.match(answer.body.msg, /5MB/);
+    assert.match(answer.body.msg, /de 5MB\./);
+    const name = await ana.request(`/qm-users/${ana.id}/players`, {
+      method: 'POST',
+      body: formOf({ name: 'N'.repeat(2000), photo: [await plainPng(10, 10), 'player_1.png'] }),
+    });
+    assert.equal(name.status, 413);
+    assert.match(name.body.msg, /de 1kB\./);
+  });
+
+  test('sizes read in kB, MB or GB', () => {
+    const cases: [number, string][] = [
+      [100, '1kB'],
+      [1024, '1kB'],
+      [512 * 1024, '512kB'],
+      [MB, '1MB'],
+      [1.5 * MB, '1.5MB'],
+      [15 * MB, '15MB'],
+      [2048 * MB, '2GB'],
+    ];
+    for (const [bytes, text] of cases) assert.equal(sizeText(bytes), text, String(bytes));
   });
 
   test('a background may hold up to 15 MB, a brand only 5 MB', async () => {

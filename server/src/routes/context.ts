@@ -4,7 +4,7 @@ import type { ServerConfig } from '../config';
 import { HttpError } from '../http';
 import { MSG } from '../messages';
 import type { Mailer } from '../mail/mailer';
-import { InFlight } from '../load-limits';
+import { Turns } from '../load-limits';
 import type { PictureDecoder } from '../pictures/decoder';
 import type { FileStore } from '../pictures/files';
 import type { RemovalPool } from '../pictures/removal-pool';
@@ -24,7 +24,10 @@ export interface Services {
   mailer: Mailer;
   forms: FormReader;
   pictures: PictureDecoder;
-  /** Guard, after a session guard: the user's saves, uploads and page reads under way at once are capped. */
+  /**
+   * Guard, after a session guard: a user's saves, uploads and flyer page reads run one at a time,
+   * with a few more waiting (then 429).
+   */
   heavy(request: FastifyRequest, reply: FastifyReply): Promise<void>;
   /** Work that goes on after its answer (mail); awaited when the server closes. */
   background(task: Promise<unknown>): void;
@@ -45,13 +48,15 @@ export async function notFound(store: Store, userId: string, msg: string): Promi
   return (await store.userById(userId)) ? new HttpError(404, msg) : new HttpError(401, MSG.badSession);
 }
 
-/** The guard that holds each user to `max` heavy requests under way at once (then 429). */
+/** The guard that runs each user's heavy requests one at a time, `max` under way at most (then 429). */
 export function heavyRequestLimit(max: number) {
-  const inFlight = new InFlight(max);
+  const turns = new Turns(max);
   return async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
-    const leave = inFlight.enter(sessionOf(request).userId);
-    if (!leave) throw new HttpError(429, MSG.tooManyAtOnce);
-    reply.raw.once('close', leave);
+    const turn = turns.take(sessionOf(request).userId);
+    if (!turn) throw new HttpError(429, MSG.tooManyAtOnce);
+    // The turn passes on once the answer is sent (or the client has gone).
+    reply.raw.once('close', () => void turn.then((done) => done()));
+    await turn;
   };
 }
 

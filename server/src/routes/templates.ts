@@ -55,7 +55,7 @@ function flyerJson(row: FlyerDates & { id: string; body: string }, thumbnailUrl:
 export async function templateRoutes(app: FastifyInstance, { services }: RouteOptions): Promise<void> {
   const { store, files, sessions, pictures } = services;
   const own = { onRequest: sessions.ownUser };
-  // Reads and saves of flyers are heavy: a user has a few of them under way at once.
+  // Saves of flyers are heavy (and pages built anew, below): a user has a few of them under way at once.
   const ownHeavy = { onRequest: [sessions.ownUser, services.heavy] };
 
   async function saveThumbnail(saved: SavedFiles, userId: string, data: Buffer | undefined): Promise<StoredFile | undefined> {
@@ -82,7 +82,7 @@ export async function templateRoutes(app: FastifyInstance, { services }: RouteOp
     yield `],"totalPages":${pageCount}}`;
   }
 
-  app.get('/qm-users/:id/templates', ownHeavy, async (request, reply) => {
+  app.get('/qm-users/:id/templates', own, async (request, reply) => {
     const userId = sessionOf(request).userId;
     const { page, limit } = request.query as { page?: string; limit?: string };
     const paging = readPage(page, limit);
@@ -91,6 +91,8 @@ export async function templateRoutes(app: FastifyInstance, { services }: RouteOp
     reply.type('application/json; charset=utf-8');
     const cached = pages.get(userId, key, now);
     if (cached) return reply.send(cached);
+    // A page built anew is heavy work; a cached one is not.
+    await services.heavy(request, reply);
 
     const stamp = pages.stamp();
     const heads = await store.listFlyerHeads(userId, paging.offset, paging.limit);

@@ -1,4 +1,8 @@
 import Database from 'better-sqlite3';
+import { once } from 'node:events';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Worker } from 'node:worker_threads';
 import { MIGRATIONS } from './migrations';
 import {
   EmailTakenError,
@@ -182,15 +186,22 @@ function prepareStatements(db: Database.Database) {
 
 export interface StoreOptions {
   quota: Quota;
-  /** Every commit on the disk before it returns (synchronous FULL), or NORMAL: see the README. */
+  /** Every commit on the disk before it returns (synchronous FULL), or within a second (NORMAL, synced by the checkpointer). */
   durable: boolean;
 }
 
-/** The embedded store: one SQLite file with write-ahead logging; every statement prepared once. */
+const CHECKPOINTER = path.join(path.dirname(fileURLToPath(import.meta.url)), 'checkpointer.ts');
+
+/**
+ * The embedded store: one SQLite file with write-ahead logging; every statement prepared once.
+ * The log is copied back into the database file by a worker thread (checkpointer.ts), never by a
+ * commit on the main thread; should that thread fail, commits take the work up again.
+ */
 export class SqliteStore implements Store {
   private readonly db: Database.Database;
   private readonly q: ReturnType<typeof prepareStatements>;
   private readonly quota: Quota;
+  private checkpointer: Worker | undefined;
 
   constructor(file: string, options: StoreOptions) {
     this.quota = options.quota;
@@ -200,6 +211,7 @@ export class SqliteStore implements Store {
     this.db.pragma('foreign_keys = ON');
     this.db.pragma('busy_timeout = 5000');
     migrate(this.db);
+    this.startCheckpointer(file);
 
     this.q = prepareStatements(this.db);
   }
@@ -427,7 +439,25 @@ export class SqliteStore implements Store {
     for (const row of this.q.pictureReferences.iterate()) yield row.text;
   }
 
+  private startCheckpointer(file: string) {
+    this.db.pragma('wal_autocheckpoint = 0');
+    const worker = new Worker(CHECKPOINTER, { workerData: file });
+    worker.unref();
+    worker.once('error', () => {
+      this.checkpointer = undefined;
+      if (this.db.open) this.db.pragma('wal_autocheckpoint = 1000');
+    });
+    this.checkpointer = worker;
+  }
+
   async close() {
+    const worker = this.checkpointer;
+    this.checkpointer = undefined;
+    if (worker) {
+      worker.ref(); // the closing is awaited
+      worker.postMessage('close');
+      await once(worker, 'exit').catch(() => undefined);
+    }
     if (this.db.open) this.db.close();
   }
 }
