@@ -84,11 +84,16 @@ function dropOrphanRequests(app: FastifyInstance): void {
   });
 }
 
-/**
- * Builds the API server on the given settings; the caller listens (main.ts, the tests, the
- * benchmark). The log goes to standard output unless `logStream` is given.
- */
-export async function buildApp(config: ServerConfig, logStream?: NodeJS.WritableStream): Promise<FastifyInstance> {
+/** What a test may put in place of the real thing. */
+export interface AppOptions {
+  /** The log goes to standard output unless this is given. */
+  logStream?: NodeJS.WritableStream;
+  /** The time that flyer statuses are read at; Date.now unless given. */
+  clock?: () => number;
+}
+
+/** Builds the API server on the given settings; the caller listens (main.ts, the tests, the benchmark). */
+export async function buildApp(config: ServerConfig, { logStream, clock = Date.now }: AppOptions = {}): Promise<FastifyInstance> {
   const startedAt = Date.now();
   await mkdir(config.dataDir, { recursive: true });
   // Node checks the headers' and the request's time limits on this beat (30 s unless told).
@@ -138,6 +143,7 @@ export async function buildApp(config: ServerConfig, logStream?: NodeJS.Writable
     forms: new FormReader(new MemoryBudget(config.connections.bodyMemoryBytes)),
     pictures: new PictureDecoder(config.connections.pictureDecodes),
     heavy: heavyRequestLimit(config.user.heavyRequests),
+    clock,
     mailer: createMailer({
       smtpUrl: config.smtpUrl,
       from: config.mailFrom,

@@ -74,7 +74,7 @@ describe('a request whose connection is gone', () => {
         done();
       },
     });
-    const app = await buildApp(testConfig(dataDir, await freePort(), { logLevel: 'info' }), logStream);
+    const app = await buildApp(testConfig(dataDir, await freePort(), { logLevel: 'info' }), { logStream });
     try {
       await app.ready();
       // A stream stands for a socket reset before its address was read: it has none.

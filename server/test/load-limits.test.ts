@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
 import { readdir } from 'node:fs/promises';
-import { request as httpRequest } from 'node:http';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 import { FairQueue, QueueFullError, Turns } from '../src/load-limits';
 import { flyerForm, sampleFlyer } from './support/flyers';
 import { crestOnPlainBackground, formOf, plainPng } from './support/pictures';
-import { AUTH, TestServer, type Overrides, type TestUser } from './support/server';
+import { heldRequest, TestServer, type Overrides, type TestUser } from './support/server';
 
 const KB = 1024;
 const MB = 1024 * KB;
@@ -94,45 +93,6 @@ async function withServer(overrides: Overrides, check: (server: TestServer) => P
   }
 }
 
-/**
- * A request that sends its headers and all of its body but the last byte, and waits: the server
- * has taken it up once it answers "100 Continue". `finish` sends the last byte; answers the status.
- */
-async function heldRequest(user: TestUser, method: string, pathname: string, form: FormData) {
-  const framed = new Request('http://x/', { method: 'POST', body: form });
-  const body = Buffer.from(await framed.arrayBuffer());
-  const headers = {
-    Authorization: AUTH,
-    'X-Session-Token': user.token,
-    'Content-Type': framed.headers.get('content-type')!,
-    'Content-Length': String(body.length),
-    Expect: '100-continue',
-  };
-  let status!: Promise<number>;
-  const sent = httpRequest(`${user.server.url}${pathname}`, { method, headers });
-  await new Promise<void>((resolve, reject) => {
-    status = new Promise((answered) =>
-      sent.on('response', (response) => {
-        response.resume();
-        answered(response.statusCode!);
-        resolve(); // answered before it was held: the test sees the status
-      }),
-    );
-    sent.on('continue', () => {
-      sent.write(body.subarray(0, -1));
-      resolve();
-    });
-    sent.on('error', reject);
-  });
-  return {
-    status,
-    finish: () => {
-      sent.end(body.subarray(-1));
-      return status;
-    },
-  };
-}
-
 async function filesOf(server: TestServer, user: TestUser) {
   return readdir(path.join(server.config.dataDir, 'files', 'u', user.id)).catch(() => [] as string[]);
 }
@@ -202,7 +162,10 @@ describe('heavy requests of one user at once', () => {
       assert.equal(upload.status, 429);
       assert.equal((await ana.request(`/qm-users/${ana.id}`)).status, 200, 'a light request goes on');
       assert.equal((await bia.request(`/qm-users/${bia.id}/templates?page=1&limit=10`)).status, 200, 'another user goes on');
-      assert.deepEqual(await Promise.all(held.map((request) => request.finish())), [201, 201]);
+      assert.deepEqual(
+        (await Promise.all(held.map((request) => request.finish()))).map((answer) => answer.status),
+        [201, 201],
+      );
       assert.equal((await ana.request(`/qm-users/${ana.id}/templates?page=1&limit=10`)).status, 200, 'once done, the user goes on');
     });
   });
@@ -223,7 +186,7 @@ describe('the memory held by uploads', () => {
       const refused = await bia.request(`/qm-users/${bia.id}/backgrounds`, { method: 'POST', body: form() });
       assert.equal(refused.status, 429);
       assert.match(refused.body.msg, /ocupado/);
-      assert.equal(await held.finish(), 415);
+      assert.equal((await held.finish()).status, 415);
       assert.equal(
         (await bia.request(`/qm-users/${bia.id}/backgrounds`, { method: 'POST', body: form() })).status,
         415,

@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
 import { readdir } from 'node:fs/promises';
-import { request } from 'node:http';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import sharp from 'sharp';
 import { flyerForm, largestRealFlyer, sampleFlyer } from './support/flyers';
 import { formOf, plainJpeg, plainPng, pngClaiming } from './support/pictures';
-import { AUTH, TestServer, type TestUser } from './support/server';
+import { heldRequest, TestServer, type TestUser } from './support/server';
 import { sizeText } from '../src/messages';
 
 const MB = 1024 * 1024;
@@ -163,35 +162,14 @@ describe('a picture upload is checked by its bytes', () => {
 });
 
 describe('an upload whose account is deleted while it is on its way', () => {
-  /** Sends the form's bytes but for the last few, deletes the account, then sends the rest. */
+  /** Sends the form's bytes but for the last, deletes the account once the route runs, then sends the rest. */
   async function uploadAcrossDeletion(method: string, route: (user: TestUser) => Promise<string>, form: FormData) {
     const user = await server.signUp();
     const path = await route(user);
-    const encoded = new Response(form);
-    const body = Buffer.from(await encoded.arrayBuffer());
-    const upload = request({
-      host: '127.0.0.1',
-      port: server.config.port,
-      path,
-      method,
-      headers: {
-        Authorization: AUTH,
-        'X-Session-Token': user.token,
-        'Content-Type': encoded.headers.get('content-type')!,
-        'Content-Length': body.length,
-      },
-    });
-    const answered = new Promise<{ status: number; body: any }>((resolve, reject) => {
-      upload.on('error', reject).on('response', (response) => {
-        let text = '';
-        response.on('data', (chunk) => (text += chunk)).on('end', () => resolve({ status: response.statusCode!, body: JSON.parse(text) }));
-      });
-    });
-    upload.write(body.subarray(0, body.length - 64));
-    await new Promise((resolve) => setTimeout(resolve, 100)); // the server has taken the request in
+    const upload = await heldRequest(user, method, path, form);
     assert.equal((await user.request(`/qm-users/${user.id}`, { method: 'DELETE' })).status, 200);
-    upload.end(body.subarray(body.length - 64));
-    return { user, answer: await answered };
+    const answer = await upload.finish();
+    return { user, answer };
   }
 
   const at = (tail: string) => async (user: TestUser) => `/qm-users/${user.id}${tail}`;

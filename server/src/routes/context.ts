@@ -29,6 +29,8 @@ export interface Services {
    * with a few more waiting (then 429).
    */
   heavy(request: FastifyRequest, reply: FastifyReply): Promise<void>;
+  /** Now, in milliseconds: what flyer statuses are read at. */
+  clock(): number;
   /** Work that goes on after its answer (mail); awaited when the server closes. */
   background(task: Promise<unknown>): void;
 }

@@ -87,7 +87,7 @@ export async function templateRoutes(app: FastifyInstance, { services }: RouteOp
     const { page, limit } = request.query as { page?: string; limit?: string };
     const paging = readPage(page, limit);
     const key = `${paging.page}/${paging.limit}`;
-    const now = Date.now();
+    const now = services.clock();
     reply.type('application/json; charset=utf-8');
     const cached = pages.get(userId, key, now);
     if (cached) return reply.send(cached);

@@ -7,7 +7,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { buildApp } from '../../src/app';
+import { buildApp, type AppOptions } from '../../src/app';
 import { loadConfig, type RateLimits, type ServerConfig } from '../../src/config';
 import { freePort } from './ports';
 
@@ -76,21 +76,22 @@ export class TestServer {
     public app: FastifyInstance,
     readonly config: ServerConfig,
     readonly url: string,
+    private readonly options: AppOptions,
   ) {}
 
-  static async start(overrides: Overrides = {}): Promise<TestServer> {
+  static async start(overrides: Overrides = {}, options: AppOptions = {}): Promise<TestServer> {
     const dataDir = await mkdtemp(path.join(tmpdir(), 'qm-server-test-'));
     const port = await freePort();
     const config = testConfig(dataDir, port, overrides);
-    const app = await buildApp(config);
+    const app = await buildApp(config, options);
     await app.listen({ port, host: config.host });
-    return new TestServer(app, config, config.publicUrl);
+    return new TestServer(app, config, config.publicUrl, options);
   }
 
   /** Stops and starts the server again on the same data folder and port. */
   async restart(): Promise<void> {
     await this.app.close();
-    this.app = await buildApp(this.config);
+    this.app = await buildApp(this.config, this.options);
     await this.app.listen({ port: this.config.port, host: this.config.host });
   }
 
@@ -167,4 +168,39 @@ export class TestUser {
   request<T = any>(pathAndQuery: string, options: RequestOptions = {}): Promise<Answer<T>> {
     return this.server.request<T>(pathAndQuery, { session: this.token, ...options });
   }
+}
+
+/**
+ * A request that sends its headers and all of its form but the last byte, and waits: the server
+ * has taken it up (its route runs) once it answers "100 Continue". `finish` sends the last byte and
+ * answers the status and the body; `answer` settles too should the server answer before that.
+ */
+export async function heldRequest(user: TestUser, method: string, pathname: string, form: FormData) {
+  const framed = new Request('http://x/', { method: 'POST', body: form });
+  const body = Buffer.from(await framed.arrayBuffer());
+  const headers = {
+    Authorization: AUTH,
+    'X-Session-Token': user.token,
+    'Content-Type': framed.headers.get('content-type')!,
+    'Content-Length': String(body.length),
+    Expect: '100-continue',
+  };
+  const sent = httpRequest(`${user.server.url}${pathname}`, { method, headers });
+  const answer = new Promise<{ status: number; body: any }>((resolve, reject) => {
+    sent.on('response', (response) => {
+      let text = '';
+      response.on('data', (chunk: Buffer) => (text += chunk.toString()));
+      response.on('end', () => resolve({ status: response.statusCode!, body: JSON.parse(text) }));
+    });
+    sent.on('error', reject);
+  });
+  await Promise.race([new Promise((resolve) => sent.once('continue', resolve)), answer]);
+  sent.write(body.subarray(0, -1));
+  return {
+    answer,
+    finish: () => {
+      sent.end(body.subarray(-1));
+      return answer;
+    },
+  };
 }
