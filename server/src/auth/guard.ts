@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { HttpError } from '../http';
+import { HttpError } from '../errors';
 import { MSG } from '../messages';
 import type { Store } from '../store/store';
 import { hashSessionToken, newSessionToken, sameText } from './tokens';

@@ -1,11 +1,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { Limiter } from '../auth/limits';
 import { hashPassword, provisionalPassword, verifyPassword } from '../auth/passwords';
-import { bodyText, HttpError, type InvalidAnswers } from '../http';
+import { HttpError, type InvalidAnswers } from '../errors';
+import { bodyText } from '../json-body';
 import { MSG } from '../messages';
 import { newId } from '../store/ids';
 import { EmailTakenError, type UserRow } from '../store/store';
-import { NAME_BYTES, publicUser, type RouteOptions, type Services } from './context';
+import { NAME_BYTES, publicUser, type RouteOptions, type Services } from './services';
 
 const PROVISIONAL_HOURS = 24;
 const MAX_PASSWORD = 1024;

@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { HttpError } from '../http';
+import { HttpError } from '../errors';
 import type { MemoryBudget } from '../load-limits';
 import { MSG, sizeText } from '../messages';
 

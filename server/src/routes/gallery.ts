@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { readPage, totalPages } from '../http';
-import type { RouteOptions } from './context';
+import { readPage, totalPages } from '../paging';
+import type { RouteOptions } from './services';
 
 /** The shared gallery of backgrounds; any signed-in user reads it. */
 export async function galleryRoutes(app: FastifyInstance, { services }: RouteOptions): Promise<void> {

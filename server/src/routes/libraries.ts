@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { sessionOf } from '../auth/guard';
-import { HttpError, readPage, totalPages } from '../http';
+import { HttpError } from '../errors';
+import { readPage, totalPages } from '../paging';
 import { MSG } from '../messages';
 import { SavedFiles } from '../pictures/files';
 import { newId } from '../store/ids';
 import type { LibraryData, LibraryName, LibraryRow } from '../store/store';
-import { notFound, publicUser, removeUnnamedFiles, type RouteOptions } from './context';
+import { notFound, publicUser, removeUnnamedFiles, type RouteOptions } from './services';
 import { MB, type Form } from './forms';
 
 const TEXT_BYTES = 1024;

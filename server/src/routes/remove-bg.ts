@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { sessionOf } from '../auth/guard';
 import { Limiter } from '../auth/limits';
-import { HttpError } from '../http';
+import { HttpError } from '../errors';
 import { MSG } from '../messages';
 import { RemovalBusyError } from '../pictures/removal-pool';
-import type { RouteOptions } from './context';
+import type { RouteOptions } from './services';
 import { MB } from './forms';
 
 const BODY_LIMIT = 20 * MB;

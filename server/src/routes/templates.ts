@@ -2,13 +2,15 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Readable } from 'node:stream';
 import { sessionOf } from '../auth/guard';
 import { datesOf, statusAt, statusTurnsAt } from '../flyer-status';
-import { HttpError, parseJsonSafely, readPage, totalPages } from '../http';
+import { HttpError } from '../errors';
+import { parseJsonSafely } from '../json-body';
+import { readPage, totalPages } from '../paging';
 import { MSG } from '../messages';
 import { PageCache } from '../page-cache';
 import { namedFiles, SavedFiles } from '../pictures/files';
 import { newId } from '../store/ids';
 import type { FlyerContent, FlyerDates, StoredFile } from '../store/store';
-import { notFound, removeUnnamedFiles, type RouteOptions, type Services } from './context';
+import { notFound, removeUnnamedFiles, type RouteOptions, type Services } from './services';
 import { MB } from './forms';
 
 /**

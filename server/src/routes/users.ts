@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { sessionOf } from '../auth/guard';
 import { hashPassword } from '../auth/passwords';
-import { HttpError } from '../http';
+import { HttpError } from '../errors';
 import { MSG } from '../messages';
 import { SavedFiles } from '../pictures/files';
 import { normalizeEmail, PASSWORD_CHANGE } from './accounts';
-import { NAME_BYTES, publicUser, type RouteOptions } from './context';
+import { NAME_BYTES, publicUser, type RouteOptions } from './services';
 import { MB } from './forms';
 
 const ADDRESS_BYTES = 4096;

@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { sessionOf, type Sessions } from '../auth/guard';
 import type { ServerConfig } from '../config';
-import { HttpError } from '../http';
+import { HttpError } from '../errors';
 import { MSG } from '../messages';
 import type { Mailer } from '../mail/mailer';
 import { Turns } from '../load-limits';
