@@ -296,6 +296,26 @@ describe('the password reset', () => {
   });
 });
 
+describe('the user record in every answer', () => {
+  test('holds _id, name, email and photo only: never a hash, whatever route sends it', async () => {
+    const ana = await server.signUp({ password: 'abc123' });
+    const png = await plainPng(60, 60);
+    const players = `/qm-users/${ana.id}/players`;
+    await ana.request(players, { method: 'POST', body: formOf({ name: 'P', photo: [png, 'p.png'] }) });
+    const [player] = (await ana.request(players)).body.data;
+    const answers = [
+      (await server.signUp()).user,
+      (await login(ana.user.email, 'abc123')).body.user,
+      (await ana.request(`/qm-users?email=${encodeURIComponent(ana.user.email)}`)).body.user,
+      (await ana.request(`/qm-users/${ana.id}`)).body,
+      (await ana.request(`/qm-users/${ana.id}`, { method: 'PATCH', body: formOf({ name: 'Ana' }) })).body.user,
+      (await ana.request(players, { method: 'POST', body: formOf({ name: 'Q', photo: [png, 'q.png'] }) })).body.user,
+      (await ana.request(`${players}/${player._id}`, { method: 'PATCH', body: formOf({ name: 'R' }) })).body.user,
+    ];
+    for (const user of answers) assert.deepEqual(Object.keys(user).sort(), ['_id', 'email', 'name', 'photo']);
+  });
+});
+
 describe('account deletion', () => {
   test('removes the user with flyers, libraries, files and sessions', async () => {
     const ana = await server.signUp({ password: 'abc123' });

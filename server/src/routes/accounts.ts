@@ -6,7 +6,8 @@ import { bodyText } from '../json-body';
 import { MSG } from '../messages';
 import { newId } from '../store/ids';
 import { EmailTakenError, type UserRow } from '../store/store';
-import { NAME_BYTES, publicUser, type RouteOptions, type Services } from './services';
+import { USER_ANSWER } from './schemas';
+import { NAME_BYTES, userRecord, type RouteOptions, type Services } from './services';
 
 const PROVISIONAL_HOURS = 24;
 const MAX_PASSWORD = 1024;
@@ -22,7 +23,7 @@ const PASSWORD_REFUSED: InvalidAnswers = {
 /** The password change's body; its route lives with the profile. */
 export const PASSWORD_CHANGE = {
   schema: {
-    body: { type: 'object', required: ['password'], properties: { password: PASSWORD } },
+    body: { type: 'object', required: ['password'], properties: { password: PASSWORD } } as const,
   },
   config: { invalid: { '': [400, MSG.passwordRequired], ...PASSWORD_REFUSED } satisfies InvalidAnswers },
 };
@@ -81,7 +82,10 @@ export async function accountRoutes(app: FastifyInstance, { services }: RouteOpt
   }
 
   const loginSchema = {
-    schema: { body: { type: 'object', properties: { email: { type: 'string' }, password: { type: 'string' } } } },
+    schema: {
+      body: { type: 'object', properties: { email: { type: 'string' }, password: { type: 'string' } } },
+      response: { 200: USER_ANSWER },
+    },
     config: { invalid: { '': [401, MSG.wrongLogin] } satisfies InvalidAnswers },
   };
   app.post('/login', { ...limited, ...loginSchema }, async (request) => {
@@ -99,7 +103,7 @@ export async function accountRoutes(app: FastifyInstance, { services }: RouteOpt
       await store.deleteUserSessions(user.id);
     }
     const token = await sessions.open(user.id);
-    return { user: publicUser(user, files), msg: MSG.loggedIn, token };
+    return { user: userRecord(user, files), msg: MSG.loggedIn, token };
   });
 
   const signUpSchema = {
@@ -109,6 +113,7 @@ export async function accountRoutes(app: FastifyInstance, { services }: RouteOpt
         required: ['name', 'email', 'password'],
         properties: { name: FILLED, email: { type: 'string' }, password: PASSWORD },
       },
+      response: { 201: USER_ANSWER },
     },
     config: {
       invalid: {
@@ -138,7 +143,7 @@ export async function accountRoutes(app: FastifyInstance, { services }: RouteOpt
     await attempt.succeeded();
     const token = await sessions.open(id);
     const user = (await store.userById(id))!;
-    return reply.code(201).send({ user: publicUser(user, files), msg: MSG.signedUp, token });
+    return reply.code(201).send({ user: userRecord(user, files), msg: MSG.signedUp, token });
   });
 
   const resetSchema = {

@@ -35,9 +35,12 @@ export interface Services {
   background(task: Promise<unknown>): void;
 }
 
-/** The `UserRecord` the app reads: never a password hash. */
-export function publicUser(user: UserRow, files: FileStore) {
-  return { _id: user.id, name: user.name, email: user.email, photo: files.url(user.photo) };
+/**
+ * A stored user as the `UserRecord` the app reads: its id as `_id`, its photo as an absolute
+ * address. The answer schema (USER_RECORD) sends only the record's members, never a hash.
+ */
+export function userRecord(user: UserRow, files: FileStore) {
+  return { ...user, _id: user.id, photo: files.url(user.photo) };
 }
 
 /** The options every route plugin is registered with. */

@@ -1,3 +1,4 @@
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Readable } from 'node:stream';
 import { sessionOf } from '../auth/guard';
@@ -10,6 +11,7 @@ import { PageCache } from '../page-cache';
 import { namedFiles, SavedFiles } from '../pictures/files';
 import { newId } from '../store/ids';
 import type { FlyerContent, FlyerDates, StoredFile } from '../store/store';
+import { FLYER_PATH, PAGE_QUERY, USER_PATH } from './schemas';
 import { notFound, removeUnnamedFiles, type RouteOptions, type Services } from './services';
 import { MB } from './forms';
 
@@ -54,11 +56,14 @@ function flyerJson(row: FlyerDates & { id: string; body: string }, thumbnailUrl:
 }
 
 /** The user's saved flyers ("templates"). */
-export async function templateRoutes(app: FastifyInstance, { services }: RouteOptions): Promise<void> {
+export async function templateRoutes(fastify: FastifyInstance, { services }: RouteOptions): Promise<void> {
+  const app = fastify.withTypeProvider<JsonSchemaToTsProvider>();
   const { store, files, sessions, pictures } = services;
   const own = { onRequest: sessions.ownUser };
   // Saves of flyers are heavy (and pages built anew, below): a user has a few of them under way at once.
   const ownHeavy = { onRequest: [sessions.ownUser, services.heavy] };
+  const list = { ...own, schema: { params: USER_PATH, querystring: PAGE_QUERY } };
+  const one = { schema: { params: FLYER_PATH } };
 
   async function saveThumbnail(saved: SavedFiles, userId: string, data: Buffer | undefined): Promise<StoredFile | undefined> {
     if (!data) return undefined;
@@ -84,10 +89,9 @@ export async function templateRoutes(app: FastifyInstance, { services }: RouteOp
     yield `],"totalPages":${pageCount}}`;
   }
 
-  app.get('/qm-users/:id/templates', own, async (request, reply) => {
+  app.get('/qm-users/:id/templates', list, async (request, reply) => {
     const userId = sessionOf(request).userId;
-    const { page, limit } = request.query as { page?: string; limit?: string };
-    const paging = readPage(page, limit);
+    const paging = readPage(request.query.page, request.query.limit);
     const key = `${paging.page}/${paging.limit}`;
     const now = services.clock();
     reply.type('application/json; charset=utf-8');
@@ -112,7 +116,7 @@ export async function templateRoutes(app: FastifyInstance, { services }: RouteOp
   });
 
   // Every POST stores a new flyer, whatever `_id` its JSON holds.
-  app.post('/qm-users/:id/templates', ownHeavy, async (request, reply) => {
+  app.post('/qm-users/:id/templates', { ...ownHeavy, schema: { params: USER_PATH } }, async (request, reply) => {
     const userId = sessionOf(request).userId;
     await store.checkQuota(userId);
     const flyer = await readFlyer(services, request, reply);
@@ -126,9 +130,9 @@ export async function templateRoutes(app: FastifyInstance, { services }: RouteOp
   });
 
   // The path names the flyer, never the JSON's `_id`; without a "thumbnail" part the old one stays.
-  app.patch('/qm-users/:id/templates/:flyerId', ownHeavy, async (request, reply) => {
+  app.patch('/qm-users/:id/templates/:flyerId', { ...ownHeavy, ...one }, async (request, reply) => {
     const userId = sessionOf(request).userId;
-    const { flyerId } = request.params as { flyerId: string };
+    const { flyerId } = request.params;
     const flyer = await readFlyer(services, request, reply);
     const stored = await store.flyer(userId, flyerId);
     if (!stored) throw await notFound(store, userId, MSG.flyerNotFound);
@@ -143,9 +147,9 @@ export async function templateRoutes(app: FastifyInstance, { services }: RouteOp
     return { msg: MSG.flyerUpdated };
   });
 
-  app.delete('/qm-users/:id/templates/:flyerId', own, async (request) => {
+  app.delete('/qm-users/:id/templates/:flyerId', { ...own, ...one }, async (request) => {
     const userId = sessionOf(request).userId;
-    const { flyerId } = request.params as { flyerId: string };
+    const { flyerId } = request.params;
     const held = await store.deleteFlyer(userId, flyerId);
     if (!held) throw new HttpError(404, MSG.flyerNotFound);
     pages.forget(userId);
