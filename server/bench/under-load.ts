@@ -1,19 +1,32 @@
 /**
- * What one account can do to everyone else, measured on one server process on loopback, each
- * figure alone and under its load in the same run:
- * - GET health, p50 and p99, alone and while four clients run background removal in a loop
- *   (a 1414 x 1414 noisy crest each time);
+ * What one account (or one address) can do to everyone else, measured on one server process on
+ * loopback, each figure alone and under its load in the same run, a fresh server per scenario:
+ * - GET health, p50 and p99, alone and while
+ *   1. four clients send sign-ups and reset requests with hostile e-mail addresses;
+ *   2. one address holds a flood of slow sockets (each sends a header line a second and never
+ *      ends its request), measured by health checks on new connections from another address,
+ *      with the share of them served;
+ *   4. one account saves 500 kB flyers in eight loops and reads its largest page in 25;
+ *   5. four accounts upload 15 MB backgrounds, ten at a time each (with the server's peak RSS);
+ *   6. four accounts upload 25-megapixel pictures, two at a time each;
+ *   7. four clients remove the background of a 1414 x 1414 noisy crest (a 10 MB JSON body);
  * - POST login (scrypt at the production cost), p50, alone and while four clients upload thin
  *   pictures (1 x 20,000,000 px PNGs of 39 kB) in a loop;
  * - the server's memory after 25 concurrent reads of the largest page it allows (50 flyers at the
  *   flyer size limit).
+ * The flood stays on loopback (from 127.0.0.2), holds at most FLOOD_SOCKETS sockets and stops with
+ * its run.
  *
- *   npm run bench:server:load      (about 40 s; BENCH_SECONDS sets the length of each run)
+ *   npm run bench:server:load      (about 3 minutes; BENCH_SECONDS sets the length of each run)
  */
 import autocannon from 'autocannon';
+import { randomBytes } from 'node:crypto';
 import { mkdtemp, rm } from 'node:fs/promises';
+import { request as httpRequest } from 'node:http';
+import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import sharp from 'sharp';
 import { crc32, deflateSync } from 'node:zlib';
 import { FLYER_BYTES } from '../src/routes/templates';
 import { flyerForm, sampleFlyer } from '../test/support/flyers';
@@ -25,8 +38,11 @@ const SECONDS = Number(process.env['BENCH_SECONDS'] ?? 6);
 const LOAD_CLIENTS = 4;
 const PAGE_READS = 25;
 const PAGE_FLYERS = 50;
+const FLOOD_SOCKETS = 3000;
 const HEALTH_P99_FACTOR = 5;
+const HEALTH_P99_FLOOR_MS = 5;
 const RSS_LIMIT_MB = 512;
+const FLOOD_FROM = '127.0.0.2';
 
 /** A real grey PNG of 1 x 20,000,000 pixels: some 39 kB to send, 20 million rows to decode. */
 function thinPng(): Buffer {
@@ -46,14 +62,30 @@ function thinPng(): Buffer {
   return Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', rows), chunk('IEND', Buffer.alloc(0))]);
 }
 
+/** Noise compresses badly: a PNG of about `mb` MB. */
+async function noisyPng(mb: number): Promise<Buffer> {
+  const side = Math.round(Math.sqrt((mb * 1024 * 1024) / 3));
+  return sharp(randomBytes(side * side * 3), { raw: { width: side, height: side, channels: 3 } })
+    .png({ compressionLevel: 1 })
+    .toBuffer();
+}
+
+/** 5000 x 5000 pixels of a gradient: small to send, 25 megapixels to decode. */
+async function largePng(): Promise<Buffer> {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="5000" height="5000">
+    <defs><linearGradient id="g"><stop offset="0" stop-color="#1d3557"/><stop offset="1" stop-color="#e63946"/></linearGradient></defs>
+    <rect width="100%" height="100%" fill="url(#g)"/></svg>`;
+  return sharp(Buffer.from(svg), { limitInputPixels: false }).png().toBuffer();
+}
+
 /** Runs `step` in `clients` loops until `stop` is called; counts the answers by status. */
-function loops(clients: number, step: () => Promise<number>) {
+function loops(clients: number, step: (client: number) => Promise<number>) {
   let running = true;
   const statuses = new Map<number, number>();
   const done = Promise.all(
-    Array.from({ length: clients }, async () => {
+    Array.from({ length: clients }, async (_, client) => {
       while (running) {
-        const status = await step().catch(() => 0);
+        const status = await step(client).catch(() => 0);
         statuses.set(status, (statuses.get(status) ?? 0) + 1);
       }
     }),
@@ -62,129 +94,303 @@ function loops(clients: number, step: () => Promise<number>) {
     async stop() {
       running = false;
       await done;
-      return [...statuses].map(([status, n]) => `${n} x ${status || 'failed'}`).join(', ');
+      return [...statuses]
+        .sort(([a], [b]) => a - b)
+        .map(([status, n]) => `${n} x ${status || 'failed'}`)
+        .join(', ');
     },
   };
 }
 
+interface Latency {
+  p50: number;
+  p99: number;
+}
+
 /** Measured from a worker thread of its own, so that the load loops of this process never delay it. */
-async function latency(options: Parameters<typeof autocannon>[0]) {
+async function latency(options: Parameters<typeof autocannon>[0]): Promise<Latency> {
   const result = await autocannon({ duration: SECONDS, workers: 1, ...options });
   const failed = result.non2xx + result.errors + result.timeouts;
   if (failed > 0) throw new Error(`${options.url}: ${failed} failed requests`);
-  return { p50: result.latency.p50, p99: result.latency.p99, total: result.requests.total };
+  return { p50: result.latency.p50, p99: result.latency.p99 };
+}
+
+const healthOf = (base: string) => latency({ url: `${base}/health`, headers: { Authorization: TOKEN }, connections: 4 });
+
+function percentile(sorted: number[], p: number): number {
+  return sorted.length === 0 ? NaN : sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))]!;
+}
+
+/** Health checks one after another, each on a new connection, for the run's length: latency and the share served. */
+async function freshHealthChecks(base: string): Promise<Latency & { served: number; total: number }> {
+  const times: number[] = [];
+  let total = 0;
+  const until = Date.now() + SECONDS * 1000;
+  while (Date.now() < until) {
+    total++;
+    const started = performance.now();
+    const status = await new Promise<number>((resolve) => {
+      const sent = httpRequest(`${base}/health`, { agent: false, headers: { Authorization: TOKEN }, timeout: 5000 }, (response) => {
+        response.resume();
+        response.on('end', () => resolve(response.statusCode!));
+      });
+      sent.on('timeout', () => sent.destroy());
+      sent.on('error', () => resolve(0));
+      sent.end();
+    });
+    if (status === 200) times.push(performance.now() - started);
+  }
+  times.sort((a, b) => a - b);
+  const round = (ms: number) => Math.round(ms * 10) / 10;
+  return { p50: round(percentile(times, 50)), p99: round(percentile(times, 99)), served: times.length, total };
+}
+
+/**
+ * FLOOD_SOCKETS slow sockets from FLOOD_FROM, each sending a header line a second and never the
+ * end of its headers; one closed is opened again after a pause. Stops with `stop`.
+ */
+function socketFlood(port: number) {
+  let running = true;
+  const open = new Set<Socket>();
+  let opened = 0;
+  const openOne = () => {
+    if (!running) return;
+    opened++;
+    const socket = connect({ host: '127.0.0.1', port, localAddress: FLOOD_FROM });
+    open.add(socket);
+    socket.on('error', () => undefined);
+    socket.resume();
+    socket.on('connect', () => socket.write('GET /health HTTP/1.1\r\nHost: 127.0.0.1\r\n'));
+    socket.on('close', () => {
+      open.delete(socket);
+      setTimeout(openOne, 500);
+    });
+  };
+  for (let i = 0; i < FLOOD_SOCKETS; i++) openOne();
+  let line = 0;
+  const drip = setInterval(() => {
+    for (const socket of open) if (socket.writable) socket.write(`X-Drip-${line}: 1\r\n`);
+    line++;
+  }, 1000);
+  return {
+    stop() {
+      running = false;
+      clearInterval(drip);
+      for (const socket of open) socket.destroy();
+      return opened;
+    },
+  };
+}
+
+interface Account {
+  userId: string;
+  session: Record<string, string>;
 }
 
 interface Bench {
   base: string;
+  port: number;
   pid: number;
-  userId: string;
   json: Record<string, string>;
-  session: Record<string, string>;
   account: { name: string; email: string; password: string };
+  /** The first signed-up user, and any further ones asked for. */
+  users: Account[];
 }
 
-/** Runs one scenario on a fresh server process and data folder, with one signed-up user. */
-async function onFreshServer<T>(scenario: (bench: Bench) => Promise<T>): Promise<T> {
+/** Runs one scenario on a fresh server process and data folder, with `accounts` signed-up users. */
+async function onFreshServer<T>(scenario: (bench: Bench) => Promise<T>, accounts = 1): Promise<T> {
   const dataDir = await mkdtemp(path.join(tmpdir(), 'qm-bench-load-'));
   const port = await freePort();
   const base = `http://127.0.0.1:${port}`;
   const server = await startServer(dataDir, port);
   try {
     const json = { Authorization: TOKEN, 'Content-Type': 'application/json' };
-    const account = { name: 'Bench', email: 'load@example.com', password: 'abc123' };
-    const signUp = await fetch(`${base}/qm-users`, { method: 'POST', headers: json, body: JSON.stringify(account) });
-    const { user, token } = (await signUp.json()) as { user: { _id: string }; token: string };
-    const session = { Authorization: TOKEN, 'X-Session-Token': token };
-    return await scenario({ base, pid: server.pid!, userId: user._id, json, session, account });
+    const account = { name: 'Bench', email: 'load0@example.com', password: 'abc123' };
+    const users: Account[] = [];
+    for (let i = 0; i < accounts; i++) {
+      const body = JSON.stringify({ ...account, email: `load${i}@example.com` });
+      const signUp = await fetch(`${base}/qm-users`, { method: 'POST', headers: json, body });
+      const { user, token } = (await signUp.json()) as { user: { _id: string }; token: string };
+      users.push({ userId: user._id, session: { Authorization: TOKEN, 'X-Session-Token': token } });
+    }
+    return await scenario({ base, port, pid: server.pid!, json, account, users });
   } finally {
     await stopServer(server);
     await rm(dataDir, { recursive: true, force: true });
   }
 }
 
-async function healthUnderRemovals({ base, json, session, pid }: Bench) {
-  const health = { url: `${base}/health`, headers: { Authorization: TOKEN }, connections: 4 };
-  await autocannon({ ...health, duration: 1 }); // warm-up
-  const alone = await latency(health);
+/** Health alone, then under the load that `start` begins (and its `stop` ends). */
+async function healthUnder(bench: Bench, start: () => { stop(): Promise<string> }) {
+  await autocannon({ url: `${bench.base}/health`, headers: { Authorization: TOKEN }, connections: 4, duration: 1 }); // warm-up
+  const alone = await healthOf(bench.base);
+  const load = start();
+  const loaded = await healthOf(bench.base);
+  const statuses = await load.stop();
+  return { alone, loaded, statuses, memory: await memoryOf(bench.pid) };
+}
+
+async function post(url: string, headers: Record<string, string>, body: string | FormData): Promise<number> {
+  const answer = await fetch(url, { method: 'POST', headers, body });
+  await answer.arrayBuffer();
+  return answer.status;
+}
+
+function hostileEmails(bench: Bench) {
+  const email = 'a.'.repeat(30) + '!';
+  const body = JSON.stringify({ name: 'A', email, password: 'abc123' });
+  return healthUnder(bench, () =>
+    loops(LOAD_CLIENTS, (client) => post(`${bench.base}/qm-users${client % 2 ? '/forgot-password' : ''}`, bench.json, body)),
+  );
+}
+
+async function flood(bench: Bench) {
+  const alone = await freshHealthChecks(bench.base);
+  const sockets = socketFlood(bench.port);
+  await new Promise((resolve) => setTimeout(resolve, 1000)); // the flood opens its sockets
+  const flooded = await freshHealthChecks(bench.base);
+  const opened = sockets.stop();
+  return { alone, loaded: flooded, statuses: `${opened} sockets opened in all`, memory: await memoryOf(bench.pid) };
+}
+
+const filler = (bytes: number) => 'x'.repeat(bytes - JSON.stringify(sampleFlyer({ subtitle: '' })).length - 64);
+
+async function heavyAccount(bench: Bench) {
+  const [{ userId, session }] = bench.users as [Account];
+  const templates = `${bench.base}/qm-users/${userId}/templates`;
+  const large = flyerForm(sampleFlyer({ subtitle: filler(500 * 1024) }));
+  for (let i = 0; i < PAGE_FLYERS; i++) await post(templates, session, large);
+  return healthUnder(bench, () => {
+    const saves = loops(8, () => post(templates, session, large));
+    const reads = loops(PAGE_READS, async () => {
+      const answer = await fetch(`${templates}?page=1&limit=${PAGE_FLYERS}`, { headers: session });
+      await answer.arrayBuffer();
+      return answer.status;
+    });
+    return { stop: async () => `saves ${await saves.stop()}; page reads ${await reads.stop()}` };
+  });
+}
+
+/** `perUser` loops for each account, uploading `picture` as a background. */
+function uploads(bench: Bench, perUser: number, picture: Buffer) {
+  const loaded = loops(bench.users.length * perUser, (client) => {
+    const { userId, session } = bench.users[client % bench.users.length]!;
+    const form = new FormData();
+    form.append('image', new Blob([picture], { type: 'image/png' }), 'image_1.png');
+    return post(`${bench.base}/qm-users/${userId}/backgrounds`, session, form);
+  });
+  return loaded;
+}
+
+async function largeUploads(bench: Bench) {
+  const picture = await noisyPng(13.5);
+  return { ...(await healthUnder(bench, () => uploads(bench, 10, picture))), pictureBytes: picture.length };
+}
+
+async function manyPixels(bench: Bench) {
+  const picture = await largePng();
+  return { ...(await healthUnder(bench, () => uploads(bench, 2, picture))), pictureBytes: picture.length };
+}
+
+async function removals(bench: Bench) {
+  const [{ session }] = bench.users as [Account];
   const crest = JSON.stringify({
     image: `data:image/png;base64,${(await crestOnPlainBackground(1414, 6)).toString('base64')}`,
     type: 'escudo',
   });
-  const removal = loops(LOAD_CLIENTS, async () => {
-    const answer = await fetch(`${base}/remove-bg`, { method: 'POST', headers: { ...json, ...session }, body: crest });
-    await answer.arrayBuffer();
-    return answer.status;
-  });
-  const loaded = await latency(health);
-  const removals = await removal.stop();
-  return { alone, loaded, removals, memory: await memoryOf(pid) };
+  return {
+    ...(await healthUnder(bench, () => loops(LOAD_CLIENTS, () => post(`${bench.base}/remove-bg`, { ...bench.json, ...session }, crest)))),
+    bodyBytes: crest.length,
+  };
 }
 
-async function loginUnderThinUploads({ base, json, session, userId, account }: Bench) {
+async function loginUnderThinUploads({ base, json, users, account }: Bench) {
+  const [{ userId, session }] = users as [Account];
   const login = { url: `${base}/login`, method: 'POST', headers: json, body: JSON.stringify(account), connections: 1 };
   const alone = await latency(login);
   const thin = thinPng();
-  const uploads = loops(LOAD_CLIENTS, async () => {
+  const load = loops(LOAD_CLIENTS, () => {
     const form = new FormData();
     form.append('mark', new Blob([thin], { type: 'image/png' }), 'mark_1.png');
-    const answer = await fetch(`${base}/qm-users/${userId}/marks`, { method: 'POST', headers: session, body: form });
-    await answer.arrayBuffer();
-    return answer.status;
+    return post(`${base}/qm-users/${userId}/marks`, session, form);
   });
   const loaded = await latency(login);
-  return { alone, loaded, uploads: await uploads.stop(), pictureBytes: thin.length };
+  return { alone, loaded, uploads: await load.stop(), pictureBytes: thin.length };
 }
 
 /** The largest page the server allows: 50 flyers of JSON just under the size limit, read 25 times at once. */
-async function largestPageReads({ base, session, userId, pid }: Bench) {
-  const filler = 'x'.repeat(FLYER_BYTES - JSON.stringify(sampleFlyer({ subtitle: '' })).length - 64);
+async function largestPageReads({ base, users, pid }: Bench) {
+  const [{ userId, session }] = users as [Account];
+  const flyer = flyerForm(sampleFlyer({ subtitle: filler(FLYER_BYTES) }));
   for (let i = 0; i < PAGE_FLYERS; i++) {
-    const saved = await fetch(`${base}/qm-users/${userId}/templates`, {
-      method: 'POST',
-      headers: session,
-      body: flyerForm(sampleFlyer({ subtitle: filler })),
-    });
-    if (saved.status !== 201) throw new Error(`seeding failed: ${saved.status}`);
+    const status = await post(`${base}/qm-users/${userId}/templates`, session, flyer);
+    if (status !== 201) throw new Error(`seeding failed: ${status}`);
   }
   const before = await memoryOf(pid);
   const started = Date.now();
   const bodies = await Promise.all(
     Array.from({ length: PAGE_READS }, async () => {
       const answer = await fetch(`${base}/qm-users/${userId}/templates?page=1&limit=${PAGE_FLYERS}`, { headers: session });
-      if (answer.status !== 200) throw new Error(`page read: ${answer.status}`);
-      return (await answer.arrayBuffer()).byteLength;
+      return { status: answer.status, bytes: (await answer.arrayBuffer()).byteLength };
     }),
   );
-  return { before, after: await memoryOf(pid), ms: Date.now() - started, pageBytes: bodies[0]! };
+  const read = bodies.filter((body) => body.status === 200);
+  return { before, after: await memoryOf(pid), ms: Date.now() - started, pageBytes: read[0]?.bytes ?? 0, read: read.length };
 }
 
 async function main(): Promise<void> {
-  const removal = await onFreshServer(healthUnderRemovals);
+  const rows: [string, { alone: Latency; loaded: Latency; statuses: string; memory: { rss: number; peak: number } }, string][] = [];
+  const mb = (n: number) => `${n.toFixed(0)} MB`;
+
+  const emails = await onFreshServer(hostileEmails);
+  rows.push(['1. hostile e-mail addresses, 4 clients', emails, emails.statuses]);
+  const flooded = await onFreshServer(flood);
+  const share = flooded.loaded.served / flooded.loaded.total;
+  rows.push([
+    `2. ${FLOOD_SOCKETS} slow sockets from one address`,
+    flooded,
+    `new connections: ${flooded.loaded.served} of ${flooded.loaded.total} served (${(share * 100).toFixed(1)}%); ${flooded.statuses}`,
+  ]);
+  const heavy = await onFreshServer(heavyAccount);
+  rows.push(['4. one account: 8 save loops, 25 page-read loops', heavy, heavy.statuses]);
+  const large = await onFreshServer(largeUploads, 4);
+  rows.push([
+    `5. 4 accounts x 10 uploads of ${(large.pictureBytes / 1e6).toFixed(1)} MB`,
+    large,
+    `${large.statuses}; RSS ${mb(large.memory.rss)}, peak ${mb(large.memory.peak)}`,
+  ]);
+  const pixels = await onFreshServer(manyPixels, 4);
+  rows.push([`6. 4 accounts x 2 uploads of 25 Mpx (${(pixels.pictureBytes / 1e6).toFixed(1)} MB)`, pixels, pixels.statuses]);
+  const removal = await onFreshServer(removals);
+  rows.push([`7. 4 clients removing backgrounds (${(removal.bodyBytes / 1e6).toFixed(1)} MB JSON)`, removal, removal.statuses]);
   const thin = await onFreshServer(loginUnderThinUploads);
   const page = await onFreshServer(largestPageReads);
 
-  const ms = (f: { p50: number; p99: number }) => `p50 ${String(f.p50).padStart(4)} ms, p99 ${String(f.p99).padStart(4)} ms`;
-  const mb = (n: number) => `${n.toFixed(0)} MB`;
-  console.log(`\nserver process on loopback, a fresh one per scenario, ${SECONDS} s per run, ${LOAD_CLIENTS} load clients\n`);
-  console.log(`GET health alone                             ${ms(removal.alone)}`);
+  const ms = (f: Latency) => `${String(f.p50).padStart(5)} / ${String(f.p99).padEnd(5)}`;
+  const within = (f: { alone: Latency; loaded: Latency }) => f.loaded.p99 <= HEALTH_P99_FACTOR * Math.max(HEALTH_P99_FLOOR_MS, f.alone.p99);
+  console.log(`\nserver process on loopback, a fresh one per scenario, ${SECONDS} s per run\n`);
+  console.log(`${'GET health, p50 / p99 ms'.padEnd(52)}${'alone'.padStart(14)}${'under load'.padStart(16)}  within ${HEALTH_P99_FACTOR}x`);
+  for (const [name, figures, note] of rows) {
+    console.log(
+      `${name.padEnd(52)}${ms(figures.alone).padStart(14)}${ms(figures.loaded).padStart(16)}  ${within(figures) ? 'yes' : 'NO '}  (${note})`,
+    );
+  }
+  console.log(`\nPOST login alone                             p50 ${thin.alone.p50} ms, p99 ${thin.alone.p99} ms`);
   console.log(
-    `GET health, ${LOAD_CLIENTS} clients removing backgrounds   ${ms(removal.loaded)}   (${removal.removals}; RSS then ${mb(removal.memory.rss)}, peak ${mb(removal.memory.peak)})`,
+    `POST login, ${LOAD_CLIENTS} clients uploading thin PNGs   p50 ${thin.loaded.p50} ms, p99 ${thin.loaded.p99} ms   (${thin.uploads})`,
   );
-  console.log(`POST login alone                             ${ms(thin.alone)}`);
   console.log(
-    `POST login, ${LOAD_CLIENTS} clients uploading thin PNGs   ${ms(thin.loaded)}   (${thin.uploads}; ${(thin.pictureBytes / 1024).toFixed(0)} kB each)`,
-  );
-  console.log(
-    `${PAGE_READS} concurrent reads of the largest page (${PAGE_FLYERS} x ${FLYER_BYTES / 1024} KB, ${(page.pageBytes / 1e6).toFixed(1)} MB each) in ${page.ms} ms: ` +
+    `${PAGE_READS} concurrent reads of the largest page (${PAGE_FLYERS} x ${FLYER_BYTES / 1024} KB, ${(page.pageBytes / 1e6).toFixed(1)} MB each; ${page.read} served, the rest 429) in ${page.ms} ms: ` +
       `RSS ${mb(page.before.rss)} before, ${mb(page.after.rss)} after, peak ${mb(page.after.peak)}`,
   );
-  const healthMet = removal.loaded.p99 <= HEALTH_P99_FACTOR * Math.max(1, removal.alone.p99);
-  const memoryMet = page.after.peak < RSS_LIMIT_MB;
+  const healthMet = rows.every(([, figures]) => within(figures));
+  const floodMet = flooded.loaded.served === flooded.loaded.total;
+  const memoryMet = large.memory.peak < RSS_LIMIT_MB && page.after.peak < RSS_LIMIT_MB;
   console.log(
-    `\ntargets: health p99 under load within ${HEALTH_P99_FACTOR}x of alone: ${healthMet ? 'met' : 'NOT met'}; peak RSS of the page reads under ${RSS_LIMIT_MB} MB: ${memoryMet ? 'met' : 'NOT met'}`,
+    `\ntargets: health p99 under each load within ${HEALTH_P99_FACTOR}x of alone (floor ${HEALTH_P99_FLOOR_MS} ms): ${healthMet ? 'met' : 'NOT met'}; ` +
+      `every health check served during the flood: ${floodMet ? 'met' : 'NOT met'}; peak RSS under ${RSS_LIMIT_MB} MB: ${memoryMet ? 'met' : 'NOT met'}`,
   );
-  if (!healthMet || !memoryMet) process.exitCode = 1;
+  if (!healthMet || !floodMet || !memoryMet) process.exitCode = 1;
 }
 
 main().catch((error: Error) => {

@@ -4,18 +4,23 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyHttpsOptions, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { mkdir, readFile } from 'node:fs/promises';
 import type { Server as HttpsServer } from 'node:https';
+import type { Server, Socket } from 'node:net';
 import path from 'node:path';
 import { installApiTokenCheck, Sessions } from './auth/guard';
 import { installCompression } from './compression';
 import type { ServerConfig } from './config';
-import { installErrorAnswers, installJsonParser } from './http';
+import { installErrorAnswers } from './errors';
+import { installJsonParser } from './json-body';
 import { createMailer } from './mail/mailer';
 import { MSG } from './messages';
 import { FileStore } from './pictures/files';
 import { seedGallery } from './pictures/gallery';
 import { RemovalPool } from './pictures/removal-pool';
 import { accountRoutes } from './routes/accounts';
-import type { Services } from './routes/context';
+import { MemoryBudget } from './load-limits';
+import { PictureDecoder } from './pictures/decoder';
+import { heavyRequestLimit, type Services } from './routes/services';
+import { FormReader } from './routes/forms';
 import { galleryRoutes } from './routes/gallery';
 import { libraryRoutes } from './routes/libraries';
 import { removeBgRoutes } from './routes/remove-bg';
@@ -25,10 +30,11 @@ import { userRoutes } from './routes/users';
 import { lockDataFolder } from './store/lock';
 import { SqliteStore } from './store/sqlite';
 
-function loggerOptions(level: string): FastifyServerOptions['logger'] {
+function loggerOptions(level: string, stream?: NodeJS.WritableStream): FastifyServerOptions['logger'] {
   if (level === 'silent') return false;
   return {
     level,
+    ...(stream && { stream }),
     // Requests are logged by method, path and address only: no body, no header, no query (it may hold an e-mail).
     serializers: {
       req: (request: { method: string; url: string; ip?: string }) => ({
@@ -40,12 +46,64 @@ function loggerOptions(level: string): FastifyServerOptions['logger'] {
   };
 }
 
+/**
+ * Holds connections to the caps of the settings: in all (past it the system's file handles would
+ * run out for everyone), and per address, so that a flood of sockets from one address leaves the
+ * others served. A connection past a cap is closed at once.
+ */
+function capConnections(server: Server, { total, perAddress }: ServerConfig['connections']): void {
+  server.maxConnections = total;
+  const open = new Map<string, number>();
+  server.on('connection', (socket: Socket) => {
+    const address = socket.remoteAddress;
+    if (!address) return; // already gone; its request, if any, is dropped (see dropOrphanRequests)
+    const count = (open.get(address) ?? 0) + 1;
+    if (count > perAddress) {
+      socket.destroy();
+      return;
+    }
+    open.set(address, count);
+    socket.once('close', () => {
+      const left = open.get(address)! - 1;
+      if (left === 0) open.delete(address);
+      else open.set(address, left);
+    });
+  });
+}
+
+/**
+ * A request whose connection was reset before it was read has no address: nothing can answer it,
+ * and it is dropped with one short debug line (an error with its stack for each would let anyone
+ * flood the log).
+ */
+function dropOrphanRequests(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.ip) return;
+    request.log.debug('dropped a request whose connection is gone');
+    reply.hijack();
+    request.raw.destroy();
+  });
+}
+
+/** What a test may put in place of the real thing. */
+export interface AppOptions {
+  /** The log goes to standard output unless this is given. */
+  logStream?: NodeJS.WritableStream;
+  /** The time that flyer statuses are read at; Date.now unless given. */
+  clock?: () => number;
+}
+
 /** Builds the API server on the given settings; the caller listens (main.ts, the tests, the benchmark). */
-export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
+export async function buildApp(config: ServerConfig, { logStream, clock = Date.now }: AppOptions = {}): Promise<FastifyInstance> {
   const startedAt = Date.now();
   await mkdir(config.dataDir, { recursive: true });
+  // Node checks the headers' and the request's time limits on this beat (30 s unless told).
+  const serverOptions = {
+    headersTimeout: Math.min(config.connections.headersTimeoutMs, config.requestTimeoutMs),
+    connectionsCheckingInterval: Math.min(1000, config.connections.headersTimeoutMs / 2),
+  };
   const options: FastifyServerOptions = {
-    logger: loggerOptions(config.logLevel),
+    logger: loggerOptions(config.logLevel, logStream),
     bodyLimit: 1024 * 1024,
     // A client that stops sending (or reading) is let go of: the server listens on the internet.
     connectionTimeout: config.idleTimeoutMs,
@@ -54,22 +112,27 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
     ajv: { customOptions: { coerceTypes: false } },
   };
   const https = config.tls && {
+    ...serverOptions,
     cert: await readFile(config.tls.certFile),
     key: await readFile(config.tls.keyFile),
   };
-  const app = (https ? Fastify({ ...options, https } as FastifyHttpsOptions<HttpsServer>) : Fastify(options)) as unknown as FastifyInstance;
-
-  app.server.headersTimeout = Math.min(app.server.headersTimeout, config.requestTimeoutMs);
+  const app = (https
+    ? Fastify({ ...options, https } as FastifyHttpsOptions<HttpsServer>)
+    : Fastify({ ...options, http: serverOptions })) as unknown as FastifyInstance;
+  capConnections(app.server, config.connections);
 
   const lock = lockDataFolder(config.dataDir);
   let store: SqliteStore;
   try {
-    store = new SqliteStore(path.join(config.dataDir, 'quelmara.sqlite'));
+    store = new SqliteStore(path.join(config.dataDir, 'quelmara.sqlite'), {
+      quota: { bytes: config.user.quotaBytes, records: config.user.quotaRecords },
+      durable: config.durability === 'full',
+    });
   } catch (error) {
     lock.release();
     throw error;
   }
-  const files = new FileStore(config.dataDir, config.publicUrl);
+  const files = new FileStore(config.dataDir, config.publicUrl, config.durability !== 'none');
   const removal = new RemovalPool(config.removeBgThreads);
   const pending = new Set<Promise<unknown>>();
   const services: Services = {
@@ -78,6 +141,10 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
     files,
     removal,
     sessions: new Sessions(store, config.sessionDays),
+    forms: new FormReader(new MemoryBudget(config.connections.bodyMemoryBytes)),
+    pictures: new PictureDecoder(config.connections.pictureDecodes),
+    heavy: heavyRequestLimit(config.user.heavyRequests),
+    clock,
     mailer: createMailer({
       smtpUrl: config.smtpUrl,
       from: config.mailFrom,
@@ -107,6 +174,7 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
     throw error;
   }
 
+  dropOrphanRequests(app);
   installErrorAnswers(app);
   installJsonParser(app);
   // The app runs on another origin (a browser tab, a phone's web view); no cookie is ever used.

@@ -8,6 +8,13 @@ const COMPRESS_FROM_BYTES = 1024;
 /** Quality 4 of 11: most of brotli's gain at about the cost of gzip. */
 const BROTLI = { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 4 } };
 
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** False: the answer is never compressed. */
+    compress?: boolean;
+  }
+}
+
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
 

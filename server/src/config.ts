@@ -22,6 +22,32 @@ export interface RateLimits {
   removeBgWindowMs: number;
 }
 
+/** What one account may keep, and hold the server with at once. */
+export interface UserLimits {
+  /** Bytes of pictures and flyer JSON one account may keep. */
+  quotaBytes: number;
+  /** Flyers and library records one account may keep, together. */
+  quotaRecords: number;
+  /** Saves, uploads and flyer page reads of one user under way at once (then 429). */
+  heavyRequests: number;
+}
+
+/** What keeps one client, or many at once, from taking the server from everyone. */
+export interface ConnectionLimits {
+  /** The request's headers must arrive within this time. */
+  headersTimeoutMs: number;
+  /** Open connections, in all and from one address. */
+  total: number;
+  perAddress: number;
+  /** Bytes of request bodies (multipart forms) held in memory at once, over all requests. */
+  bodyMemoryBytes: number;
+  /** Pictures decoded at once, taken in turn user by user. */
+  pictureDecodes: number;
+}
+
+export const DURABILITIES = ['full', 'normal', 'none'] as const;
+export type Durability = (typeof DURABILITIES)[number];
+
 export interface ServerConfig {
   port: number;
   host: string;
@@ -46,6 +72,15 @@ export interface ServerConfig {
   requestTimeoutMs: number;
   /** A connection that sends or reads nothing for this long is closed. */
   idleTimeoutMs: number;
+  connections: ConnectionLimits;
+  user: UserLimits;
+  /**
+   * 'full': every acknowledged write (database and picture files) is on the disk before its answer.
+   * 'normal': pictures are; the database's commits reach the disk within a second (the
+   * checkpointer syncs them), so a machine that stops at once may lose that last second.
+   * 'none': nothing is synced by the server; the system writes it out when it will.
+   */
+  durability: Durability;
   /**
    * log2 of the scrypt cost N. 17 (N = 2^17) is the production setting and the default;
    * the test suite lowers it so that each password hash takes milliseconds, not a third of a second.
@@ -73,8 +108,15 @@ function integer(env: Env, name: string, fallback: number, min: number, max = Nu
   return value;
 }
 
+function choice<T extends string>(env: Env, name: string, choices: readonly T[], fallback: T): T {
+  const value = text(env, name, fallback);
+  if (!choices.includes(value as T)) throw new Error(`${name} must be one of ${choices.join(', ')}, got "${value}"`);
+  return value as T;
+}
+
 const SECOND = 1000;
 const MINUTE = 60_000;
+const MB = 1024 * 1024;
 
 /**
  * Half the machine's cores, 1 or 2: the rest of the server needs the others, and a busy removal
@@ -119,6 +161,19 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     removeBgThreads: integer(env, 'REMOVE_BG_THREADS', defaultRemovalThreads(), 1, 64),
     requestTimeoutMs: integer(env, 'REQUEST_TIMEOUT_SECONDS', 120, 1, 3600) * SECOND,
     idleTimeoutMs: integer(env, 'IDLE_TIMEOUT_SECONDS', 30, 1, 3600) * SECOND,
+    connections: {
+      headersTimeoutMs: integer(env, 'HEADERS_TIMEOUT_SECONDS', 10, 1, 3600) * SECOND,
+      total: integer(env, 'MAX_CONNECTIONS', 4096, 1),
+      perAddress: integer(env, 'MAX_CONNECTIONS_PER_ADDRESS', 256, 1),
+      bodyMemoryBytes: integer(env, 'BODY_MEMORY_MB', 128, 16) * MB,
+      pictureDecodes: integer(env, 'PICTURE_DECODES', 2, 1, 64),
+    },
+    user: {
+      quotaBytes: integer(env, 'QUOTA_MB', 2048, 1) * MB,
+      quotaRecords: integer(env, 'QUOTA_RECORDS', 10_000, 1),
+      heavyRequests: integer(env, 'HEAVY_REQUESTS_PER_USER', 4, 1),
+    },
+    durability: choice(env, 'DURABILITY', DURABILITIES, 'normal'),
     scryptLogN: integer(env, 'SCRYPT_LOG_N', 17, 10, 20),
     galleryDir: path.join(SERVER_ROOT, 'gallery'),
     logLevel: text(env, 'LOG_LEVEL', 'info'),

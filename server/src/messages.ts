@@ -1,3 +1,15 @@
+/** A size in the unit that fits it, as the limits are named: "512kB", "5MB", "1.5MB", "2GB". */
+export function sizeText(bytes: number): string {
+  const units: [string, number][] = [
+    ['GB', 1024 ** 3],
+    ['MB', 1024 ** 2],
+  ];
+  for (const [unit, size] of units) {
+    if (bytes >= size) return `${Math.round((bytes / size) * 10) / 10}${unit}`;
+  }
+  return `${Math.max(1, Math.round(bytes / 1024))}kB`;
+}
+
 /** Every text the server answers with, in Portuguese like the app's own. */
 export const MSG = {
   // access
@@ -6,6 +18,12 @@ export const MSG = {
   tooMany: 'Muitas tentativas. Aguarde alguns minutos e tente novamente.',
   tooManyRemovals: 'Muitas remoções de fundo em pouco tempo. Aguarde alguns minutos e tente novamente.',
   removalBusy: 'O servidor está ocupado removendo fundos. Tente novamente em instantes.',
+  tooManyAtOnce: 'Muitas operações ao mesmo tempo. Aguarde as anteriores terminarem e tente novamente.',
+  serverBusy: 'O servidor está ocupado. Tente novamente em instantes.',
+  quotaBytes: (size: string) =>
+    `Sua conta atingiu o limite de espaço (${size}). Exclua flyers ou imagens que não usa mais e tente novamente.`,
+  quotaRecords: (count: number) =>
+    `Sua conta atingiu o limite de ${count} itens salvos. Exclua flyers ou itens que não usa mais e tente novamente.`,
   // accounts
   loggedIn: 'Login realizado com sucesso!',
   wrongLogin: 'E-mail ou senha inválidos',
@@ -34,8 +52,8 @@ export const MSG = {
   brokenPicture: 'A imagem está corrompida ou não pôde ser lida.',
   tooManyPixels: 'A imagem tem pixels demais.',
   sideTooLong: (px: number) => `A imagem é larga ou alta demais. O limite é de ${px} pixels por lado.`,
-  fileTooLarge: (mb: number) => `O arquivo é muito grande. O limite máximo permitido é de ${mb}MB.`,
-  textTooLarge: (mb: number) => `O conteúdo enviado é muito grande. O limite é de ${mb}MB.`,
+  fileTooLarge: (size: string) => `O arquivo é muito grande. O limite máximo permitido é de ${size}.`,
+  textTooLarge: (size: string) => `O conteúdo enviado é muito grande. O limite é de ${size}.`,
   notMultipart: 'Envie os dados como formulário multipart.',
   badForm: 'Formulário inválido.',
   tooManyParts: 'O formulário tem campos ou arquivos demais.',

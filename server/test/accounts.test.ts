@@ -5,6 +5,7 @@ import { after, before, describe, test } from 'node:test';
 import { plainPng, formOf } from './support/pictures';
 import { flyerForm, sampleFlyer } from './support/flyers';
 import { TestServer } from './support/server';
+import { isEmail } from '../src/routes/accounts';
 
 let server: TestServer;
 before(async () => {
@@ -81,6 +82,39 @@ describe('sign-up', () => {
     await server.signUp({ email: 'short@example.com', password: 'ab12c' });
     assert.equal((await login('short@example.com', 'ab12c')).status, 200);
   });
+});
+
+describe('the e-mail check', () => {
+  const addresses: [string, boolean][] = [
+    ['ana.souza@example.com', true],
+    ['ana+flyers@clube.com.br', true],
+    ['"ana souza"@example.com', true],
+    ['ana@[10.0.0.1]', true],
+    ['a.b.c.d.e.f@sub.example.co', true],
+    ['ana@example', false],
+    ['ana@example.c', false],
+    ['ana@@example.com', false],
+    ['ana(x)@example.com', false],
+    ['"ana@example.com', false],
+  ];
+  for (const [email, valid] of addresses) {
+    test(`${email}: ${valid ? 'taken' : 'refused'}`, () => assert.equal(isEmail(email), valid));
+  }
+
+  // Addresses that made the old pattern try exponentially many ways (seconds for 61 characters,
+  // four times as long for each two more): each must be refused in well under a second.
+  const hostile = ['a.'.repeat(30) + '!', 'a.'.repeat(60) + '!', 'a.'.repeat(126) + '!', `${'a.'.repeat(120)}@x`, `a@${'a.'.repeat(125)}!`];
+  for (const route of ['/qm-users', '/qm-users/forgot-password']) {
+    test(`POST ${route} refuses long hostile addresses at once: 400`, async () => {
+      for (const email of hostile) {
+        const started = performance.now();
+        const answer = await server.request(route, { method: 'POST', body: { name: 'A', email, password: 'abc123' } });
+        const ms = performance.now() - started;
+        assert.equal(answer.status, 400, email);
+        assert.ok(ms < 1000, `${email.length} characters took ${ms.toFixed(0)} ms`);
+      }
+    });
+  }
 });
 
 describe('sign-in', () => {
@@ -259,6 +293,26 @@ describe('the password reset', () => {
       assert.equal((await server.request(`/qm-users/${ana.id}`, { session: token })).status, 401);
     }
     assert.equal((await server.request(`/qm-users/${ana.id}`, { session: after.body.token })).status, 200);
+  });
+});
+
+describe('the user record in every answer', () => {
+  test('holds _id, name, email and photo only: never a hash, whatever route sends it', async () => {
+    const ana = await server.signUp({ password: 'abc123' });
+    const png = await plainPng(60, 60);
+    const players = `/qm-users/${ana.id}/players`;
+    await ana.request(players, { method: 'POST', body: formOf({ name: 'P', photo: [png, 'p.png'] }) });
+    const [player] = (await ana.request(players)).body.data;
+    const answers = [
+      (await server.signUp()).user,
+      (await login(ana.user.email, 'abc123')).body.user,
+      (await ana.request(`/qm-users?email=${encodeURIComponent(ana.user.email)}`)).body.user,
+      (await ana.request(`/qm-users/${ana.id}`)).body,
+      (await ana.request(`/qm-users/${ana.id}`, { method: 'PATCH', body: formOf({ name: 'Ana' }) })).body.user,
+      (await ana.request(players, { method: 'POST', body: formOf({ name: 'Q', photo: [png, 'q.png'] }) })).body.user,
+      (await ana.request(`${players}/${player._id}`, { method: 'PATCH', body: formOf({ name: 'R' }) })).body.user,
+    ];
+    for (const user of answers) assert.deepEqual(Object.keys(user).sort(), ['_id', 'email', 'name', 'photo']);
   });
 });
 

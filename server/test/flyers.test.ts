@@ -182,11 +182,25 @@ describe('paging', () => {
 
 describe('statuses read by scheduleDate and matchDate', () => {
   test('a listed match call turns from pre-game to post-game the moment its match starts', async () => {
-    const ana = await server.signUp();
-    await save(ana, sampleFlyer({ theme: 1, status: 'public', matchDate: new Date(Date.now() + 1200).toISOString() }));
-    assert.equal((await list(ana)).data[0]!['status'], 'pre-game');
-    await new Promise((resolve) => setTimeout(resolve, 1300));
-    assert.equal((await list(ana)).data[0]!['status'], 'post-game');
+    let now = Date.parse('2027-03-05T19:00:00Z');
+    const clocked = await TestServer.start({}, { clock: () => now });
+    try {
+      const ana = await clocked.signUp();
+      const kickOff = now + 1200;
+      const saved = await ana.request(templates(ana), {
+        method: 'POST',
+        body: flyerForm(sampleFlyer({ theme: 1, status: 'public', matchDate: new Date(kickOff).toISOString() })),
+      });
+      assert.equal(saved.status, 201);
+      const status = async () => (await ana.request(`${templates(ana)}?page=1&limit=10`)).body.data[0].status;
+      assert.equal(await status(), 'pre-game');
+      now = kickOff - 1;
+      assert.equal(await status(), 'pre-game', 'the page read a moment before is kept until kick-off');
+      now = kickOff;
+      assert.equal(await status(), 'post-game');
+    } finally {
+      await clocked.stop();
+    }
   });
 
   const hour = 3_600_000;

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import sharp from 'sharp';
+import { flyerForm, sampleFlyer } from './support/flyers';
 import { formOf, plainPng } from './support/pictures';
 import { TestServer, type TestUser } from './support/server';
 
@@ -24,6 +25,20 @@ async function fetched(address: string) {
   const answer = await fetch(address);
   assert.equal(answer.status, 200, address);
   return Buffer.from(await answer.arrayBuffer());
+}
+
+async function gone(address: string) {
+  const answer = await fetch(address);
+  await answer.arrayBuffer();
+  assert.equal(answer.status, 404, `${address} is still served`);
+}
+
+/** Saves a flyer whose JSON names the given picture addresses, as the app's flyers do; answers its id. */
+async function flyerShowing(user: TestUser, ...addresses: string[]): Promise<string> {
+  const flyer = sampleFlyer({ lineup: addresses.map((photo) => ({ photo, name: 'P', number: '1', holders: true })) });
+  const answer = await user.request(`/qm-users/${user.id}/templates`, { method: 'POST', body: flyerForm(flyer) });
+  assert.equal(answer.status, 201);
+  return answer.body._id as string;
 }
 
 describe('creating a record: 201 {msg, user}, listed with its fields', () => {
@@ -130,7 +145,21 @@ describe('players', () => {
     });
     const [renewed] = (await records(ana, 'players')).data;
     assert.notEqual(renewed!['photo'], before!['photo']);
-    await fetched(before!['photo']); // the old photo stays: saved flyers may still show it
+    await gone(before!['photo']);
+  });
+
+  test('a replaced photo that a saved flyer shows stays until that flyer goes', async () => {
+    const ana = await server.signUp();
+    await ana.request(path(ana, 'players'), { method: 'POST', body: formOf({ name: 'Pelé', photo: [png, 'player_1.png'] }) });
+    const [before] = (await records(ana, 'players')).data;
+    const flyerId = await flyerShowing(ana, before!['photo']);
+    await ana.request(path(ana, 'players', `/${before!['_id']}`), {
+      method: 'PATCH',
+      body: formOf({ name: 'Pelé', photo: [await plainPng(240, 300, '#111'), 'player_2.png'] }),
+    });
+    await fetched(before!['photo']);
+    assert.equal((await ana.request(`/qm-users/${ana.id}/templates/${flyerId}`, { method: 'DELETE' })).status, 200);
+    await gone(before!['photo']);
   });
 });
 
@@ -172,16 +201,38 @@ describe('backgrounds', () => {
 });
 
 describe('every library', () => {
-  test('DELETE answers 200 {msg}, keeps the picture file, then 404', async () => {
+  const pictured: [string, () => Record<string, string | [Buffer, string]>, string[]][] = [
+    ['players', () => ({ name: 'P', photo: [png, 'player_1.png'] }), ['photo']],
+    ['teams', () => ({ name: 'T', shield: [png, 'shield_1.png'] }), ['shield']],
+    ['events', () => ({ logo: [png, 'logo_1.png'] }), ['logo']],
+    ['marks', () => ({ mark: [png, 'mark_1.png'] }), ['mark']],
+    ['backgrounds', () => ({ image: [png, 'image_1.png'] }), ['image', 'thumbnail']],
+  ];
+  for (const [library, parts, members] of pictured) {
+    test(`${library}: DELETE answers 200 {msg} and takes the picture files, then 404`, async () => {
+      const ana = await server.signUp();
+      await ana.request(path(ana, library), { method: 'POST', body: formOf(parts()) });
+      const [record] = (await records(ana, library)).data;
+      const removed = await ana.request(path(ana, library, `/${record!['_id']}`), { method: 'DELETE' });
+      assert.equal(removed.status, 200);
+      assert.equal(typeof removed.body.msg, 'string');
+      assert.deepEqual(await records(ana, library), { data: [], totalPages: 1 });
+      for (const member of members) await gone(record![member]);
+      assert.equal((await ana.request(path(ana, library, `/${record!['_id']}`), { method: 'DELETE' })).status, 404);
+    });
+  }
+
+  test('a deleted record keeps the picture a saved flyer shows, until that flyer goes', async () => {
     const ana = await server.signUp();
     await ana.request(path(ana, 'marks'), { method: 'POST', body: formOf({ mark: [png, 'mark_1.png'] }) });
-    const [mark] = (await records(ana, 'marks')).data;
-    const removed = await ana.request(path(ana, 'marks', `/${mark!['_id']}`), { method: 'DELETE' });
-    assert.equal(removed.status, 200);
-    assert.equal(typeof removed.body.msg, 'string');
-    assert.deepEqual(await records(ana, 'marks'), { data: [], totalPages: 1 });
-    await fetched(mark!['mark']);
-    assert.equal((await ana.request(path(ana, 'marks', `/${mark!['_id']}`), { method: 'DELETE' })).status, 404);
+    await ana.request(path(ana, 'marks'), { method: 'POST', body: formOf({ mark: [png, 'mark_2.png'] }) });
+    const [shown, other] = (await records(ana, 'marks')).data;
+    const flyerId = await flyerShowing(ana, shown!['mark']);
+    for (const mark of [shown, other]) await ana.request(path(ana, 'marks', `/${mark!['_id']}`), { method: 'DELETE' });
+    await fetched(shown!['mark']);
+    await gone(other!['mark']);
+    assert.equal((await ana.request(`/qm-users/${ana.id}/templates/${flyerId}`, { method: 'DELETE' })).status, 200);
+    await gone(shown!['mark']);
   });
 
   test('pages by _page and _limit, newest first', async () => {

@@ -28,7 +28,18 @@ async function start(env: Record<string, string>) {
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.once('exit', (code) => reject(new Error(`exited with ${code}: ${output}`)));
   });
-  return { child, line, output: () => output };
+  /** Resolves once the output so far passes `check`. */
+  const until = (check: (text: string) => boolean) =>
+    new Promise<void>((resolve) => {
+      if (check(output)) return resolve();
+      const look = () => {
+        if (!check(output)) return;
+        child.stdout.off('data', look);
+        resolve();
+      };
+      child.stdout.on('data', look);
+    });
+  return { child, line, output: () => output, until };
 }
 
 let dataDir: string;
@@ -59,7 +70,7 @@ describe('npm run server (main.ts)', () => {
   test('its request log holds no body, no token, no session secret and no e-mail', async () => {
     const port = await freePort();
     const base = `http://127.0.0.1:${port}`;
-    const { child, output } = await start({ PORT: String(port), DATA_DIR: dataDir, LOG_LEVEL: 'info', SCRYPT_LOG_N: '10' });
+    const { child, output, until } = await start({ PORT: String(port), DATA_DIR: dataDir, LOG_LEVEL: 'info', SCRYPT_LOG_N: '10' });
     try {
       const json = { Authorization: TOKEN, 'Content-Type': 'application/json' };
       const account = { name: 'Ana', email: 'logged@example.com', password: 'segredo1' };
@@ -67,7 +78,7 @@ describe('npm run server (main.ts)', () => {
       const { token } = (await signUp.json()) as { token: string };
       await fetch(`${base}/qm-users?email=${encodeURIComponent(account.email)}`, { headers: { ...json, 'X-Session-Token': token } });
       await fetch(`${base}/login`, { method: 'POST', headers: json, body: JSON.stringify({ ...account, password: 'errado1' }) });
-      await new Promise((resolve) => setTimeout(resolve, 200));
+      await until((text) => (text.match(/"msg":"request completed"/g) ?? []).length >= 3); // all three logged
       const log = output();
       assert.match(log, /"path":"\/login"/);
       for (const secret of [token, 'segredo1', 'errado1', TOKEN.slice(9), 'logged@example.com']) {

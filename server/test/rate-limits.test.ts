@@ -30,7 +30,7 @@ describe('failed attempts per e-mail and address', () => {
     for (let i = 0; i < 6; i++) assert.equal((await login(cleo.user.email, 'abc123')).status, 200);
   });
 
-  test('password reset requests have a budget of their own per e-mail, and never lock the sign-in', async () => {
+  test('password reset requests have a budget of their own per e-mail and address, and never lock the sign-in', async () => {
     const dan = await server.signUp({ password: 'abc123' });
     const statuses = [];
     for (let i = 0; i < 4; i++) statuses.push((await forgot(server, dan.user.email)).status);
@@ -39,6 +39,15 @@ describe('failed attempts per e-mail and address', () => {
     assert.equal(typeof held.body.msg, 'string');
     assert.equal((await forgot(server, 'other@example.com')).status, 200);
     assert.equal((await login(dan.user.email, 'abc123')).status, 200, 'the right password still signs in');
+  });
+
+  test("someone else's reset requests for an e-mail never spend its owner's budget", async () => {
+    const eli = await server.signUp({ password: 'abc123' });
+    const fromElsewhere = (email: string) =>
+      server.request('/qm-users/forgot-password', { method: 'POST', body: { email }, from: '127.0.0.2' });
+    for (let i = 0; i < 3; i++) assert.equal((await fromElsewhere(eli.user.email)).status, 200);
+    assert.equal((await fromElsewhere(eli.user.email)).status, 429, 'the other address is held');
+    assert.equal((await forgot(server, eli.user.email)).status, 200, 'the owner still gets a mail');
   });
 
   test('a restart forgets no lock-out', async () => {

@@ -5,7 +5,14 @@ import { after, before, test } from 'node:test';
 import { flyerForm, sampleFlyer } from './support/flyers';
 import { formOf, plainPng } from './support/pictures';
 import { TestServer } from './support/server';
+import Database from 'better-sqlite3';
+import { mkdtemp, rm, utimes } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { buildApp } from '../src/app';
+import { MIGRATIONS } from '../src/store/migrations';
+import { SqliteStore } from '../src/store/sqlite';
+import { testConfig } from './support/server';
+import { freePort } from './support/ports';
 
 let server: TestServer;
 before(async () => {
@@ -74,6 +81,53 @@ test('at start, user files that no record names are swept; named ones and other 
   for (const address of [mark.mark, event.logo]) assert.equal((await fetch(address)).status, 200, address);
   const gallery = (await ana.request('/gallery?page=1&limit=1')).body.data[0];
   assert.equal((await fetch(gallery.url)).status, 200, 'the gallery stays');
+});
+
+test("the start-up sweep reads the files flyers name, never the flyers' JSON", async () => {
+  const ana = await server.signUp();
+  await ana.request(`/qm-users/${ana.id}/events`, { method: 'POST', body: formOf({ logo: [await plainPng(60, 60), 'l.png'] }) });
+  const [event] = (await ana.request(`/qm-users/${ana.id}/events`)).body.data;
+  const flyer = sampleFlyer({ event: event.logo, subtitle: 'x'.repeat(400_000) });
+  assert.equal((await ana.request(`/qm-users/${ana.id}/templates`, { method: 'POST', body: flyerForm(flyer) })).status, 201);
+  const store = new SqliteStore(path.join(server.config.dataDir, 'quelmara.sqlite'), {
+    quota: { bytes: Infinity, records: Infinity },
+    durable: false,
+  });
+  try {
+    const references = [...store.pictureReferences()].join('\n');
+    assert.ok(references.includes(new URL(event.logo).pathname), 'the flyer names the logo');
+    assert.ok(references.length < 10_000, `the sweep reads ${references.length} characters`);
+  } finally {
+    await store.close();
+  }
+});
+
+test('a data folder from before the flyers kept their pictures apart keeps what its flyers name', async () => {
+  const dataDir = await mkdtemp(path.join(tmpdir(), 'qm-server-test-'));
+  const userId = 'd'.repeat(24);
+  const named = `/files/u/${userId}/${'1'.repeat(32)}.png`;
+  const unnamed = `/files/u/${userId}/${'2'.repeat(32)}.png`;
+  const db = new Database(path.join(dataDir, 'quelmara.sqlite'));
+  for (const step of MIGRATIONS.slice(0, 2)) db.exec(step as string);
+  db.pragma('user_version = 2');
+  db.prepare("INSERT INTO users (id, name, email, password_hash, created_at) VALUES (?, 'Ana', 'ana@example.com', 'x', 0)").run(userId);
+  const body = JSON.stringify({ theme: 1, event: `https://api.quelmara.app:3001${named}` });
+  db.prepare('INSERT INTO flyers (id, user_id, body, created_at, updated_at) VALUES (?, ?, ?, 0, 0)').run('e'.repeat(24), userId, body);
+  db.close();
+  const png = await plainPng(10, 10);
+  for (const address of [named, unnamed]) {
+    const file = path.join(dataDir, address);
+    await mkdir(path.dirname(file), { recursive: true });
+    await writeFile(file, png);
+    await utimes(file, new Date(0), new Date(0));
+  }
+  const app = await buildApp(testConfig(dataDir, await freePort()));
+  try {
+    assert.deepEqual(await readdir(path.join(dataDir, 'files', 'u', userId)), [path.basename(named)]);
+  } finally {
+    await app.close();
+    await rm(dataDir, { recursive: true, force: true });
+  }
 });
 
 test('a second server on the same data folder refuses to start, with a clear message', async () => {

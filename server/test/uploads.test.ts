@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
 import { readdir } from 'node:fs/promises';
-import { request } from 'node:http';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import sharp from 'sharp';
 import { flyerForm, largestRealFlyer, sampleFlyer } from './support/flyers';
 import { formOf, plainJpeg, plainPng, pngClaiming } from './support/pictures';
-import { AUTH, TestServer, type TestUser } from './support/server';
+import { heldRequest, TestServer, type TestUser } from './support/server';
+import { sizeText } from '../src/messages';
 
 const MB = 1024 * 1024;
 
@@ -66,11 +66,30 @@ describe('a picture upload is checked by its bytes', () => {
     });
   }
 
-  test('the limit is named in the answer', async () => {
+  test('the limit is named in the answer, in the unit that fits it', async () => {
     const form = formOf({ mark: [await pngOver(5 * MB), 'mark_1.png'] });
     const answer = await ana.request(`/qm-users/${ana.id}/marks`, { method: 'POST', body: form });
     assert.equal(answer.status, 413);
-    assert.match(answer.body.msg, /5MB/);
+    assert.match(answer.body.msg, /de 5MB\./);
+    const name = await ana.request(`/qm-users/${ana.id}/players`, {
+      method: 'POST',
+      body: formOf({ name: 'N'.repeat(2000), photo: [await plainPng(10, 10), 'player_1.png'] }),
+    });
+    assert.equal(name.status, 413);
+    assert.match(name.body.msg, /de 1kB\./);
+  });
+
+  test('sizes read in kB, MB or GB', () => {
+    const cases: [number, string][] = [
+      [100, '1kB'],
+      [1024, '1kB'],
+      [512 * 1024, '512kB'],
+      [MB, '1MB'],
+      [1.5 * MB, '1.5MB'],
+      [15 * MB, '15MB'],
+      [2048 * MB, '2GB'],
+    ];
+    for (const [bytes, text] of cases) assert.equal(sizeText(bytes), text, String(bytes));
   });
 
   test('a background may hold up to 15 MB, a brand only 5 MB', async () => {
@@ -143,35 +162,14 @@ describe('a picture upload is checked by its bytes', () => {
 });
 
 describe('an upload whose account is deleted while it is on its way', () => {
-  /** Sends the form's bytes but for the last few, deletes the account, then sends the rest. */
+  /** Sends the form's bytes but for the last, deletes the account once the route runs, then sends the rest. */
   async function uploadAcrossDeletion(method: string, route: (user: TestUser) => Promise<string>, form: FormData) {
     const user = await server.signUp();
     const path = await route(user);
-    const encoded = new Response(form);
-    const body = Buffer.from(await encoded.arrayBuffer());
-    const upload = request({
-      host: '127.0.0.1',
-      port: server.config.port,
-      path,
-      method,
-      headers: {
-        Authorization: AUTH,
-        'X-Session-Token': user.token,
-        'Content-Type': encoded.headers.get('content-type')!,
-        'Content-Length': body.length,
-      },
-    });
-    const answered = new Promise<{ status: number; body: any }>((resolve, reject) => {
-      upload.on('error', reject).on('response', (response) => {
-        let text = '';
-        response.on('data', (chunk) => (text += chunk)).on('end', () => resolve({ status: response.statusCode!, body: JSON.parse(text) }));
-      });
-    });
-    upload.write(body.subarray(0, body.length - 64));
-    await new Promise((resolve) => setTimeout(resolve, 100)); // the server has taken the request in
+    const upload = await heldRequest(user, method, path, form);
     assert.equal((await user.request(`/qm-users/${user.id}`, { method: 'DELETE' })).status, 200);
-    upload.end(body.subarray(body.length - 64));
-    return { user, answer: await answered };
+    const answer = await upload.finish();
+    return { user, answer };
   }
 
   const at = (tail: string) => async (user: TestUser) => `/qm-users/${user.id}${tail}`;

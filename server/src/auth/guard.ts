@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { HttpError } from '../http';
+import { HttpError } from '../errors';
 import { MSG } from '../messages';
 import type { Store } from '../store/store';
 import { hashSessionToken, newSessionToken, sameText } from './tokens';
@@ -53,10 +53,14 @@ export class Sessions {
     request.session = { userId, tokenHash };
   };
 
-  /** Guard: a live session of the very user named by the path's `:id`. */
+  /**
+   * Guard: a live session of the very user named by the path's `:id`. It runs before the path is
+   * checked against its schema, so it reads the path as it came.
+   */
   readonly ownUser = async (request: FastifyRequest): Promise<void> => {
     await this.anyUser(request);
-    const { id } = request.params as { id?: string };
+    const path: unknown = request.params;
+    const id = path && typeof path === 'object' && 'id' in path ? path.id : undefined;
     if (request.session!.userId !== id) throw new HttpError(401, MSG.badSession);
   };
 }

@@ -1,4 +1,4 @@
-import { HttpError } from '../http';
+import { HttpError } from '../errors';
 import type { Store } from '../store/store';
 import { sha256 } from './tokens';
 

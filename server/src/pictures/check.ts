@@ -1,5 +1,5 @@
 import sharp from 'sharp';
-import { HttpError } from '../http';
+import { HttpError } from '../errors';
 import { MSG } from '../messages';
 
 export type PictureType = 'png' | 'jpeg';

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { mkdir, readdir, rm, rmdir, stat, writeFile } from 'node:fs/promises';
+import { mkdir, open, readdir, rm, rmdir, stat } from 'node:fs/promises';
 import path from 'node:path';
 
 /** Stored addresses of our own files start so; answers turn them into absolute public addresses. */
@@ -10,18 +10,26 @@ const USER_FILE_IN_TEXT = /\/files\/(u\/[0-9a-f]{24}\/[0-9a-f]{32}\.(?:png|jpg))
 const USER_FOLDER_NAME = /^[0-9a-f]{24}$/;
 const USER_FILE_NAME = /^[0-9a-f]{32}\.(png|jpg)$/;
 
+/** The stored addresses of the user files a text names (a flyer's JSON holds absolute addresses). */
+export function namedFiles(text: string): string[] {
+  return [...new Set(Array.from(text.matchAll(USER_FILE_IN_TEXT), (match) => PREFIX + match[1]))];
+}
+
 /**
  * The files one request saves: when the request fails after saving (its user deleted meanwhile,
  * a later part refused), `discard` takes every one of them away again.
  */
 export class SavedFiles {
   private readonly saved: string[] = [];
+  /** Bytes of every file saved. */
+  bytes = 0;
 
   constructor(private readonly files: FileStore) {}
 
   async save(userId: string, data: Buffer, ext: 'png' | 'jpg'): Promise<string> {
     const address = await this.files.saveForUser(userId, data, ext);
     this.saved.push(address);
+    this.bytes += data.length;
     return address;
   }
 
@@ -48,9 +56,14 @@ export class SavedFiles {
 export class FileStore {
   readonly root: string;
 
+  /**
+   * @param durable each file (and the folder entry naming it) is on the disk before `write` ends,
+   *   so that a picture whose record was acknowledged survives the machine stopping at once
+   */
   constructor(
     dataDir: string,
     private readonly publicUrl: string,
+    private readonly durable = true,
   ) {
     this.root = path.join(dataDir, 'files');
   }
@@ -68,11 +81,29 @@ export class FileStore {
     for (let attempt = 1; ; attempt++) {
       await mkdir(path.dirname(file), { recursive: true });
       try {
-        return await writeFile(file, data);
+        return await this.writeFile(file, data);
       } catch (error) {
         if ((error as { code?: string }).code !== 'ENOENT' || attempt === 3) throw error;
       }
     }
+  }
+
+  private async writeFile(file: string, data: Buffer): Promise<void> {
+    const handle = await open(file, 'w');
+    try {
+      await handle.writeFile(data);
+      if (this.durable) await handle.sync();
+    } finally {
+      await handle.close();
+    }
+    if (this.durable) {
+      const folder = await open(path.dirname(file), 'r');
+      await folder.sync().finally(() => folder.close());
+    }
+  }
+
+  isUserFile(stored: string): boolean {
+    return USER_FILE.test(stored);
   }
 
   /** Removes a user's picture given its stored address, and its folder once empty; other addresses are left alone. */
@@ -96,7 +127,7 @@ export class FileStore {
   async sweepOrphans(references: Iterable<string>, before: number): Promise<number> {
     // Read whole at once, before anything else runs: the store's cursor allows no other statement.
     const named = new Set<string>();
-    for (const text of references) for (const match of text.matchAll(USER_FILE_IN_TEXT)) named.add(match[1]!);
+    for (const text of references) for (const address of namedFiles(text)) named.add(address.slice(PREFIX.length));
     const users = path.join(this.root, 'u');
     let removed = 0;
     for (const folder of await readdir(users).catch(() => [] as string[])) {

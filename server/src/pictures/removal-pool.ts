@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Piscina } from 'piscina';
+import { FairQueue, QueueFullError } from '../load-limits';
 import type { RemovalAnswer } from './removal-worker';
 
 const WORKER = path.join(path.dirname(fileURLToPath(import.meta.url)), 'removal-worker.ts');
@@ -11,23 +12,27 @@ export class RemovalBusyError extends Error {}
 /**
  * Background removal off the main thread: reading the picture out of its JSON body, a few hundred
  * milliseconds of pixel loops and writing the answer would otherwise hold every other request.
- * Waiting work is queued up to a few per thread.
+ * Waiting work is queued up to a few per thread, and taken user by user in turn: one user's
+ * removals never hold another's back by more than a turn, nor fill the queue for everyone.
  */
 export class RemovalPool {
   private readonly pool: Piscina;
-  private readonly maxQueue: number;
+  private readonly queue: FairQueue;
 
   constructor(threads: number) {
-    this.maxQueue = threads * 4;
-    this.pool = new Piscina({ filename: WORKER, minThreads: 0, maxThreads: threads, maxQueue: this.maxQueue, idleTimeout: 30_000 });
+    this.pool = new Piscina({ filename: WORKER, minThreads: 0, maxThreads: threads, idleTimeout: 30_000 });
+    this.queue = new FairQueue(threads, threads, threads * 4);
   }
 
-  /** The answer to a "remove-bg" JSON body. */
-  async answer(body: Buffer): Promise<RemovalAnswer> {
-    if (this.pool.queueSize >= this.maxQueue) throw new RemovalBusyError();
+  /** The answer to a user's "remove-bg" JSON body. */
+  async answer(userId: string, body: Buffer): Promise<RemovalAnswer> {
     // A body that owns its memory is handed over, not copied.
     const owned = body.byteOffset === 0 && body.byteLength === body.buffer.byteLength;
-    return (await this.pool.run(owned ? Piscina.move(body) : body)) as RemovalAnswer;
+    try {
+      return await this.queue.run(userId, async () => (await this.pool.run(owned ? Piscina.move(body) : body)) as RemovalAnswer);
+    } catch (error) {
+      throw error instanceof QueueFullError ? new RemovalBusyError() : error;
+    }
   }
 
   close(): Promise<void> {

@@ -4,7 +4,8 @@
  */
 import { Piscina } from 'piscina';
 import sharp from 'sharp';
-import { HttpError, parseJsonSafely } from '../http';
+import { HttpError } from '../errors';
+import { parseJsonSafely } from '../json-body';
 import { MSG } from '../messages';
 import { inspectPicture } from './check';
 import { REMOVAL_KINDS, REMOVAL_MAX_PIXELS, removeBackground, type RemovalKind } from './remove-background';

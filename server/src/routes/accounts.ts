@@ -1,11 +1,13 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { Limiter } from '../auth/limits';
 import { hashPassword, provisionalPassword, verifyPassword } from '../auth/passwords';
-import { bodyText, HttpError, type InvalidAnswers } from '../http';
+import { HttpError, type InvalidAnswers } from '../errors';
+import { bodyText } from '../json-body';
 import { MSG } from '../messages';
 import { newId } from '../store/ids';
 import { EmailTakenError, type UserRow } from '../store/store';
-import { NAME_BYTES, publicUser, type RouteOptions, type Services } from './context';
+import { USER_ANSWER } from './schemas';
+import { NAME_BYTES, userRecord, type RouteOptions, type Services } from './services';
 
 const PROVISIONAL_HOURS = 24;
 const MAX_PASSWORD = 1024;
@@ -21,7 +23,7 @@ const PASSWORD_REFUSED: InvalidAnswers = {
 /** The password change's body; its route lives with the profile. */
 export const PASSWORD_CHANGE = {
   schema: {
-    body: { type: 'object', required: ['password'], properties: { password: PASSWORD } },
+    body: { type: 'object', required: ['password'], properties: { password: PASSWORD } } as const,
   },
   config: { invalid: { '': [400, MSG.passwordRequired], ...PASSWORD_REFUSED } satisfies InvalidAnswers },
 };
@@ -31,9 +33,11 @@ export function normalizeEmail(email: string | undefined): string {
   return (email ?? '').trim().toLowerCase();
 }
 
-// A local part (dotted atoms, or quoted), "@", then a dotted domain or a bracketed IPv4 address.
-const EMAIL =
-  /^(?:[^\s@"<>()[\]\\,;:]+(?:\.[^\s@"<>()[\]\\,;:]+)*|"[^"\r\n]+")@(?:[^\s@"<>()[\]\\,;:]+\.[^\s@"<>()[\]\\,;:.]{2,}|\[\d{1,3}(?:\.\d{1,3}){3}\])$/;
+// A local part (one run of letters, digits, dots and the like, or quoted), "@", then a dotted
+// domain or a bracketed IPv4 address. The local part is a single run on purpose: written as dotted
+// atoms whose characters include the dot, it matched the same text in exponentially many ways, and
+// a 61-character address took seconds to refuse.
+const EMAIL = /^(?:[^\s@"<>()[\]\\,;:]+|"[^"\r\n]+")@(?:[^\s@"<>()[\]\\,;:]+\.[^\s@"<>()[\]\\,;:.]{2,}|\[\d{1,3}(?:\.\d{1,3}){3}\])$/;
 /** Control characters (NUL among them) and the Unicode line and paragraph separators: no mail server takes them. */
 // eslint-disable-next-line no-control-regex -- finding control characters is the point
 const CONTROL = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/;
@@ -53,7 +57,8 @@ export async function accountRoutes(app: FastifyInstance, { services }: RouteOpt
   const perAddress = new Limiter(store, 'address', rate.perAddress, rate.addressWindowMs, MSG.tooMany);
   const limited = { onRequest: async (request: FastifyRequest) => void (await perAddress.hit(request.ip)) };
   const failures = new Limiter(store, 'failure', rate.failures, rate.failureWindowMs, MSG.tooMany);
-  // Reset requests have a budget of their own: asking for a mail never locks the sign-in.
+  // Reset requests have a budget of their own per e-mail and address: asking for a mail never locks
+  // the sign-in, and no one else's requests spend the owner's budget.
   const resets = new Limiter(store, 'reset', rate.resets, rate.resetWindowMs, MSG.tooMany);
 
   /** Counts one attempt; a success gives it back with `succeeded`. */
@@ -77,7 +82,10 @@ export async function accountRoutes(app: FastifyInstance, { services }: RouteOpt
   }
 
   const loginSchema = {
-    schema: { body: { type: 'object', properties: { email: { type: 'string' }, password: { type: 'string' } } } },
+    schema: {
+      body: { type: 'object', properties: { email: { type: 'string' }, password: { type: 'string' } } },
+      response: { 200: USER_ANSWER },
+    },
     config: { invalid: { '': [401, MSG.wrongLogin] } satisfies InvalidAnswers },
   };
   app.post('/login', { ...limited, ...loginSchema }, async (request) => {
@@ -95,7 +103,7 @@ export async function accountRoutes(app: FastifyInstance, { services }: RouteOpt
       await store.deleteUserSessions(user.id);
     }
     const token = await sessions.open(user.id);
-    return { user: publicUser(user, files), msg: MSG.loggedIn, token };
+    return { user: userRecord(user, files), msg: MSG.loggedIn, token };
   });
 
   const signUpSchema = {
@@ -105,6 +113,7 @@ export async function accountRoutes(app: FastifyInstance, { services }: RouteOpt
         required: ['name', 'email', 'password'],
         properties: { name: FILLED, email: { type: 'string' }, password: PASSWORD },
       },
+      response: { 201: USER_ANSWER },
     },
     config: {
       invalid: {
@@ -134,7 +143,7 @@ export async function accountRoutes(app: FastifyInstance, { services }: RouteOpt
     await attempt.succeeded();
     const token = await sessions.open(id);
     const user = (await store.userById(id))!;
-    return reply.code(201).send({ user: publicUser(user, files), msg: MSG.signedUp, token });
+    return reply.code(201).send({ user: userRecord(user, files), msg: MSG.signedUp, token });
   });
 
   const resetSchema = {
@@ -144,7 +153,7 @@ export async function accountRoutes(app: FastifyInstance, { services }: RouteOpt
   app.post('/qm-users/forgot-password', { ...limited, ...resetSchema }, async (request) => {
     const email = normalizeEmail(bodyText(request, 'email'));
     if (!isEmail(email)) throw new HttpError(400, MSG.emailInvalid);
-    await resets.hit(email); // every request counts, whoever sends it: each one mails
+    await resets.hit(`${request.ip}|${email}`); // every request counts, answered or not: each one may mail
     // The answer never waits for the work, so it is the same whether or not the address exists.
     services.background(sendProvisionalPassword(services, email));
     return { msg: MSG.resetSent };

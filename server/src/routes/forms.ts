@@ -1,6 +1,7 @@
-import type { FastifyRequest } from 'fastify';
-import { HttpError } from '../http';
-import { MSG } from '../messages';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { HttpError } from '../errors';
+import type { MemoryBudget } from '../load-limits';
+import { MSG, sizeText } from '../messages';
 
 export const MB = 1024 * 1024;
 
@@ -20,13 +21,33 @@ export interface Form {
 }
 
 function tooLarge(limit: number, isFile: boolean): HttpError {
-  const mb = Math.round((limit / MB) * 10) / 10;
-  return new HttpError(413, isFile ? MSG.fileTooLarge(mb) : MSG.textTooLarge(mb));
+  return new HttpError(413, isFile ? MSG.fileTooLarge(sizeText(limit)) : MSG.textTooLarge(sizeText(limit)));
 }
 
-/** Reads a multipart form into memory, part by part, holding each part to its own size limit. */
-export async function readForm(request: FastifyRequest, shape: FormShape): Promise<Form> {
-  if (!request.isMultipart()) throw new HttpError(415, MSG.notMultipart);
+/** Room for the multipart framing and the parts a form leaves unread. */
+const FRAMING_BYTES = 64 * 1024;
+
+/** Reads multipart forms into memory, within one budget of bytes held at once for all requests. */
+export class FormReader {
+  constructor(private readonly budget: MemoryBudget) {}
+
+  /**
+   * Reads the form part by part, holding each part to its own size limit. The memory it may hold
+   * (its declared length, at most all its parts at their limits) is taken from the budget until
+   * the answer is sent; 429 when the budget has no room for it now.
+   */
+  async read(request: FastifyRequest, reply: FastifyReply, shape: FormShape): Promise<Form> {
+    if (!request.isMultipart()) throw new HttpError(415, MSG.notMultipart);
+    const most = [...Object.values(shape.files), ...Object.values(shape.texts)].reduce((sum, n) => sum + n, FRAMING_BYTES);
+    const declared = Number(request.headers['content-length']);
+    const giveBack = this.budget.take(Number.isFinite(declared) && declared >= 0 ? Math.min(declared, most) : most);
+    if (!giveBack) throw new HttpError(429, MSG.serverBusy);
+    reply.raw.once('close', giveBack);
+    return readParts(request, shape);
+  }
+}
+
+async function readParts(request: FastifyRequest, shape: FormShape): Promise<Form> {
   const fileNames = Object.keys(shape.files);
   const textNames = Object.keys(shape.texts);
   const largestText = Math.max(1024, ...Object.values(shape.texts));

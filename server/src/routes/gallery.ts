@@ -1,14 +1,17 @@
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyInstance } from 'fastify';
-import { readPage, totalPages } from '../http';
-import type { RouteOptions } from './context';
+import { readPage, totalPages } from '../paging';
+import { GALLERY_QUERY } from './schemas';
+import type { RouteOptions } from './services';
 
 /** The shared gallery of backgrounds; any signed-in user reads it. */
-export async function galleryRoutes(app: FastifyInstance, { services }: RouteOptions): Promise<void> {
+export async function galleryRoutes(fastify: FastifyInstance, { services }: RouteOptions): Promise<void> {
+  const app = fastify.withTypeProvider<JsonSchemaToTsProvider>();
   const { store, files, sessions } = services;
   const signedIn = { onRequest: sessions.anyUser };
 
-  app.get('/gallery', signedIn, async (request) => {
-    const { page, limit, category } = request.query as { page?: unknown; limit?: unknown; category?: unknown };
+  app.get('/gallery', { ...signedIn, schema: { querystring: GALLERY_QUERY } }, async (request) => {
+    const { page, limit, category } = request.query;
     const paging = readPage(page, limit);
     const named = typeof category === 'string' && category !== '' ? category : undefined;
     const { rows, total } = await store.listGallery(named, paging.offset, paging.limit);

@@ -1,13 +1,15 @@
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyInstance } from 'fastify';
 import { sessionOf } from '../auth/guard';
-import { HttpError, readPage, totalPages } from '../http';
+import { HttpError } from '../errors';
+import { readPage, totalPages } from '../paging';
 import { MSG } from '../messages';
-import { makeThumbnail, preparePicture } from '../pictures/check';
+import { SavedFiles } from '../pictures/files';
 import { newId } from '../store/ids';
 import type { LibraryData, LibraryName, LibraryRow } from '../store/store';
-import { SavedFiles } from '../pictures/files';
-import { notFound, publicUser, type RouteOptions } from './context';
-import { MB, readForm, type Form } from './forms';
+import { ITEM_PATH, LIBRARY_QUERY, USER_ANSWER, USER_PATH } from './schemas';
+import { notFound, removeUnnamedFiles, userRecord, type RouteOptions } from './services';
+import { MB, type Form } from './forms';
 
 const TEXT_BYTES = 1024;
 const ADDRESS_BYTES = 4096;
@@ -96,9 +98,17 @@ const LIBRARIES: Record<LibraryName, Library> = {
 const ADDRESS_MEMBERS = ['photo', 'shield', 'logo', 'mark', 'image', 'thumbnail'];
 
 /** Players, teams, event logos, sponsor brands and uploaded backgrounds of the user. */
-export async function libraryRoutes(app: FastifyInstance, { services }: RouteOptions): Promise<void> {
-  const { store, files, sessions } = services;
+export async function libraryRoutes(fastify: FastifyInstance, { services }: RouteOptions): Promise<void> {
+  const app = fastify.withTypeProvider<JsonSchemaToTsProvider>();
+  const { store, files, sessions, forms, pictures } = services;
   const own = { onRequest: sessions.ownUser };
+  // Uploads are heavy: a user has a few of them under way at once.
+  const ownHeavy = { onRequest: [sessions.ownUser, services.heavy] };
+
+  /** The stored addresses of a record's pictures. */
+  function addressesOf(data: LibraryData): string[] {
+    return ADDRESS_MEMBERS.map((member) => data[member]).filter((value): value is string => typeof value === 'string');
+  }
 
   function answer(row: LibraryRow) {
     const record: Record<string, unknown> = { _id: row.id, ...row.data };
@@ -112,7 +122,7 @@ export async function libraryRoutes(app: FastifyInstance, { services }: RouteOpt
   async function userAnswer(userId: string) {
     const user = await store.userById(userId);
     if (!user) throw new HttpError(401, MSG.badSession);
-    return publicUser(user, files);
+    return userRecord(user, files);
   }
 
   function formOf(library: Library) {
@@ -125,10 +135,10 @@ export async function libraryRoutes(app: FastifyInstance, { services }: RouteOpt
   async function pictureMembers(library: Library, form: Form, userId: string, saved: SavedFiles): Promise<LibraryData | undefined> {
     const file = form.files.get(library.picture);
     if (file) {
-      const picture = await preparePicture(file);
+      const picture = await pictures.prepare(userId, file);
       const members: LibraryData = { [library.picture]: await saved.save(userId, picture.data, picture.ext) };
       if (library.thumbnail) {
-        members['thumbnail'] = await saved.save(userId, await makeThumbnail(picture.data, THUMBNAIL_WIDTH), 'jpg');
+        members['thumbnail'] = await saved.save(userId, await pictures.thumbnail(userId, picture.data, THUMBNAIL_WIDTH), 'jpg');
       }
       return members;
     }
@@ -139,51 +149,65 @@ export async function libraryRoutes(app: FastifyInstance, { services }: RouteOpt
   for (const [name, library] of Object.entries(LIBRARIES) as [LibraryName, Library][]) {
     const path = `/qm-users/:id/${name}`;
 
-    app.get(path, own, async (request) => {
-      const { _page, _limit } = request.query as { _page?: string; _limit?: string };
-      const paging = readPage(_page, _limit);
+    app.get(path, { ...own, schema: { params: USER_PATH, querystring: LIBRARY_QUERY } }, async (request) => {
+      const paging = readPage(request.query._page, request.query._limit);
       const { rows, total } = await store.listLibrary(sessionOf(request).userId, name, paging.offset, paging.limit);
       return { data: rows.map(answer), totalPages: totalPages(total, paging.limit) };
     });
 
-    app.post(path, own, async (request, reply) => {
+    app.post(path, { ...ownHeavy, schema: { params: USER_PATH, response: { 201: USER_ANSWER } } }, async (request, reply) => {
       const userId = sessionOf(request).userId;
-      const form = await readForm(request, formOf(library));
+      await store.checkQuota(userId);
+      const form = await forms.read(request, reply, formOf(library));
       const texts = library.texts(form);
       if (!library.pictureAsText && !form.files.has(library.picture)) throw new HttpError(400, library.msg.noPicture);
       await SavedFiles.within(files, async (saved) => {
         const pictures = (await pictureMembers(library, form, userId, saved)) ?? { [library.picture]: '' };
-        await store.createLibraryItem(userId, name, { id: newId(), data: { ...texts, ...pictures } }, Date.now());
+        await store.createLibraryItem(userId, name, { id: newId(), data: { ...texts, ...pictures }, bytes: saved.bytes }, Date.now());
       });
       return reply.code(201).send({ msg: library.msg.created, user: await userAnswer(userId) });
     });
 
     if (library.editable) {
       // Without a new picture the stored one stays.
-      app.patch(`${path}/:itemId`, own, async (request) => {
-        const userId = sessionOf(request).userId;
-        const { itemId } = request.params as { itemId: string };
-        const form = await readForm(request, formOf(library));
-        const before = await store.libraryItem(userId, name, itemId);
-        if (!before) throw await notFound(store, userId, library.msg.notFound);
-        const texts = library.texts(form, before.data);
-        await SavedFiles.within(files, async (saved) => {
-          const pictures = await pictureMembers(library, form, userId, saved);
-          const data = { ...before.data, ...texts, ...pictures };
-          if (!(await store.updateLibraryItem(userId, name, { id: itemId, data }))) {
-            throw await notFound(store, userId, library.msg.notFound);
-          }
-        });
-        return { msg: library.msg.updated!, user: await userAnswer(userId) };
-      });
+      app.patch(
+        `${path}/:itemId`,
+        { ...ownHeavy, schema: { params: ITEM_PATH, response: { 200: USER_ANSWER } } },
+        async (request, reply) => {
+          const userId = sessionOf(request).userId;
+          const { itemId } = request.params;
+          const form = await forms.read(request, reply, formOf(library));
+          const before = await store.libraryItem(userId, name, itemId);
+          if (!before) throw await notFound(store, userId, library.msg.notFound);
+          const texts = library.texts(form, before.data);
+          const data = await SavedFiles.within(files, async (saved) => {
+            const pictures = await pictureMembers(library, form, userId, saved);
+            const data = { ...before.data, ...texts, ...pictures };
+            // A picture given as an address holds no bytes of its own; an unchanged one keeps its count.
+            const bytes = pictures ? saved.bytes : undefined;
+            if (!(await store.updateLibraryItem(userId, name, { id: itemId, data, bytes }))) {
+              throw await notFound(store, userId, library.msg.notFound);
+            }
+            return data;
+          });
+          const kept = addressesOf(data);
+          await removeUnnamedFiles(
+            services,
+            userId,
+            addressesOf(before.data).filter((address) => !kept.includes(address)),
+          );
+          return { msg: library.msg.updated!, user: await userAnswer(userId) };
+        },
+      );
     }
 
-    // The picture file stays: saved flyers may still show it.
-    app.delete(`${path}/:itemId`, own, async (request) => {
-      const { itemId } = request.params as { itemId: string };
-      if (!(await store.deleteLibraryItem(sessionOf(request).userId, name, itemId))) {
-        throw new HttpError(404, library.msg.notFound);
-      }
+    // Its pictures go with it, but for those a saved flyer (or another record) still shows.
+    app.delete(`${path}/:itemId`, { ...own, schema: { params: ITEM_PATH } }, async (request) => {
+      const userId = sessionOf(request).userId;
+      const { itemId } = request.params;
+      const deleted = await store.deleteLibraryItem(userId, name, itemId);
+      if (!deleted) throw new HttpError(404, library.msg.notFound);
+      await removeUnnamedFiles(services, userId, addressesOf(deleted.data));
       return { msg: library.msg.deleted };
     });
   }

@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { sessionOf } from '../auth/guard';
 import { Limiter } from '../auth/limits';
-import { HttpError } from '../http';
+import { HttpError } from '../errors';
 import { MSG } from '../messages';
 import { RemovalBusyError } from '../pictures/removal-pool';
-import type { RouteOptions } from './context';
+import type { RouteOptions } from './services';
 import { MB } from './forms';
 
 const BODY_LIMIT = 20 * MB;
@@ -31,7 +31,10 @@ export async function removeBgRoutes(app: FastifyInstance, { services }: RouteOp
     { onRequest: [sessions.anyUser, counted], bodyLimit: BODY_LIMIT, config: { compress: false } },
     async (request, reply) => {
       try {
-        const { status, json, failure } = await removal.answer((request.body as Buffer | undefined) ?? Buffer.alloc(0));
+        const { status, json, failure } = await removal.answer(
+          sessionOf(request).userId,
+          (request.body as Buffer | undefined) ?? Buffer.alloc(0),
+        );
         if (failure) request.log.warn({ reason: failure }, 'background removal failed');
         return reply
           .code(status)

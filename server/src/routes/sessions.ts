@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { sessionOf } from '../auth/guard';
 import { MSG } from '../messages';
-import type { RouteOptions } from './context';
+import type { RouteOptions } from './services';
 
 export async function sessionRoutes(app: FastifyInstance, { services }: RouteOptions): Promise<void> {
   const { store, sessions } = services;

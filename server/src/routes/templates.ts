@@ -1,16 +1,19 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Readable } from 'node:stream';
 import { sessionOf } from '../auth/guard';
 import { datesOf, statusAt, statusTurnsAt } from '../flyer-status';
-import { HttpError, parseJsonSafely, readPage, totalPages } from '../http';
+import { HttpError } from '../errors';
+import { parseJsonSafely } from '../json-body';
+import { readPage, totalPages } from '../paging';
 import { MSG } from '../messages';
 import { PageCache } from '../page-cache';
-import { preparePicture } from '../pictures/check';
-import { SavedFiles } from '../pictures/files';
+import { namedFiles, SavedFiles } from '../pictures/files';
 import { newId } from '../store/ids';
-import type { FlyerContent, FlyerDates } from '../store/store';
-import { notFound, type RouteOptions } from './context';
-import { MB, readForm } from './forms';
+import type { FlyerContent, FlyerDates, StoredFile } from '../store/store';
+import { FLYER_PATH, PAGE_QUERY, USER_PATH } from './schemas';
+import { notFound, removeUnnamedFiles, type RouteOptions, type Services } from './services';
+import { MB } from './forms';
 
 /**
  * The most bytes of a flyer's JSON. The fullest flyer the app can make (every list full, long
@@ -25,8 +28,8 @@ const FLYER_FORM = { files: { thumbnail: 5 * MB }, texts: { templates: FLYER_BYT
 const PAGE_AT_ONCE_BYTES = 1024 * 1024;
 
 /** The flyer of a save request: its JSON kept as sent, but for the members the server owns. */
-async function readFlyer(request: FastifyRequest) {
-  const form = await readForm(request, FLYER_FORM);
+async function readFlyer(services: Services, request: FastifyRequest, reply: FastifyReply) {
+  const form = await services.forms.read(request, reply, FLYER_FORM);
   const text = form.texts.get('templates');
   if (text === undefined) throw new HttpError(400, MSG.flyerMissing);
   let flyer: unknown;
@@ -37,7 +40,8 @@ async function readFlyer(request: FastifyRequest) {
   }
   if (!flyer || typeof flyer !== 'object' || Array.isArray(flyer)) throw new HttpError(400, MSG.flyerInvalid);
   const { _id, thumbnail, status, ...kept } = flyer as Record<string, unknown>;
-  const content: FlyerContent = { body: JSON.stringify(kept), ...datesOf(flyer as Record<string, unknown>) };
+  const body = JSON.stringify(kept);
+  const content: FlyerContent = { body, pictures: namedFiles(body), ...datesOf(flyer as Record<string, unknown>) };
   return { content, thumbnail: form.files.get('thumbnail') };
 }
 
@@ -52,14 +56,20 @@ function flyerJson(row: FlyerDates & { id: string; body: string }, thumbnailUrl:
 }
 
 /** The user's saved flyers ("templates"). */
-export async function templateRoutes(app: FastifyInstance, { services }: RouteOptions): Promise<void> {
-  const { store, files, sessions } = services;
+export async function templateRoutes(fastify: FastifyInstance, { services }: RouteOptions): Promise<void> {
+  const app = fastify.withTypeProvider<JsonSchemaToTsProvider>();
+  const { store, files, sessions, pictures } = services;
   const own = { onRequest: sessions.ownUser };
+  // Saves of flyers are heavy (and pages built anew, below): a user has a few of them under way at once.
+  const ownHeavy = { onRequest: [sessions.ownUser, services.heavy] };
+  const list = { ...own, schema: { params: USER_PATH, querystring: PAGE_QUERY } };
+  const one = { schema: { params: FLYER_PATH } };
 
-  async function saveThumbnail(saved: SavedFiles, userId: string, data: Buffer | undefined) {
+  async function saveThumbnail(saved: SavedFiles, userId: string, data: Buffer | undefined): Promise<StoredFile | undefined> {
     if (!data) return undefined;
-    const picture = await preparePicture(data);
-    return saved.save(userId, picture.data, picture.ext);
+    const picture = await pictures.prepare(userId, data);
+    const address = await saved.save(userId, picture.data, picture.ext);
+    return { address, bytes: picture.data.length };
   }
 
   // The home page reads its list on every visit; a deleted account's entries are never asked for
@@ -79,15 +89,16 @@ export async function templateRoutes(app: FastifyInstance, { services }: RouteOp
     yield `],"totalPages":${pageCount}}`;
   }
 
-  app.get('/qm-users/:id/templates', own, async (request, reply) => {
+  app.get('/qm-users/:id/templates', list, async (request, reply) => {
     const userId = sessionOf(request).userId;
-    const { page, limit } = request.query as { page?: string; limit?: string };
-    const paging = readPage(page, limit);
+    const paging = readPage(request.query.page, request.query.limit);
     const key = `${paging.page}/${paging.limit}`;
-    const now = Date.now();
+    const now = services.clock();
     reply.type('application/json; charset=utf-8');
     const cached = pages.get(userId, key, now);
     if (cached) return reply.send(cached);
+    // A page built anew is heavy work; a cached one is not.
+    await services.heavy(request, reply);
 
     const stamp = pages.stamp();
     const heads = await store.listFlyerHeads(userId, paging.offset, paging.limit);
@@ -105,44 +116,44 @@ export async function templateRoutes(app: FastifyInstance, { services }: RouteOp
   });
 
   // Every POST stores a new flyer, whatever `_id` its JSON holds.
-  app.post('/qm-users/:id/templates', own, async (request, reply) => {
+  app.post('/qm-users/:id/templates', { ...ownHeavy, schema: { params: USER_PATH } }, async (request, reply) => {
     const userId = sessionOf(request).userId;
-    const flyer = await readFlyer(request);
+    await store.checkQuota(userId);
+    const flyer = await readFlyer(services, request, reply);
     const id = newId();
     await SavedFiles.within(files, async (saved) => {
-      const thumbnail = (await saveThumbnail(saved, userId, flyer.thumbnail)) ?? '';
-      await store.createFlyer(userId, { id, ...flyer.content, thumbnail }, Date.now());
+      const thumbnail = await saveThumbnail(saved, userId, flyer.thumbnail);
+      await store.createFlyer(userId, id, flyer.content, thumbnail, Date.now());
     });
     pages.forget(userId);
     return reply.code(201).send({ msg: MSG.flyerCreated, _id: id });
   });
 
   // The path names the flyer, never the JSON's `_id`; without a "thumbnail" part the old one stays.
-  app.patch('/qm-users/:id/templates/:flyerId', own, async (request) => {
+  app.patch('/qm-users/:id/templates/:flyerId', { ...ownHeavy, ...one }, async (request, reply) => {
     const userId = sessionOf(request).userId;
-    const { flyerId } = request.params as { flyerId: string };
-    const flyer = await readFlyer(request);
+    const { flyerId } = request.params;
+    const flyer = await readFlyer(services, request, reply);
     const stored = await store.flyer(userId, flyerId);
     if (!stored) throw await notFound(store, userId, MSG.flyerNotFound);
-    const thumbnail = await SavedFiles.within(files, async (saved) => {
+    const { thumbnail, unnamed } = await SavedFiles.within(files, async (saved) => {
       const thumbnail = await saveThumbnail(saved, userId, flyer.thumbnail);
-      if (!(await store.updateFlyer(userId, flyerId, flyer.content, thumbnail, Date.now()))) {
-        throw await notFound(store, userId, MSG.flyerNotFound);
-      }
-      return thumbnail;
+      const unnamed = await store.updateFlyer(userId, flyerId, flyer.content, thumbnail, Date.now());
+      if (!unnamed) throw await notFound(store, userId, MSG.flyerNotFound);
+      return { thumbnail, unnamed };
     });
     pages.forget(userId);
-    if (thumbnail) await files.remove(stored.thumbnail);
+    await removeUnnamedFiles(services, userId, thumbnail ? [stored.thumbnail, ...unnamed] : unnamed);
     return { msg: MSG.flyerUpdated };
   });
 
-  app.delete('/qm-users/:id/templates/:flyerId', own, async (request) => {
+  app.delete('/qm-users/:id/templates/:flyerId', { ...own, ...one }, async (request) => {
     const userId = sessionOf(request).userId;
-    const { flyerId } = request.params as { flyerId: string };
-    const stored = await store.flyer(userId, flyerId);
-    if (!stored || !(await store.deleteFlyer(userId, flyerId))) throw new HttpError(404, MSG.flyerNotFound);
+    const { flyerId } = request.params;
+    const held = await store.deleteFlyer(userId, flyerId);
+    if (!held) throw new HttpError(404, MSG.flyerNotFound);
     pages.forget(userId);
-    await files.remove(stored.thumbnail);
+    await removeUnnamedFiles(services, userId, held);
     return { msg: MSG.flyerDeleted };
   });
 }

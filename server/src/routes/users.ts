@@ -1,20 +1,23 @@
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyInstance } from 'fastify';
 import { sessionOf } from '../auth/guard';
 import { hashPassword } from '../auth/passwords';
-import { HttpError } from '../http';
+import { HttpError } from '../errors';
 import { MSG } from '../messages';
-import { preparePicture } from '../pictures/check';
 import { SavedFiles } from '../pictures/files';
 import { normalizeEmail, PASSWORD_CHANGE } from './accounts';
-import { NAME_BYTES, publicUser, type RouteOptions } from './context';
-import { MB, readForm } from './forms';
+import { EMAIL_QUERY, USER_ANSWER, USER_PATH, USER_RECORD } from './schemas';
+import { NAME_BYTES, userRecord, type RouteOptions } from './services';
+import { MB } from './forms';
 
 const ADDRESS_BYTES = 4096;
 
 /** The signed-in user's own account: every route needs a session of that very user. */
-export async function userRoutes(app: FastifyInstance, { services }: RouteOptions): Promise<void> {
-  const { store, files, sessions, config } = services;
-  const own = { onRequest: sessions.ownUser };
+export async function userRoutes(fastify: FastifyInstance, { services }: RouteOptions): Promise<void> {
+  const app = fastify.withTypeProvider<JsonSchemaToTsProvider>();
+  const { store, files, sessions, config, forms, pictures } = services;
+  const own = { onRequest: sessions.ownUser, schema: { params: USER_PATH } };
+  const ownHeavy = { onRequest: [sessions.ownUser, services.heavy], schema: { params: USER_PATH, response: { 200: USER_ANSWER } } };
 
   async function currentUser(id: string) {
     const user = await store.userById(id);
@@ -23,20 +26,24 @@ export async function userRoutes(app: FastifyInstance, { services }: RouteOption
   }
 
   // The stored sign-in's re-check: answers only for the session's own e-mail address.
-  app.get('/qm-users', { onRequest: sessions.anyUser }, async (request) => {
-    const { email } = request.query as { email?: unknown };
-    const user = await currentUser(sessionOf(request).userId);
-    if (typeof email !== 'string' || normalizeEmail(email) !== user.email) throw new HttpError(401, MSG.badSession);
-    return { user: publicUser(user, files), msg: MSG.userFound };
+  app.get(
+    '/qm-users',
+    { onRequest: sessions.anyUser, schema: { querystring: EMAIL_QUERY, response: { 200: USER_ANSWER } } },
+    async (request) => {
+      const { email } = request.query;
+      const user = await currentUser(sessionOf(request).userId);
+      if (typeof email !== 'string' || normalizeEmail(email) !== user.email) throw new HttpError(401, MSG.badSession);
+      return { user: userRecord(user, files), msg: MSG.userFound };
+    },
+  );
+
+  app.get('/qm-users/:id', { ...own, schema: { ...own.schema, response: { 200: USER_RECORD } } }, async (request) => {
+    return userRecord(await currentUser(sessionOf(request).userId), files);
   });
 
-  app.get('/qm-users/:id', own, async (request) => {
-    return publicUser(await currentUser(sessionOf(request).userId), files);
-  });
-
-  app.patch('/qm-users/:id', own, async (request) => {
+  app.patch('/qm-users/:id', ownHeavy, async (request, reply) => {
     const userId = sessionOf(request).userId;
-    const form = await readForm(request, {
+    const form = await forms.read(request, reply, {
       files: { photo: 5 * MB },
       texts: { name: NAME_BYTES, photo: ADDRESS_BYTES },
     });
@@ -48,14 +55,14 @@ export async function userRoutes(app: FastifyInstance, { services }: RouteOption
     const photo = await SavedFiles.within(files, async (saved) => {
       let photo: string | undefined;
       if (file) {
-        const picture = await preparePicture(file);
+        const picture = await pictures.prepare(userId, file);
         photo = await saved.save(userId, picture.data, picture.ext);
       }
       await store.updateProfile(userId, { name, photo });
       return photo;
     });
     if (photo) await files.remove(user.photo);
-    return { msg: MSG.profileSaved, user: publicUser(await currentUser(userId), files) };
+    return { msg: MSG.profileSaved, user: userRecord(await currentUser(userId), files) };
   });
 
   app.delete('/qm-users/:id', own, async (request) => {
@@ -65,11 +72,15 @@ export async function userRoutes(app: FastifyInstance, { services }: RouteOption
     return { msg: MSG.accountDeleted };
   });
 
-  app.patch('/qm-users/password/:id', { ...own, ...PASSWORD_CHANGE }, async (request) => {
-    const session = sessionOf(request);
-    const { password } = request.body as { password: string };
-    await store.setPassword(session.userId, await hashPassword(password, config.scryptLogN));
-    await store.deleteOtherSessions(session.userId, session.tokenHash);
-    return { msg: MSG.passwordSaved };
-  });
+  app.patch(
+    '/qm-users/password/:id',
+    { ...own, ...PASSWORD_CHANGE, schema: { ...own.schema, ...PASSWORD_CHANGE.schema } },
+    async (request) => {
+      const session = sessionOf(request);
+      const { password } = request.body;
+      await store.setPassword(session.userId, await hashPassword(password, config.scryptLogN));
+      await store.deleteOtherSessions(session.userId, session.tokenHash);
+      return { msg: MSG.passwordSaved };
+    },
+  );
 }

@@ -1,8 +1,12 @@
+import type Database from 'better-sqlite3';
+import { namedFiles } from '../pictures/files';
+
 /**
- * The schema, one step per entry. A database records how many steps it has run (PRAGMA user_version);
- * at start the remaining ones run in order. Never edit a step that has shipped: add a new one.
+ * The schema, one step per entry: SQL, or a function for a step SQL cannot do. A database records
+ * how many steps it has run (PRAGMA user_version); at start the remaining ones run in order. Never
+ * edit a step that has shipped: add a new one.
  */
-export const MIGRATIONS: string[] = [
+export const MIGRATIONS: (string | ((db: Database.Database) => void))[] = [
   `
   CREATE TABLE users (
     id TEXT PRIMARY KEY,
@@ -71,4 +75,33 @@ export const MIGRATIONS: string[] = [
     resets_at INTEGER NOT NULL
   );
   `,
+  `
+  -- The user's files a flyer's JSON names, kept beside it: the start-up sweep and the check whether
+  -- a file is still in use read these, never the JSON.
+  CREATE TABLE flyer_pictures (
+    flyer_seq INTEGER NOT NULL REFERENCES flyers(seq) ON DELETE CASCADE,
+    user_id TEXT NOT NULL,
+    file TEXT NOT NULL
+  );
+  CREATE INDEX flyer_pictures_by_flyer ON flyer_pictures(flyer_seq);
+  CREATE INDEX flyer_pictures_by_user ON flyer_pictures(user_id, file);
+  CREATE INDEX flyers_by_thumbnail ON flyers(user_id, thumbnail);
+
+  -- What each record holds on the server (its JSON and its picture files), for the quota; the
+  -- indexes let a user's total be read without touching the records.
+  ALTER TABLE flyers ADD COLUMN bytes INTEGER NOT NULL DEFAULT 0;
+  ALTER TABLE library_items ADD COLUMN bytes INTEGER NOT NULL DEFAULT 0;
+  UPDATE flyers SET bytes = length(CAST(body AS BLOB));
+  CREATE INDEX flyers_bytes_by_user ON flyers(user_id, bytes);
+  CREATE INDEX library_bytes_by_user ON library_items(user_id, bytes);
+  `,
+  (db) => {
+    // One flyer at a time: the store takes no other statement while a query is being read.
+    const insert = db.prepare('INSERT INTO flyer_pictures (flyer_seq, user_id, file) VALUES (?, ?, ?)');
+    const flyer = db.prepare<[number], { user_id: string; body: string }>('SELECT user_id, body FROM flyers WHERE seq = ?');
+    for (const { seq } of db.prepare<[], { seq: number }>('SELECT seq FROM flyers').all()) {
+      const { user_id, body } = flyer.get(seq)!;
+      for (const file of namedFiles(body)) insert.run(seq, user_id, file);
+    }
+  },
 ];

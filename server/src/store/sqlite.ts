@@ -1,4 +1,8 @@
 import Database from 'better-sqlite3';
+import { once } from 'node:events';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Worker } from 'node:worker_threads';
 import { MIGRATIONS } from './migrations';
 import {
   EmailTakenError,
@@ -9,9 +13,13 @@ import {
   type LibraryData,
   type LibraryName,
   type LibraryRow,
+  type LibraryWrite,
   type NewUser,
   type PageOf,
+  type Quota,
+  QuotaExceededError,
   type Store,
+  type StoredFile,
   type UserRow,
   UserGoneError,
 } from './store';
@@ -58,7 +66,9 @@ export function migrate(db: Database.Database): void {
   const done = db.pragma('user_version', { simple: true }) as number;
   for (let step = done; step < MIGRATIONS.length; step++) {
     db.transaction(() => {
-      db.exec(MIGRATIONS[step]!);
+      const migration = MIGRATIONS[step]!;
+      if (typeof migration === 'string') db.exec(migration);
+      else migration(db);
       db.pragma(`user_version = ${step + 1}`);
     })();
   }
@@ -96,15 +106,24 @@ function prepareStatements(db: Database.Database) {
     countFlyers: db.prepare<[string], { n: number }>('SELECT COUNT(*) AS n FROM flyers WHERE user_id = ?'),
     flyer: db.prepare<[string, string], FlyerRow>(`SELECT ${FLYER_COLUMNS} FROM flyers WHERE user_id = ? AND id = ?`),
     insertFlyer: db.prepare(
-      `INSERT INTO flyers (id, user_id, body, status, theme, match_date, schedule_date, thumbnail, created_at, updated_at)
-       VALUES (@id, @userId, @body, @status, @theme, @matchDate, @scheduleDate, @thumbnail, @now, @now)`,
+      `INSERT INTO flyers (id, user_id, body, status, theme, match_date, schedule_date, thumbnail, bytes, created_at, updated_at)
+       VALUES (@id, @userId, @body, @status, @theme, @matchDate, @scheduleDate, @thumbnail, @bytes, @now, @now)`,
     ),
+    // The bytes of a flyer kept without a new thumbnail: its new JSON and its old thumbnail.
     updateFlyer: db.prepare(
       `UPDATE flyers SET body = @body, status = @status, theme = @theme, match_date = @matchDate,
-       schedule_date = @scheduleDate, thumbnail = coalesce(@thumbnail, thumbnail), updated_at = @now
-       WHERE user_id = @userId AND id = @id`,
+       schedule_date = @scheduleDate, thumbnail = coalesce(@thumbnail, thumbnail),
+       bytes = @bodyBytes + CASE WHEN @thumbnail IS NULL THEN bytes - length(CAST(body AS BLOB)) ELSE @thumbnailBytes END,
+       updated_at = @now
+       WHERE user_id = @userId AND id = @id RETURNING seq`,
     ),
-    deleteFlyer: db.prepare('DELETE FROM flyers WHERE user_id = ? AND id = ?'),
+    flyerSeq: db.prepare<[string, string], { seq: number; thumbnail: string }>(
+      'SELECT seq, thumbnail FROM flyers WHERE user_id = ? AND id = ?',
+    ),
+    deleteFlyer: db.prepare('DELETE FROM flyers WHERE seq = ?'),
+    flyerPictures: db.prepare<[number], { file: string }>('SELECT file FROM flyer_pictures WHERE flyer_seq = ?'),
+    insertFlyerPicture: db.prepare('INSERT INTO flyer_pictures (flyer_seq, user_id, file) VALUES (?, ?, ?)'),
+    deleteFlyerPictures: db.prepare('DELETE FROM flyer_pictures WHERE flyer_seq = ?'),
 
     listLibrary: db.prepare<[string, string, number, number], { id: string; data: string }>(
       'SELECT id, data FROM library_items WHERE user_id = ? AND library = ? ORDER BY seq DESC LIMIT ? OFFSET ?',
@@ -113,9 +132,27 @@ function prepareStatements(db: Database.Database) {
     libraryItem: db.prepare<[string, string, string], { id: string; data: string }>(
       'SELECT id, data FROM library_items WHERE user_id = ? AND library = ? AND id = ?',
     ),
-    insertLibraryItem: db.prepare('INSERT INTO library_items (id, user_id, library, data, created_at) VALUES (?, ?, ?, ?, ?)'),
-    updateLibraryItem: db.prepare('UPDATE library_items SET data = ? WHERE user_id = ? AND library = ? AND id = ?'),
-    deleteLibraryItem: db.prepare('DELETE FROM library_items WHERE user_id = ? AND library = ? AND id = ?'),
+    insertLibraryItem: db.prepare(
+      'INSERT INTO library_items (id, user_id, library, data, bytes, created_at) VALUES (@id, @userId, @library, @data, @bytes, @now)',
+    ),
+    updateLibraryItem: db.prepare(
+      'UPDATE library_items SET data = @data, bytes = coalesce(@bytes, bytes) WHERE user_id = @userId AND library = @library AND id = @id',
+    ),
+    deleteLibraryItem: db.prepare<[string, string, string], { id: string; data: string }>(
+      'DELETE FROM library_items WHERE user_id = ? AND library = ? AND id = ? RETURNING id, data',
+    ),
+
+    usage: db.prepare<{ userId: string }, Quota>(
+      `SELECT (SELECT count(*) FROM flyers WHERE user_id = @userId) + (SELECT count(*) FROM library_items WHERE user_id = @userId) AS records,
+       (SELECT coalesce(sum(bytes), 0) FROM flyers WHERE user_id = @userId)
+         + (SELECT coalesce(sum(bytes), 0) FROM library_items WHERE user_id = @userId) AS bytes`,
+    ),
+    namesFile: db.prepare<{ userId: string; address: string }, { named: number }>(
+      `SELECT EXISTS (SELECT 1 FROM users WHERE id = @userId AND photo = @address)
+       OR EXISTS (SELECT 1 FROM flyers INDEXED BY flyers_by_thumbnail WHERE user_id = @userId AND thumbnail = @address)
+       OR EXISTS (SELECT 1 FROM flyer_pictures WHERE user_id = @userId AND file = @address)
+       OR EXISTS (SELECT 1 FROM library_items WHERE user_id = @userId AND instr(data, @address) > 0) AS named`,
+    ),
 
     countHit: db.prepare<[{ key: string; now: number; windowMs: number }], { hits: number }>(
       `INSERT INTO rate_counts (key, hits, resets_at) VALUES (@key, 1, @now + @windowMs)
@@ -127,8 +164,8 @@ function prepareStatements(db: Database.Database) {
     refundHit: db.prepare('UPDATE rate_counts SET hits = max(0, hits - 1) WHERE key = ?'),
     deleteExpiredHits: db.prepare('DELETE FROM rate_counts WHERE resets_at <= ?'),
     pictureReferences: db.prepare<[], { text: string }>(
-      `SELECT photo AS text FROM users UNION ALL SELECT thumbnail FROM flyers UNION ALL SELECT body FROM flyers
-       UNION ALL SELECT data FROM library_items`,
+      `SELECT photo AS text FROM users UNION ALL SELECT thumbnail FROM flyers INDEXED BY flyers_by_thumbnail
+       UNION ALL SELECT file FROM flyer_pictures UNION ALL SELECT data FROM library_items`,
     ),
 
     galleryCount: db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM gallery_items'),
@@ -147,18 +184,34 @@ function prepareStatements(db: Database.Database) {
   };
 }
 
-/** The embedded store: one SQLite file with write-ahead logging; every statement prepared once. */
+export interface StoreOptions {
+  quota: Quota;
+  /** Every commit on the disk before it returns (synchronous FULL), or within a second (NORMAL, synced by the checkpointer). */
+  durable: boolean;
+}
+
+const CHECKPOINTER = path.join(path.dirname(fileURLToPath(import.meta.url)), 'checkpointer.ts');
+
+/**
+ * The embedded store: one SQLite file with write-ahead logging; every statement prepared once.
+ * The log is copied back into the database file by a worker thread (checkpointer.ts), never by a
+ * commit on the main thread; should that thread fail, commits take the work up again.
+ */
 export class SqliteStore implements Store {
   private readonly db: Database.Database;
   private readonly q: ReturnType<typeof prepareStatements>;
+  private readonly quota: Quota;
+  private checkpointer: Worker | undefined;
 
-  constructor(file: string) {
+  constructor(file: string, options: StoreOptions) {
+    this.quota = options.quota;
     this.db = new Database(file);
     this.db.pragma('journal_mode = WAL');
-    this.db.pragma('synchronous = NORMAL');
+    this.db.pragma(`synchronous = ${options.durable ? 'FULL' : 'NORMAL'}`);
     this.db.pragma('foreign_keys = ON');
     this.db.pragma('busy_timeout = 5000');
     migrate(this.db);
+    this.startCheckpointer(file);
 
     this.q = prepareStatements(this.db);
   }
@@ -242,18 +295,69 @@ export class SqliteStore implements Store {
     return this.q.flyer.get(userId, id);
   }
 
-  async createFlyer(userId: string, flyer: FlyerRow, now: number) {
-    forUser(() => this.q.insertFlyer.run({ ...flyer, userId, now }));
+  /**
+   * Runs a write in one transaction and undoes it when it leaves the user past the quota; a write
+   * that takes nothing more (an edit that shrinks a record) is kept even past it.
+   */
+  private withinQuota<T>(userId: string, write: () => T): T {
+    return this.db.transaction(() => {
+      const before = this.q.usage.get({ userId })!;
+      const result = write();
+      const after = this.q.usage.get({ userId })!;
+      for (const kind of ['records', 'bytes'] as const) {
+        if (after[kind] > this.quota[kind] && after[kind] > before[kind]) throw new QuotaExceededError(kind, this.quota[kind]);
+      }
+      return result;
+    })();
   }
 
-  async updateFlyer(userId: string, id: string, flyer: FlyerContent, thumbnail: string | undefined, now: number) {
-    const { body, status, theme, matchDate, scheduleDate } = flyer;
-    const values = { body, status, theme, matchDate, scheduleDate, thumbnail: thumbnail ?? null, userId, id, now };
-    return this.q.updateFlyer.run(values).changes > 0;
+  private setFlyerPictures(seq: number, userId: string, pictures: string[]) {
+    this.q.deleteFlyerPictures.run(seq);
+    for (const file of pictures) this.q.insertFlyerPicture.run(seq, userId, file);
+  }
+
+  async createFlyer(userId: string, id: string, flyer: FlyerContent, thumbnail: StoredFile | undefined, now: number) {
+    const { pictures, ...columns } = flyer;
+    const bytes = Buffer.byteLength(flyer.body) + (thumbnail?.bytes ?? 0);
+    this.withinQuota(userId, () => {
+      const values = { ...columns, id, userId, thumbnail: thumbnail?.address ?? '', bytes, now };
+      const seq = Number(forUser(() => this.q.insertFlyer.run(values)).lastInsertRowid);
+      this.setFlyerPictures(seq, userId, pictures);
+    });
+  }
+
+  async updateFlyer(userId: string, id: string, flyer: FlyerContent, thumbnail: StoredFile | undefined, now: number) {
+    const { body, status, theme, matchDate, scheduleDate, pictures } = flyer;
+    const values = {
+      body,
+      status,
+      theme,
+      matchDate,
+      scheduleDate,
+      thumbnail: thumbnail?.address ?? null,
+      thumbnailBytes: thumbnail?.bytes ?? 0,
+      bodyBytes: Buffer.byteLength(body),
+      userId,
+      id,
+      now,
+    };
+    return this.withinQuota(userId, () => {
+      const row = this.q.updateFlyer.get(values) as { seq: number } | undefined;
+      if (!row) return undefined;
+      const before = this.q.flyerPictures.all(row.seq).map((picture) => picture.file);
+      this.setFlyerPictures(row.seq, userId, pictures);
+      return before.filter((file) => !pictures.includes(file));
+    });
   }
 
   async deleteFlyer(userId: string, id: string) {
-    return this.q.deleteFlyer.run(userId, id).changes > 0;
+    return this.db.transaction(() => {
+      const row = this.q.flyerSeq.get(userId, id);
+      if (!row) return undefined;
+      const pictures = this.q.flyerPictures.all(row.seq).map((picture) => picture.file);
+      this.q.deleteFlyer.run(row.seq);
+      return [row.thumbnail, ...pictures];
+    })();
   }
 
   async listLibrary(userId: string, library: LibraryName, offset: number, limit: number) {
@@ -268,16 +372,30 @@ export class SqliteStore implements Store {
     return row && toLibraryRow(row);
   }
 
-  async createLibraryItem(userId: string, library: LibraryName, item: LibraryRow, now: number) {
-    forUser(() => this.q.insertLibraryItem.run(item.id, userId, library, JSON.stringify(item.data), now));
+  async createLibraryItem(userId: string, library: LibraryName, item: LibraryWrite, now: number) {
+    const values = { id: item.id, userId, library, data: JSON.stringify(item.data), bytes: item.bytes ?? 0, now };
+    this.withinQuota(userId, () => forUser(() => this.q.insertLibraryItem.run(values)));
   }
 
-  async updateLibraryItem(userId: string, library: LibraryName, item: LibraryRow) {
-    return this.q.updateLibraryItem.run(JSON.stringify(item.data), userId, library, item.id).changes > 0;
+  async updateLibraryItem(userId: string, library: LibraryName, item: LibraryWrite) {
+    const values = { id: item.id, userId, library, data: JSON.stringify(item.data), bytes: item.bytes ?? null };
+    return this.withinQuota(userId, () => this.q.updateLibraryItem.run(values).changes > 0);
   }
 
   async deleteLibraryItem(userId: string, library: LibraryName, id: string) {
-    return this.q.deleteLibraryItem.run(userId, library, id).changes > 0;
+    const row = this.q.deleteLibraryItem.get(userId, library, id);
+    return row && toLibraryRow(row);
+  }
+
+  async checkQuota(userId: string) {
+    const usage = this.q.usage.get({ userId })!;
+    for (const kind of ['records', 'bytes'] as const) {
+      if (usage[kind] >= this.quota[kind]) throw new QuotaExceededError(kind, this.quota[kind]);
+    }
+  }
+
+  async namesFile(userId: string, address: string) {
+    return this.q.namesFile.get({ userId, address })!.named === 1;
   }
 
   async galleryCount() {
@@ -321,7 +439,25 @@ export class SqliteStore implements Store {
     for (const row of this.q.pictureReferences.iterate()) yield row.text;
   }
 
+  private startCheckpointer(file: string) {
+    this.db.pragma('wal_autocheckpoint = 0');
+    const worker = new Worker(CHECKPOINTER, { workerData: file });
+    worker.unref();
+    worker.once('error', () => {
+      this.checkpointer = undefined;
+      if (this.db.open) this.db.pragma('wal_autocheckpoint = 1000');
+    });
+    this.checkpointer = worker;
+  }
+
   async close() {
+    const worker = this.checkpointer;
+    this.checkpointer = undefined;
+    if (worker) {
+      worker.ref(); // the closing is awaited
+      worker.postMessage('close');
+      await once(worker, 'exit').catch(() => undefined);
+    }
     if (this.db.open) this.db.close();
   }
 }

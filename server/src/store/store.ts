@@ -34,10 +34,19 @@ export interface FlyerDates {
 export interface FlyerContent extends FlyerDates {
   /** The flyer as JSON text, without `_id`, `thumbnail` and `status`. */
   body: string;
+  /** The stored addresses of the user's files the JSON names. */
+  pictures: string[];
 }
 
-export interface FlyerRow extends FlyerContent {
+/** A flyer's picture: its stored address and its size. */
+export interface StoredFile {
+  address: string;
+  bytes: number;
+}
+
+export interface FlyerRow extends FlyerDates {
   id: string;
+  body: string;
   thumbnail: string;
 }
 
@@ -49,6 +58,11 @@ export type LibraryData = Record<string, string | boolean>;
 export interface LibraryRow {
   id: string;
   data: LibraryData;
+}
+
+/** A library record to write, with the bytes of its picture files (undefined on an edit: unchanged). */
+export interface LibraryWrite extends LibraryRow {
+  bytes?: number;
 }
 
 export interface GalleryRow {
@@ -67,6 +81,22 @@ export class EmailTakenError extends Error {}
 
 /** A write for a user whose account is gone (deleted while the request was on its way). */
 export class UserGoneError extends Error {}
+
+/** What one account may keep. */
+export interface Quota {
+  bytes: number;
+  records: number;
+}
+
+/** A write that would take the account past its quota: nothing of it is kept. */
+export class QuotaExceededError extends Error {
+  constructor(
+    readonly kind: keyof Quota,
+    readonly limit: number,
+  ) {
+    super(`quota of ${kind} reached`);
+  }
+}
 
 /** The part of a flyer that a page needs without its JSON, and the JSON's size. */
 export interface FlyerHead extends FlyerDates {
@@ -100,19 +130,36 @@ export interface Store {
   /** A page of flyers without their JSON: for pages too large to read at once. */
   listFlyerHeads(userId: string, offset: number, limit: number): Promise<PageOf<FlyerHead>>;
   flyer(userId: string, id: string): Promise<FlyerRow | undefined>;
-  /** UserGoneError when the user is gone. */
-  createFlyer(userId: string, flyer: FlyerRow, now: number): Promise<void>;
-  /** False when the user has no such flyer. Without `thumbnail` the stored one stays. */
-  updateFlyer(userId: string, id: string, flyer: FlyerContent, thumbnail: string | undefined, now: number): Promise<boolean>;
-  deleteFlyer(userId: string, id: string): Promise<boolean>;
+  /** UserGoneError when the user is gone; QuotaExceededError past the quota. */
+  createFlyer(userId: string, id: string, flyer: FlyerContent, thumbnail: StoredFile | undefined, now: number): Promise<void>;
+  /**
+   * Undefined when the user has no such flyer, else the files its JSON named and names no more.
+   * Without `thumbnail` the stored one stays. QuotaExceededError when the flyer grows past the quota.
+   */
+  updateFlyer(
+    userId: string,
+    id: string,
+    flyer: FlyerContent,
+    thumbnail: StoredFile | undefined,
+    now: number,
+  ): Promise<string[] | undefined>;
+  /** The files the deleted flyer held (its thumbnail first) and named; undefined when there was none. */
+  deleteFlyer(userId: string, id: string): Promise<string[] | undefined>;
 
   /** Newest created first. */
   listLibrary(userId: string, library: LibraryName, offset: number, limit: number): Promise<PageOf<LibraryRow>>;
   libraryItem(userId: string, library: LibraryName, id: string): Promise<LibraryRow | undefined>;
-  /** UserGoneError when the user is gone. */
-  createLibraryItem(userId: string, library: LibraryName, item: LibraryRow, now: number): Promise<void>;
-  updateLibraryItem(userId: string, library: LibraryName, item: LibraryRow): Promise<boolean>;
-  deleteLibraryItem(userId: string, library: LibraryName, id: string): Promise<boolean>;
+  /** UserGoneError when the user is gone; QuotaExceededError past the quota. */
+  createLibraryItem(userId: string, library: LibraryName, item: LibraryWrite, now: number): Promise<void>;
+  /** False when there is no such record; QuotaExceededError when it grows past the quota. */
+  updateLibraryItem(userId: string, library: LibraryName, item: LibraryWrite): Promise<boolean>;
+  /** The deleted record, or undefined when there was none. */
+  deleteLibraryItem(userId: string, library: LibraryName, id: string): Promise<LibraryRow | undefined>;
+
+  /** QuotaExceededError when the account holds its quota already, so that no upload is read in vain. */
+  checkQuota(userId: string): Promise<void>;
+  /** True when a record of the user (or the profile) still names the stored address. */
+  namesFile(userId: string, address: string): Promise<boolean>;
 
   galleryCount(): Promise<number>;
   /** Adds the categories (in display order) and their pictures in one step. */
@@ -127,7 +174,7 @@ export interface Store {
   refundHit(key: string): Promise<void>;
   deleteExpiredHits(now: number): Promise<void>;
 
-  /** Every stored text that may name a user's picture file: photos, thumbnails, records and flyer JSON. */
+  /** Every stored text that may name a user's picture file: photos, thumbnails, records and the files flyers name. */
   pictureReferences(): Iterable<string>;
 
   close(): Promise<void>;

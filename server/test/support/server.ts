@@ -4,9 +4,10 @@
  */
 import type { FastifyInstance } from 'fastify';
 import { mkdtemp, rm } from 'node:fs/promises';
+import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { buildApp } from '../../src/app';
+import { buildApp, type AppOptions } from '../../src/app';
 import { loadConfig, type RateLimits, type ServerConfig } from '../../src/config';
 import { freePort } from './ports';
 
@@ -42,6 +43,26 @@ export interface RequestOptions {
   headers?: Record<string, string>;
   /** Leave out the Authorization header. */
   noToken?: boolean;
+  /** Send from this loopback address (127.0.0.2, say) rather than 127.0.0.1; no FormData then. */
+  from?: string;
+}
+
+/** One request over node:http, which can send from a chosen local address (fetch cannot). */
+function sendFrom(url: string, from: string, method: string, headers: Record<string, string>, body?: string) {
+  return new Promise<{ status: number; headers: Headers; text: string }>((resolve, reject) => {
+    const sent = httpRequest(url, { method, headers, localAddress: from }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => {
+        const answerHeaders = new Headers();
+        for (const [name, value] of Object.entries(response.headers)) if (typeof value === 'string') answerHeaders.set(name, value);
+        resolve({ status: response.statusCode!, headers: answerHeaders, text: Buffer.concat(chunks).toString('utf8') });
+      });
+      response.on('error', reject);
+    });
+    sent.on('error', reject);
+    sent.end(body);
+  });
 }
 
 export interface Answer<T = any> {
@@ -55,21 +76,22 @@ export class TestServer {
     public app: FastifyInstance,
     readonly config: ServerConfig,
     readonly url: string,
+    private readonly options: AppOptions,
   ) {}
 
-  static async start(overrides: Overrides = {}): Promise<TestServer> {
+  static async start(overrides: Overrides = {}, options: AppOptions = {}): Promise<TestServer> {
     const dataDir = await mkdtemp(path.join(tmpdir(), 'qm-server-test-'));
     const port = await freePort();
     const config = testConfig(dataDir, port, overrides);
-    const app = await buildApp(config);
+    const app = await buildApp(config, options);
     await app.listen({ port, host: config.host });
-    return new TestServer(app, config, config.publicUrl);
+    return new TestServer(app, config, config.publicUrl, options);
   }
 
   /** Stops and starts the server again on the same data folder and port. */
   async restart(): Promise<void> {
     await this.app.close();
-    this.app = await buildApp(this.config);
+    this.app = await buildApp(this.config, this.options);
     await this.app.listen({ port: this.config.port, host: this.config.host });
   }
 
@@ -90,8 +112,17 @@ export class TestServer {
       body = JSON.stringify(options.body);
       headers['Content-Type'] ??= 'application/json';
     }
-    const response = await fetch(this.url + pathAndQuery, { method: options.method ?? 'GET', headers, body });
-    const text = await response.text();
+    const method = options.method ?? 'GET';
+    let response: { status: number; headers: Headers };
+    let text: string;
+    if (options.from) {
+      if (body instanceof FormData) throw new Error('a request from another address sends no FormData');
+      ({ text, ...response } = await sendFrom(this.url + pathAndQuery, options.from, method, headers, body));
+    } else {
+      const fetched = await fetch(this.url + pathAndQuery, { method, headers, body });
+      response = fetched;
+      text = await fetched.text();
+    }
     let parsed: unknown = text;
     try {
       parsed = JSON.parse(text);
@@ -137,4 +168,39 @@ export class TestUser {
   request<T = any>(pathAndQuery: string, options: RequestOptions = {}): Promise<Answer<T>> {
     return this.server.request<T>(pathAndQuery, { session: this.token, ...options });
   }
+}
+
+/**
+ * A request that sends its headers and all of its form but the last byte, and waits: the server
+ * has taken it up (its route runs) once it answers "100 Continue". `finish` sends the last byte and
+ * answers the status and the body; `answer` settles too should the server answer before that.
+ */
+export async function heldRequest(user: TestUser, method: string, pathname: string, form: FormData) {
+  const framed = new Request('http://x/', { method: 'POST', body: form });
+  const body = Buffer.from(await framed.arrayBuffer());
+  const headers = {
+    Authorization: AUTH,
+    'X-Session-Token': user.token,
+    'Content-Type': framed.headers.get('content-type')!,
+    'Content-Length': String(body.length),
+    Expect: '100-continue',
+  };
+  const sent = httpRequest(`${user.server.url}${pathname}`, { method, headers });
+  const answer = new Promise<{ status: number; body: any }>((resolve, reject) => {
+    sent.on('response', (response) => {
+      let text = '';
+      response.on('data', (chunk: Buffer) => (text += chunk.toString()));
+      response.on('end', () => resolve({ status: response.statusCode!, body: JSON.parse(text) }));
+    });
+    sent.on('error', reject);
+  });
+  await Promise.race([new Promise((resolve) => sent.once('continue', resolve)), answer]);
+  sent.write(body.subarray(0, -1));
+  return {
+    answer,
+    finish: () => {
+      sent.end(body.subarray(-1));
+      return answer;
+    },
+  };
 }

@@ -1,6 +1,6 @@
-import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
-import { MSG } from './messages';
-import { UserGoneError } from './store/store';
+import type { FastifyError, FastifyInstance } from 'fastify';
+import { MSG, sizeText } from './messages';
+import { QuotaExceededError, UserGoneError } from './store/store';
 
 /**
  * What a route answers when its schema refuses a request, as its own checks would: keyed by the
@@ -12,8 +12,6 @@ export type InvalidAnswers = Record<string, [number, string]>;
 declare module 'fastify' {
   interface FastifyContextConfig {
     invalid?: InvalidAnswers;
-    /** False: the answer is never compressed (see compression.ts). */
-    compress?: boolean;
   }
 }
 
@@ -65,6 +63,10 @@ export function installErrorAnswers(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     if (error instanceof HttpError) return reply.code(error.statusCode).send({ msg: error.msg });
     if (error instanceof UserGoneError) return reply.code(401).send({ msg: MSG.badSession });
+    if (error instanceof QuotaExceededError) {
+      const msg = error.kind === 'bytes' ? MSG.quotaBytes(sizeText(error.limit)) : MSG.quotaRecords(error.limit);
+      return reply.code(413).send({ msg });
+    }
     if ('validation' in error && error.validation) {
       const [status, msg] = invalidAnswer(request.routeOptions.config.invalid, error.validation[0] as SchemaFailure);
       return reply.code(status).send({ msg });
@@ -79,59 +81,4 @@ export function installErrorAnswers(app: FastifyInstance): void {
     return reply.code(500).send({ msg: MSG.serverError });
   });
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ msg: MSG.notFound }));
-}
-
-/** JSON.parse that drops keys able to reach an object's prototype. */
-export function parseJsonSafely(text: string): unknown {
-  return JSON.parse(text, (key, value) => (key === '__proto__' || key === 'constructor' || key === 'prototype' ? undefined : value));
-}
-
-/**
- * The app's native client sends "Content-type: application/json" on GET and DELETE without a body:
- * an empty JSON body is read as no body.
- */
-export function installJsonParser(app: FastifyInstance): void {
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
-    const text = (body as string).trim();
-    if (text === '') return done(null, undefined);
-    try {
-      done(null, parseJsonSafely(text));
-    } catch {
-      done(new HttpError(400, MSG.badJson), undefined);
-    }
-  });
-}
-
-export interface Page {
-  page: number;
-  limit: number;
-  offset: number;
-}
-
-const MAX_PAGE_SIZE = 50;
-const MAX_PAGE = 1_000_000;
-
-function whole(value: unknown, fallback: number): number {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? Math.trunc(n) : fallback;
-}
-
-/** Pages count from 1; the page size is held to 1..50. */
-export function readPage(pageValue: unknown, limitValue: unknown, defaultLimit = 10): Page {
-  const page = Math.min(MAX_PAGE, Math.max(1, whole(pageValue, 1)));
-  const limit = Math.min(MAX_PAGE_SIZE, Math.max(1, whole(limitValue, defaultLimit)));
-  return { page, limit, offset: (page - 1) * limit };
-}
-
-export function totalPages(total: number, limit: number): number {
-  return Math.max(1, Math.ceil(total / limit));
-}
-
-/** The value of a JSON body member when it is text, else undefined. */
-export function bodyText(request: FastifyRequest, name: string): string | undefined {
-  const body = request.body;
-  if (!body || typeof body !== 'object' || Array.isArray(body)) return undefined;
-  const value = (body as Record<string, unknown>)[name];
-  return typeof value === 'string' ? value : undefined;
 }

@@ -1,0 +1,104 @@
+import assert from 'node:assert/strict';
+import { once } from 'node:events';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { connect, type Socket } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { Duplex, Writable } from 'node:stream';
+import { describe, test } from 'node:test';
+import { buildApp } from '../src/app';
+import { freePort } from './support/ports';
+import { AUTH, testConfig, TestServer } from './support/server';
+
+/** A socket from `from` that sends the start of a request and never its end, as a slow flood does. */
+async function slowSocket(server: TestServer, from: string): Promise<{ socket: Socket; closed: Promise<unknown> }> {
+  const socket = connect({ host: '127.0.0.1', port: server.config.port, localAddress: from });
+  socket.on('error', () => undefined); // a refused socket is reset
+  socket.resume(); // read whatever the server answers, so that its close is seen
+  const closed = new Promise((resolve) => socket.once('close', resolve));
+  await Promise.race([once(socket, 'connect'), closed]);
+  if (!socket.destroyed) socket.write('GET /health HTTP/1.1\r\nHost: 127.0.0.1\r\n');
+  return { socket, closed };
+}
+
+/** True when the server closes the socket within a few seconds (it would keep an accepted one for a minute). */
+async function closedSoon(socket: { closed: Promise<unknown> }): Promise<boolean> {
+  const outcome = await Promise.race([socket.closed.then(() => 'closed'), new Promise((resolve) => setTimeout(resolve, 5000, 'open'))]);
+  return outcome === 'closed';
+}
+
+describe('a flood of sockets', () => {
+  test('from one address is held to its cap and timed out, and leaves the others served', { timeout: 20_000 }, async () => {
+    const server = await TestServer.start({
+      connections: { headersTimeoutMs: 1000, total: 1000, perAddress: 20, bodyMemoryBytes: 64 << 20, pictureDecodes: 2 },
+    });
+    try {
+      const flood = await Promise.all(Array.from({ length: 60 }, () => slowSocket(server, '127.0.0.2')));
+      const health = await server.request('/health');
+      assert.equal(health.status, 200, 'another address is served');
+      // The 40 past the cap go at once, the 20 within it when their headers' time is up.
+      const started = Date.now();
+      await Promise.all(flood.map((socket) => socket.closed));
+      assert.ok(Date.now() - started < 10_000);
+      assert.equal((await server.request('/health', { from: '127.0.0.2' })).status, 200, 'once gone, the address is served again');
+    } finally {
+      await server.stop();
+    }
+  });
+
+  test('past the cap of connections in all, a new one is closed until others go', { timeout: 20_000 }, async () => {
+    const server = await TestServer.start({
+      connections: { headersTimeoutMs: 60_000, total: 10, perAddress: 5, bodyMemoryBytes: 64 << 20, pictureDecodes: 2 },
+    });
+    try {
+      const held = [];
+      for (const from of ['127.0.0.2', '127.0.0.3']) for (let i = 0; i < 5; i++) held.push(await slowSocket(server, from));
+      const extra = await slowSocket(server, '127.0.0.4');
+      assert.equal(await closedSoon(extra), true);
+      for (const { socket } of held) socket.destroy();
+      await Promise.all(held.map(({ closed }) => closed));
+      assert.equal((await server.request('/health', { from: '127.0.0.4' })).status, 200);
+    } finally {
+      await server.stop();
+    }
+  });
+});
+
+describe('a request whose connection is gone', () => {
+  test('is dropped without an answer and without an error in the log', async () => {
+    const dataDir = await mkdtemp(path.join(tmpdir(), 'qm-server-test-'));
+    const log: string[] = [];
+    const logStream = new Writable({
+      write(chunk: Buffer, _encoding, done) {
+        log.push(chunk.toString());
+        done();
+      },
+    });
+    const app = await buildApp(testConfig(dataDir, await freePort(), { logLevel: 'info' }), { logStream });
+    try {
+      await app.ready();
+      // A stream stands for a socket reset before its address was read: it has none.
+      const written: Buffer[] = [];
+      const socket = new Duplex({
+        read() {},
+        write(chunk: Buffer, _encoding, done) {
+          written.push(chunk);
+          done();
+        },
+      });
+      const closed = once(socket, 'close');
+      app.server.emit('connection', socket);
+      const body = JSON.stringify({ email: 'ana@example.com', password: 'abc123' });
+      socket.push(
+        `POST /login HTTP/1.1\r\nHost: x\r\nAuthorization: ${AUTH}\r\nContent-Type: application/json\r\nContent-Length: ${body.length}\r\n\r\n${body}`,
+      );
+      await closed;
+      assert.equal(Buffer.concat(written).toString(), '', 'nothing is answered');
+      const errors = log.filter((line) => (JSON.parse(line) as { level: number }).level >= 50);
+      assert.deepEqual(errors, []);
+    } finally {
+      await app.close();
+      await rm(dataDir, { recursive: true, force: true });
+    }
+  });
+});

@@ -1,0 +1,212 @@
+import assert from 'node:assert/strict';
+import { randomBytes } from 'node:crypto';
+import { readdir } from 'node:fs/promises';
+import path from 'node:path';
+import { describe, test } from 'node:test';
+import { FairQueue, QueueFullError, Turns } from '../src/load-limits';
+import { flyerForm, sampleFlyer } from './support/flyers';
+import { crestOnPlainBackground, formOf, plainPng } from './support/pictures';
+import { heldRequest, TestServer, type Overrides, type TestUser } from './support/server';
+
+const KB = 1024;
+const MB = 1024 * KB;
+
+describe('the fair queue', () => {
+  /** Work that runs until `finish` is called, noting when it starts. */
+  function gate(started: string[], name: string) {
+    let finish!: () => void;
+    const done = new Promise<void>((resolve) => (finish = resolve));
+    return { work: () => (started.push(name), done), finish: () => finish() };
+  }
+
+  test('runs no more than its slots at once, and takes the waiting users in turn', async () => {
+    const started: string[] = [];
+    const queue = new FairQueue(1);
+    const names = ['a1', 'a2', 'a3', 'a4', 'b1'];
+    const gates = new Map(names.map((name) => [name, gate(started, name)]));
+    const runs = names.map((name) => queue.run(name.startsWith('a') ? 'ana' : 'bia', gates.get(name)!.work));
+    for (let i = 1; i <= names.length; i++) {
+      await new Promise((resolve) => setImmediate(resolve));
+      assert.equal(started.length, i, 'one at a time: the next starts only when the one before finishes');
+      gates.get(started[i - 1]!)!.finish();
+    }
+    await Promise.all(runs);
+    // Ana's second had asked before Bia; from then on they alternate.
+    assert.deepEqual(started, ['a1', 'a2', 'b1', 'a3', 'a4']);
+  });
+
+  test('refuses work past the waiting room of the user and in all; a failed work frees its slot', async () => {
+    const started: string[] = [];
+    const queue = new FairQueue(1, 2, 3);
+    const first = gate(started, 'a1');
+    const running = queue.run('ana', first.work);
+    const waiting = [queue.run('ana', async () => 'a2'), queue.run('ana', async () => 'a3')];
+    await assert.rejects(
+      queue.run('ana', async () => 'a4'),
+      QueueFullError,
+    );
+    const bia = queue.run('bia', async () => 'b1');
+    await assert.rejects(
+      queue.run('cid', async () => 'c1'),
+      QueueFullError,
+    );
+    first.finish();
+    await running;
+    assert.deepEqual(await Promise.all([...waiting, bia]), ['a2', 'a3', 'b1']);
+    await assert.rejects(
+      queue.run('ana', async () => {
+        throw new Error('broken');
+      }),
+      /broken/,
+    );
+    assert.equal(await queue.run('ana', async () => 'after'), 'after');
+  });
+});
+
+describe("a user's turns", () => {
+  test('run one at a time in the order they came, at most `max` under way; other users have their own', async () => {
+    const turns = new Turns(3);
+    const started: string[] = [];
+    const take = (user: string, name: string) => turns.take(user)?.then((done) => (started.push(name), done));
+    const [a, b, c] = [take('ana', 'a'), take('ana', 'b'), take('ana', 'c')];
+    assert.equal(turns.take('ana'), undefined, 'a fourth is refused');
+    const bia = await take('bia', 'bia')!;
+    const first = await a!;
+    assert.deepEqual(started, ['a', 'bia']);
+    first();
+    first(); // once only
+    (await b!)();
+    (await c!)();
+    assert.deepEqual(started, ['a', 'bia', 'b', 'c']);
+    bia();
+    assert.notEqual(turns.take('ana'), undefined, 'once done, the user has room again');
+  });
+});
+
+/** Signs up on a server with the given settings, runs the test, stops the server. */
+async function withServer(overrides: Overrides, check: (server: TestServer) => Promise<void>) {
+  const server = await TestServer.start(overrides);
+  try {
+    await check(server);
+  } finally {
+    await server.stop();
+  }
+}
+
+async function filesOf(server: TestServer, user: TestUser) {
+  return readdir(path.join(server.config.dataDir, 'files', 'u', user.id)).catch(() => [] as string[]);
+}
+
+describe('the quota of each account', () => {
+  test('past its records a save is refused 413 {msg}, keeping nothing; a deletion makes room', async () => {
+    await withServer({ user: { quotaRecords: 3, quotaBytes: 100 * MB, heavyRequests: 4 } }, async (server) => {
+      const ana = await server.signUp();
+      const bia = await server.signUp();
+      const png = await plainPng(200, 200);
+      const saveFlyer = (user: TestUser) =>
+        user.request(`/qm-users/${user.id}/templates`, { method: 'POST', body: flyerForm(sampleFlyer(), png) });
+      const savePlayer = (user: TestUser) =>
+        user.request(`/qm-users/${user.id}/players`, { method: 'POST', body: formOf({ name: 'P', photo: [png, 'player_1.png'] }) });
+      assert.deepEqual([(await saveFlyer(ana)).status, (await saveFlyer(ana)).status, (await savePlayer(ana)).status], [201, 201, 201]);
+      const files = await filesOf(server, ana);
+      for (const save of [saveFlyer, savePlayer]) {
+        const refused = await save(ana);
+        assert.equal(refused.status, 413);
+        assert.match(refused.body.msg, /limite de 3 itens/);
+      }
+      assert.deepEqual(await filesOf(server, ana), files, 'nothing is kept of a refused save');
+      assert.equal((await saveFlyer(bia)).status, 201, 'another account has its own quota');
+      const [flyer] = (await ana.request(`/qm-users/${ana.id}/templates?page=1&limit=10`)).body.data;
+      await ana.request(`/qm-users/${ana.id}/templates/${flyer._id}`, { method: 'DELETE' });
+      assert.equal((await savePlayer(ana)).status, 201);
+    });
+  });
+
+  test('past its bytes a save or an edit that grows is refused 413 {msg}; one that shrinks is taken', async () => {
+    await withServer({ user: { quotaRecords: 100, quotaBytes: 300 * KB, heavyRequests: 4 } }, async (server) => {
+      const ana = await server.signUp();
+      const flyerOf = (kb: number) => flyerForm(sampleFlyer({ subtitle: 'x'.repeat(kb * KB) }));
+      const templates = `/qm-users/${ana.id}/templates`;
+      const first = await ana.request(templates, { method: 'POST', body: flyerOf(200) });
+      assert.equal(first.status, 201);
+      const second = await ana.request(templates, { method: 'POST', body: flyerOf(200) });
+      assert.equal(second.status, 413);
+      assert.match(second.body.msg, /limite de espaço \(300kB\)/);
+      const grown = await ana.request(`${templates}/${first.body._id}`, { method: 'PATCH', body: flyerOf(400) });
+      assert.equal(grown.status, 413);
+      assert.equal((await ana.request(`${templates}/${first.body._id}`, { method: 'PATCH', body: flyerOf(50) })).status, 200);
+      assert.equal((await ana.request(templates, { method: 'POST', body: flyerOf(200) })).status, 201);
+      const { data } = (await ana.request(`${templates}?page=1&limit=10`)).body;
+      assert.equal(data.length, 2);
+    });
+  });
+});
+
+describe('heavy requests of one user at once', () => {
+  test('past the cap a user gets 429 {msg} for saves, uploads and page reads; others, and light requests, go on', async () => {
+    await withServer({ user: { quotaRecords: 100, quotaBytes: 100 * MB, heavyRequests: 2 } }, async (server) => {
+      const ana = await server.signUp();
+      const bia = await server.signUp();
+      const png = await plainPng(100, 100);
+      const held = [
+        await heldRequest(ana, 'POST', `/qm-users/${ana.id}/templates`, flyerForm(sampleFlyer(), png)),
+        await heldRequest(ana, 'POST', `/qm-users/${ana.id}/marks`, formOf({ mark: [png, 'mark_1.png'] })),
+      ];
+      const page = await ana.request(`/qm-users/${ana.id}/templates?page=1&limit=10`);
+      assert.equal(page.status, 429);
+      assert.match(page.body.msg, /ao mesmo tempo/);
+      const upload = await ana.request(`/qm-users/${ana.id}/players`, {
+        method: 'POST',
+        body: formOf({ name: 'P', photo: [png, 'p.png'] }),
+      });
+      assert.equal(upload.status, 429);
+      assert.equal((await ana.request(`/qm-users/${ana.id}`)).status, 200, 'a light request goes on');
+      assert.equal((await bia.request(`/qm-users/${bia.id}/templates?page=1&limit=10`)).status, 200, 'another user goes on');
+      assert.deepEqual(
+        (await Promise.all(held.map((request) => request.finish()))).map((answer) => answer.status),
+        [201, 201],
+      );
+      assert.equal((await ana.request(`/qm-users/${ana.id}/templates?page=1&limit=10`)).status, 200, 'once done, the user goes on');
+    });
+  });
+});
+
+describe('the memory held by uploads', () => {
+  test('an upload past the budget of bodies held at once gets 429 {msg}, and goes once the others are done', async () => {
+    const overrides = {
+      connections: { headersTimeoutMs: 10_000, total: 1000, perAddress: 100, bodyMemoryBytes: 6 * MB, pictureDecodes: 2 },
+    };
+    await withServer(overrides, async (server) => {
+      const ana = await server.signUp();
+      const bia = await server.signUp();
+      // 4 MB of noise: no picture, but the form holds it until refused.
+      const big = formOf({ image: [randomBytes(4 * MB), 'image_1.png'] });
+      const held = await heldRequest(ana, 'POST', `/qm-users/${ana.id}/backgrounds`, big);
+      const form = () => formOf({ image: [randomBytes(3 * MB), 'image_2.png'] });
+      const refused = await bia.request(`/qm-users/${bia.id}/backgrounds`, { method: 'POST', body: form() });
+      assert.equal(refused.status, 429);
+      assert.match(refused.body.msg, /ocupado/);
+      assert.equal((await held.finish()).status, 415);
+      assert.equal(
+        (await bia.request(`/qm-users/${bia.id}/backgrounds`, { method: 'POST', body: form() })).status,
+        415,
+        'read, then found no picture',
+      );
+    });
+  });
+});
+
+describe('background removal shares its queue between users', () => {
+  test("a user past its share of the queue gets 429 {msg}; another user's removal is taken", async () => {
+    await withServer({ removeBgThreads: 1 }, async (server) => {
+      const [ana, bia] = [await server.signUp(), await server.signUp()];
+      const image = `data:image/png;base64,${(await crestOnPlainBackground(1414, 6)).toString('base64')}`;
+      const removeBg = (user: TestUser) => user.request('/remove-bg', { method: 'POST', body: { image, type: 'escudo' } });
+      const answers = await Promise.all([removeBg(ana), removeBg(ana), removeBg(ana), removeBg(bia)]);
+      const statuses = answers.map((answer) => answer.status);
+      assert.deepEqual(statuses.slice(0, 3).sort(), [200, 200, 429]);
+      assert.match(answers.find((answer) => answer.status === 429)!.body.msg, /ocupado/);
+      assert.equal(statuses[3], 200);
+    });
+  });
+});
