@@ -71,7 +71,7 @@ export class AppComponent implements OnInit {
       stored = null;
     }
     if (stored) {
-      this.translateService.setLanguage(stored);
+      await this.translateService.setLanguage(stored);
     } else {
       this.setTranslate();
     }
@@ -82,7 +82,7 @@ export class AppComponent implements OnInit {
     Device.getLanguageCode()
       .then(({ value }) => {
         this.language = languageOfDevice(value);
-        this.translateService.setLanguage(this.language);
+        return this.translateService.setLanguage(this.language);
       })
       .catch(() => undefined);
   }

@@ -122,9 +122,9 @@ export class ProfilePage implements OnInit {
     }
   }
 
-  onChange(code: string): void {
+  async onChange(code: string): Promise<void> {
     this.language = code;
-    this.translateService.setLanguage(code);
+    await this.translateService.setLanguage(code);
     this.translate = this.translateService.current();
     this.tools.setObject('language', code).catch((error) => console.error('language', error));
   }

@@ -210,7 +210,7 @@ export class ToolsService {
     this.translateService.setLanguage(this.language);
     try {
       const { value } = await Device.getLanguageCode();
-      this.translateService.setLanguage(languageOfDevice(value));
+      await this.translateService.setLanguage(languageOfDevice(value));
     } finally {
       this.translate = this.translateService.current();
     }

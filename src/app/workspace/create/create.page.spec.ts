@@ -60,7 +60,7 @@ async function setUp(flyer: Flyer, answers: unknown[] = []) {
   });
   const tools = TestBed.inject(ToolsService);
   await tools.languageStep;
-  TestBed.inject(TranslateService).setLanguage('pt');
+  await TestBed.inject(TranslateService).setLanguage('pt');
   await tools.setUser({ email: 'ana@example.com', key: 'u1', name: 'Ana' });
   tools.setTheme(flyer);
   const spies = {
