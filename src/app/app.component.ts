@@ -6,7 +6,7 @@ import { Device } from '@capacitor/device';
 import { Network } from '@capacitor/network';
 import { StatusBar } from '@capacitor/status-bar';
 import { addIcons } from 'ionicons';
-import { cloudOfflineOutline } from 'ionicons/icons';
+import { cloudOfflineOutline } from './core/first-load-icons';
 import { SignInRecord } from './core/tools/records';
 import { ToolsService } from './core/tools/tools.service';
 import { languageOfDevice } from './core/translate/device-language';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Overlays } from '../../core/pages/overlays';
 import { NO_CONNECTION, bodyOf, messageOf } from '../../core/tools/answers';
 import type { HeldUser, ServerAnswer } from '../../core/tools/records';
 import { ToolsService } from '../../core/tools/tools.service';
@@ -48,7 +48,7 @@ export interface SendJob {
 export class FlyerSender {
   private readonly tools = inject(ToolsService);
   private readonly renderer = inject(ElementRenderer);
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(Overlays);
 
   async send(mode: SendMode, job: SendJob): Promise<void> {
     const { texts } = job;
@@ -138,7 +138,8 @@ export class FlyerSender {
 
   private async openShare(): Promise<void> {
     try {
-      const modal = await this.modalController.create({ component: SharePage });
+      const modals = await this.overlays.modals();
+      const modal = await modals.create({ component: SharePage });
       await modal.present();
     } catch (error) {
       console.error('The exported flyer could not be shown', error);
