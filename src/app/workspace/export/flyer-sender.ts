@@ -6,7 +6,7 @@ import { ToolsService } from '../../core/tools/tools.service';
 import type { Dictionary } from '../../core/translate/dictionary';
 import type { Flyer } from '../flyer/flyer';
 import { SharePage } from '../share/share.page';
-import { ElementRenderer, pngOf, scaledPng } from './element-renderer';
+import { ElementRenderer, pngOf, readyToCapture, scaledPng } from './element-renderer';
 import { PREVIEW_WIDTH, PictureSize, exportSize, saveSize } from './picture-size';
 import { EditorLook, flyerSaveForm, flyerSaveTarget, saveUserIdOf } from './save-request';
 import { SESSION_LOST } from '../../core/texts';
@@ -122,8 +122,10 @@ export class FlyerSender {
     if (!post) {
       return undefined;
     }
-    const { width, height } = post.getBoundingClientRect();
     try {
+      // Measured at rest: an entering modal or a fading flyer is not at its size yet.
+      await readyToCapture(post);
+      const { width, height } = post.getBoundingClientRect();
       return await this.renderer.drawCanvas(post, mode.size(width, height));
     } catch (error) {
       console.error('The flyer could not be drawn', error);
