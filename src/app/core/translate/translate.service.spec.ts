@@ -32,22 +32,16 @@ describe('TranslateService', () => {
     expect(service.current().language).toBe('es');
   });
 
-  it('applies the last language chosen when an earlier one arrives after it', async () => {
+  it.each([
+    ['a later known code wins over it', 'pt', 'en', 'en'],
+    ['an unknown code does not stop it', 'fr', 'de', 'fr'],
+  ])('a first-time language still on its way when another code comes: %s', async (_case, first, then, shown) => {
     const service = new TranslateService();
-    const portuguese = service.setLanguage('pt');
-    await service.setLanguage('en');
-    await portuguese;
-    expect(service.current().language).toBe('en');
-    expect(service.currentLanguage()).toBe('en');
-  });
-
-  it('an unknown code given while a language is on its way does not stop it', async () => {
-    const service = new TranslateService();
-    const french = service.setLanguage('fr');
-    await service.setLanguage('de');
-    await french;
-    expect(service.current().language).toBe('fr');
-    expect(service.currentLanguage()).toBe('de');
+    const arriving = service.setLanguage(first);
+    await service.setLanguage(then);
+    await arriving;
+    expect(service.current().language).toBe(shown);
+    expect(service.currentLanguage()).toBe(then);
   });
 
   it.each(['de', 'pt-BR', 'en-US', ''])('"%s" changes only the reported code', async (code) => {
