@@ -19,6 +19,15 @@ export class Overlays {
   readonly modals = this.onFirstUse(() => import('@ionic/angular/modal-controller').then((m) => m.ModalController));
   readonly toasts = this.onFirstUse(() => import('@ionic/angular/toast-controller').then((m) => m.ToastController));
 
+  /**
+   * Fetches the toast and the loading overlay once the first page is up: they carry the
+   * messages of a failure, and a connection that drops before their first use must not
+   * keep them from showing.
+   */
+  prefetch(): void {
+    void Promise.all([this.toasts(), this.loadings()]).catch(() => undefined);
+  }
+
   /** One controller, fetched once; a failed fetch is tried again on the next use. */
   private onFirstUse<T extends OverlayController>(load: () => Promise<Type<T>>): () => Promise<T> {
     let controller: Promise<T> | undefined;

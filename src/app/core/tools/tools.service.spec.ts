@@ -159,6 +159,8 @@ describe('signed-in user and slots', () => {
 
 describe('loading overlay', () => {
   const overlays = () => document.querySelectorAll('ion-loading:not(.overlay-hidden)').length;
+  // The overlay's code is fetched on first use; these cases are about the order of show and hide.
+  beforeEach(() => import('@ionic/angular/loading-controller'));
   const settle = () => new Promise((resolve) => setTimeout(resolve, 700));
 
   it('a hide that comes before the overlay is up still takes it down', async () => {
