@@ -171,6 +171,18 @@ describe('loading overlay', () => {
     expect(overlays()).toBe(0);
   });
 
+  it('a hide, then a show, both before the first overlay is up: the first goes, the second stays until its hide', async () => {
+    const tools = await makeTools();
+    void tools.showLoading();
+    void tools.hiddenLoading();
+    void tools.showLoading();
+    await settle();
+    expect(overlays()).toBe(1);
+    await tools.hiddenLoading();
+    await settle();
+    expect(overlays()).toBe(0);
+  });
+
   it('two shows and one hide leave one overlay up until the next hide', async () => {
     const tools = await makeTools();
     await tools.showLoading();

@@ -44,6 +44,9 @@ export class ToolsService {
   translate?: Dictionary;
   desktop = false;
   isLoading = false;
+  /** The loading overlays asked for so far, and how many of them a `hiddenLoading` has come after. */
+  private loadingsShown = 0;
+  private loadingsHidden = 0;
 
   /**
    * The session secret of the signed-in user. It lives beside the stored sign-in
@@ -284,15 +287,17 @@ export class ToolsService {
 
   async showLoading(): Promise<void> {
     this.isLoading = true;
+    const shown = ++this.loadingsShown;
     try {
       const loadings = await this.overlays.loadings();
       const loading = await loadings.create({
         message: this.translate?.notify?.loading,
         backdropDismiss: false,
       });
-      // A hiddenLoading that came before the overlay was up takes it down as soon as it is.
+      // A hiddenLoading that came before the overlay was up takes it down as soon as it is,
+      // also when another showLoading came after that hide.
       void loading.present().then(() => {
-        if (!this.isLoading) {
+        if (this.loadingsHidden >= shown) {
           void loading.dismiss();
         }
       });
@@ -303,6 +308,7 @@ export class ToolsService {
 
   async hiddenLoading(): Promise<void> {
     this.isLoading = false;
+    this.loadingsHidden = this.loadingsShown;
     try {
       const top = await (await this.overlays.loadings()).getTop();
       await top?.dismiss();
