@@ -8,8 +8,9 @@ import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 import { SignedUp, expectToast, overlayGone, pngSize, signUpUser } from './support/accounts';
 import { DESKTOP, PHONE, SentSave, classOf, openEditor, recordSaves, screenOfPost, tapTool } from './support/editor';
-import { meanDifference } from './support/export';
-import { Harness, animationsDone, keepPicture, screenshot, startHarness } from './support/harness';
+import { exportedPicture, meanDifference } from './support/export';
+import { openKindPicker } from './support/flyer';
+import { ContextOptions, Harness, animationsDone, keepPicture, screenshot, startHarness } from './support/harness';
 import { listedFlyers, storeFlyer } from './support/saved-flyers';
 
 let harness: Harness;
@@ -309,4 +310,65 @@ describe('a flyer reopened from the home list', () => {
     assert.equal((await listedFlyers(harness, user)).length, 2);
     await context.close();
   });
+});
+
+/** Taps "Gerar Post" and downloads the picture from the share page. */
+async function exportNow(page: Page): Promise<Buffer> {
+  await tapTool(page, 'print');
+  return exportedPicture(page);
+}
+
+/** Changes that the flyer's markup does not show but the picture does. */
+const UNSEEN_CHANGES: Array<[string, ContextOptions, (page: Page) => Promise<void>]> = [
+  [
+    'the window crosses a size step (400 to 420 px)',
+    { ...PHONE, viewport: { width: 400, height: 860 } },
+    (page) => page.setViewportSize({ width: 420, height: 860 }),
+  ],
+  ['the system turns to the dark scheme', PHONE, (page) => page.emulateMedia({ colorScheme: 'dark' })],
+];
+
+describe('an export is drawn anew whenever the picture may have changed', () => {
+  it('tapped while the editor fades in: the picture shows the flyer at rest, in full colour', async () => {
+    const context = await harness.newContext({ locale: 'pt-BR', ...PHONE });
+    await context.addInitScript({ content: 'window.__name = (target) => target;' });
+    const { page } = await openKindPicker(harness, { context });
+    await page.locator('app-theme .theme-tile[data-kind="1"]').click();
+    await page.locator('app-create #post #shapes > div').first().waitFor();
+    const moving = await page.evaluate(() => {
+      const post = document.querySelector('app-create #post')!;
+      const running = document.getAnimations().filter((animation) => {
+        const target = (animation.effect as KeyframeEffect | null)?.target;
+        return !!target && animation.playState === 'running' && (post.contains(target) || target.contains(post));
+      });
+      document.querySelector<HTMLElement>('app-create [data-tool="print"]')!.click();
+      return running.length;
+    });
+    assert.ok(moving > 0, 'the tap came while the flyer was still moving');
+    const png = await exportedPicture(page);
+    await animationsDone(page);
+    const screen = await screenOfPost(page);
+    const difference = await meanDifference(png, screen.png);
+    assert.ok(difference < 8, `the export differs from the flyer at rest by ${difference.toFixed(1)} on average`);
+    // Exported again with nothing changed: still the flyer at rest.
+    const again = await meanDifference(await exportNow(page), screen.png);
+    assert.ok(again < 8, `the second export differs from the flyer at rest by ${again.toFixed(1)} on average`);
+    await context.close();
+  });
+
+  for (const [change, screen, make] of UNSEEN_CHANGES) {
+    it(`${change}: the next export follows the screen, not the drawing before`, async () => {
+      const { page, context } = await openEditor(harness, 1, { screen });
+      await animationsDone(page);
+      const before = await exportNow(page);
+      await make(page);
+      await animationsDone(page);
+      const now = await screenOfPost(page);
+      const after = await exportNow(page);
+      assert.ok(!after.equals(before), 'the export after the change is a new drawing');
+      const [fresh, stale] = [await meanDifference(after, now.png), await meanDifference(before, now.png)];
+      assert.ok(fresh < stale, `the new export (${fresh.toFixed(2)} off the screen) is nearer it than the old one (${stale.toFixed(2)})`);
+      await context.close();
+    });
+  }
 });

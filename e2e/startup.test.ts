@@ -75,7 +75,9 @@ describe('offline banner', () => {
   it('shows while the browser is offline and goes when it is back', async () => {
     const context = await harness.newContext();
     const page = await openApp(harness, context, '/signin');
-    await page.waitForURL('**/signin');
+    // The page shows once start-up has routed, which it does after it began to follow the
+    // network (the address is "/signin" from the start, so it tells nothing).
+    await page.locator('app-sign-in').waitFor();
     const banner = page.locator('.offline-banner');
     assert.equal(await banner.count(), 0);
     await context.setOffline(true);

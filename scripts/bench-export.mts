@@ -14,12 +14,18 @@
  * Then the user's own measure: a tap on "Gerar Post" until the share page shows the picture
  * (drawing, preview, the save request to a real server, the share page), median of ten after
  * two warm-ups, beside the same floor; and the first export of a fresh editor against a warm one.
+ *
+ * Last, for every kind in one session as a user goes from kind to kind: the first tap after
+ * the kind was opened, after a change of font and after a change of background (a gallery
+ * picture not shown before), each against the median of that kind's warm taps.
+ *
+ *   npm run bench:export -- --first-taps      (that last part alone)
  */
 import { mkdir, writeFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 import { signUpUser } from '../e2e/support/accounts';
-import { PHONE, openEditor, screenOfPost } from '../e2e/support/editor';
+import { PHONE, closeEditor, openEditor, openEditorOn, screenOfPost, tapTool } from '../e2e/support/editor';
 import { startHarness } from '../e2e/support/harness';
 // @ts-expect-error plain ES module without types
 import { buildApp } from './lib/build.mjs';
@@ -30,6 +36,10 @@ const WARM_UP = 2;
 const TARGET = 6; // the chosen library's warm export within 6 times the floor
 const TAP_TARGET = 6; // tap to share page within 6 times the floor
 const COLD_TARGET = 1.5; // the first export of a fresh editor within 1.5 times a warm one
+const ALL_KINDS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
+const FIRST_TAP_TARGET = 2; // the first tap after a change within 2 times a warm one
+const WARM_TAPS = 5;
+const LOOK_MS = 1000; // how long a user looks at a change before tapping "Gerar Post"
 const CHOSEN = 'snapdom';
 const OUT = '/tmp/bench-export';
 
@@ -149,6 +159,67 @@ async function benchTap(harness: Awaited<ReturnType<typeof startHarness>>, user:
   );
 }
 
+/** Changes the font one step up and waits until the flyer shows it. */
+async function changeFont(page: Page): Promise<void> {
+  const before = await page.locator('app-create #post').getAttribute('class');
+  await tapTool(page, 'font-up');
+  await page.waitForFunction((old) => document.querySelector('app-create #post')!.getAttribute('class') !== old, before);
+}
+
+/** Picks the gallery's picture number `index` (each kind its own, so none is in a cache yet) as the background. */
+async function changeBackground(page: Page, index: number): Promise<void> {
+  await tapTool(page, 'bgImage');
+  const fundos = page.locator('app-bg-image');
+  await fundos.locator('.gallery-tab .library-card').nth(index).waitFor();
+  await fundos.locator('.gallery-tab .library-card').nth(index).click();
+  await fundos.waitFor({ state: 'detached' });
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+}
+
+/**
+ * For every kind, opened one after the other in one session: the first tap after the kind was
+ * opened, after a font change and after a background change, each after the user has looked at
+ * the change for a moment, against the median of the kind's warm taps.
+ */
+async function benchFirstTaps(harness: Awaited<ReturnType<typeof startHarness>>, user: Awaited<ReturnType<typeof signUpUser>>) {
+  const { context, page } = await openEditor(harness, ALL_KINDS[0], { user, screen: PHONE });
+  let mark = 0;
+  const look = () => page.waitForTimeout(LOOK_MS);
+  const rows: string[][] = [];
+  let worst = 0;
+  for (const [index, kind] of ALL_KINDS.entries()) {
+    if (index > 0) {
+      await closeEditor(page);
+      await openEditorOn(page, kind);
+    }
+    await look();
+    const afterKind = await tapToShare(page, mark++);
+    const warm: number[] = [];
+    for (let run = 0; run < WARM_TAPS; run++) warm.push(await tapToShare(page, mark++));
+    await changeFont(page);
+    await look();
+    const afterFont = await tapToShare(page, mark++);
+    await changeBackground(page, index);
+    await look();
+    const afterBackground = await tapToShare(page, mark++);
+    const tap = median(warm);
+    const ratios = [afterKind, afterFont, afterBackground].map((time) => time / tap);
+    worst = Math.max(worst, ...ratios);
+    rows.push([
+      String(kind),
+      tap.toFixed(0),
+      ...[afterKind, afterFont, afterBackground].map((time, i) => `${time.toFixed(0)} (${ratios[i].toFixed(2)} x)`),
+    ]);
+  }
+  await context.close();
+  console.log(`
+First "Gerar Post" after a change, every kind in one session, ms (x the kind's warm tap, median of ${WARM_TAPS}):`);
+  const header = ['kind', 'warm', 'after kind', 'after font', 'after background'];
+  const widths = header.map((title, column) => Math.max(title.length, ...rows.map((row) => row[column].length)));
+  for (const row of [header, ...rows]) console.log('  ' + row.map((cell, column) => cell.padStart(widths[column])).join('  '));
+  console.log(`  worst ${worst.toFixed(2)} x a warm tap (target ${FIRST_TAP_TARGET} x: ${worst <= FIRST_TAP_TARGET ? 'met' : 'NOT met'})`);
+}
+
 /** Looks of the match call that put blend modes, clipped shapes and gradient text on the picture. */
 const LOOKS = [
   { name: 'variant 2 (gradient title), rays (shapes 4), scheme white3', variant: 2, shapes: 4, scheme: 21 },
@@ -183,8 +254,24 @@ async function benchLooks(page: Page) {
   }
 }
 
+/** A part of the bench in a harness of its own, with a new user. */
+async function inHarness(
+  part: (harness: Awaited<ReturnType<typeof startHarness>>, user: Awaited<ReturnType<typeof signUpUser>>) => Promise<void>,
+) {
+  const harness = await startHarness();
+  try {
+    await part(harness, await signUpUser(harness));
+  } finally {
+    await harness.stop();
+  }
+}
+
 async function main() {
   if (!buildApp()) throw new Error('The app did not build.');
+  if (process.argv.includes('--first-taps')) {
+    await inHarness(benchFirstTaps);
+    return;
+  }
   await mkdir(OUT, { recursive: true });
   const harness = await startHarness();
   const ratios: Record<string, number[]> = {};
@@ -214,12 +301,8 @@ async function main() {
   } finally {
     await harness.stop();
   }
-  const tapHarness = await startHarness();
-  try {
-    await benchTap(tapHarness, await signUpUser(tapHarness));
-  } finally {
-    await tapHarness.stop();
-  }
+  await inHarness(benchTap);
+  await inHarness(benchFirstTaps);
   const worst = Math.max(...ratios[CHOSEN]);
   console.log(
     `\n${CHOSEN} (the app's renderer): at worst ${worst.toFixed(2)} x floor, target ${TARGET} x: ${worst <= TARGET ? 'met' : 'NOT met'}.`,

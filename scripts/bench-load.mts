@@ -6,6 +6,8 @@
  * - its initial JS and CSS, raw and gzip: the scripts, module preloads and stylesheets that the
  *   built index.html names, with every module they import statically (not the lazy ones), all
  *   of which the page fetches before it is interactive;
+ * - that initial JS taken apart by package (the app's own code by folder), from the build's
+ *   stats (raw minified bytes in the output);
  * - the bytes on the wire of its first load with an empty cache, through the app server as
  *   `npm start` runs it (brotli or gzip): the encoded size of every response, by resource type;
  * - its largest contentful paint, without and with 4x CPU throttling.
@@ -13,7 +15,7 @@
  * Figures, not a pass or a fail. The load figures are medians of a few runs, each in a new
  * browser context.
  */
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { startHarness, type Harness } from '../e2e/support/harness';
@@ -75,6 +77,40 @@ function sizes(files: string[]): { raw: number; gzip: number } {
   );
 }
 
+/** The package (or, for the app's own code, the folder) a source file of the build belongs to. */
+function ownerOf(input: string): string {
+  const inPackage = /node_modules\/((?:@[^/]+\/)?[^/]+)\/(.*)/.exec(input);
+  if (inPackage) {
+    const [, name, rest] = inPackage;
+    // The framework's components one by one, so an overlay that slips into the first load shows.
+    const component = /^components\/(ion-[\w-]+)\.js$/.exec(rest);
+    if (name === '@ionic/core' && component) return `@ionic/core ${component[1]}`;
+    if (name === 'ionicons' && rest.startsWith('icons/')) return 'ionicons/icons';
+    return name;
+  }
+  return input.replace(/^src\/app\/([^/]+\/[^/]+)?.*$/, (all, folder) => (folder ? `app ${folder}` : 'app'));
+}
+
+/** Raw bytes of the initial JS by owner, largest first; the framework's components summed too. */
+function breakdown(js: string[]): string[][] {
+  const stats = JSON.parse(readFileSync(STATS, 'utf8')) as {
+    outputs: Record<string, { inputs: Record<string, { bytesInOutput: number }> }>;
+  };
+  const byOwner = new Map<string, number>();
+  for (const file of js) {
+    for (const [input, { bytesInOutput }] of Object.entries(stats.outputs[file]?.inputs ?? {})) {
+      const owner = ownerOf(input);
+      byOwner.set(owner, (byOwner.get(owner) ?? 0) + bytesInOutput);
+    }
+  }
+  const ionicCore = [...byOwner].filter(([owner]) => owner.startsWith('@ionic/core')).reduce((sum, [, bytes]) => sum + bytes, 0);
+  byOwner.set('@ionic/core (all)', ionicCore);
+  return [...byOwner]
+    .filter(([, bytes]) => bytes >= 1000)
+    .sort((a, b) => b[1] - a[1])
+    .map(([owner, bytes]) => [owner, kB(bytes)]);
+}
+
 interface LoadRun {
   wire: number;
   byType: Record<string, number>;
@@ -133,8 +169,16 @@ async function loadOnce(harness: Harness, throttling: number): Promise<LoadRun> 
   }
 }
 
+const STATS = join(APP_DIST, 'stats.json');
+
+/** The build's stats must describe the build that is there. */
+function statsCurrent(): boolean {
+  return existsSync(STATS) && statSync(STATS).mtimeMs >= statSync(join(APP_DIST, 'index.html')).mtimeMs;
+}
+
 async function main(): Promise<void> {
-  if (!buildApp()) throw new Error('The app did not build.');
+  if (!buildApp({ stats: true })) throw new Error('The app did not build.');
+  if (!statsCurrent() && !buildApp({ force: true, stats: true })) throw new Error('The app did not build.');
 
   const { js, css } = initialFiles();
   const jsSize = sizes(js);
@@ -148,6 +192,9 @@ async function main(): Promise<void> {
       ['JS + CSS', String(js.length + css.length), kB(jsSize.raw + cssSize.raw), kB(jsSize.gzip + cssSize.gzip)],
     ],
   );
+
+  console.log('Initial JS by package (raw kB in the output; 1 kB and more):\n');
+  table(['owner', 'raw kB'], breakdown(js));
 
   const harness = await startHarness();
   try {
@@ -183,7 +230,7 @@ async function main(): Promise<void> {
         ];
       }),
     );
-    console.log('Targets: sign-in initial JS at most 240 kB gzip; bytes on the wire at most 500 kB.');
+    console.log('Targets: sign-in initial JS at most 215 kB gzip; bytes on the wire at most 500 kB.');
   } finally {
     await harness.stop();
   }

@@ -36,6 +36,11 @@ export async function exportMatchesScreen(page: Page): Promise<void> {
 export async function screenAndExport(page: Page): Promise<{ screen: Awaited<ReturnType<typeof screenOfPost>>; png: Buffer }> {
   const screen = await screenOfPost(page);
   await tapTool(page, 'print');
+  return { screen, png: await exportedPicture(page) };
+}
+
+/** After a tap on "Gerar Post": the picture the share page downloads; then back to the editor. */
+export async function exportedPicture(page: Page): Promise<Buffer> {
   const share = page.locator('app-share');
   await share.locator('.share-picture').waitFor();
   await overlayGone(page);
@@ -43,5 +48,5 @@ export async function screenAndExport(page: Page): Promise<{ screen: Awaited<Ret
   const png = await readFile((await download.path())!);
   await share.locator('button[aria-label="Back"]').click();
   await share.waitFor({ state: 'detached' });
-  return { screen, png };
+  return png;
 }

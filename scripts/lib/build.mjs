@@ -65,10 +65,14 @@ export function precompress(dist = APP_DIST) {
   return written;
 }
 
-/** Runs the optimised build against the local API server; returns true on success. */
-export function buildApp({ force = false } = {}) {
+/**
+ * Runs the optimised build against the local API server; returns true on success. With `stats`
+ * a build also writes the bundler's stats.json (which input went into which output file).
+ */
+export function buildApp({ force = false, stats = false } = {}) {
   if (force || buildNeeded()) {
-    const result = spawnSync('npx', ['ng', 'build', '--configuration', APP_CONFIGURATION], { stdio: 'inherit' });
+    const args = ['ng', 'build', '--configuration', APP_CONFIGURATION, ...(stats ? ['--stats-json'] : [])];
+    const result = spawnSync('npx', args, { stdio: 'inherit' });
     if (result.status !== 0) {
       return false;
     }

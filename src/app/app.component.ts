@@ -6,7 +6,8 @@ import { Device } from '@capacitor/device';
 import { Network } from '@capacitor/network';
 import { StatusBar } from '@capacitor/status-bar';
 import { addIcons } from 'ionicons';
-import { cloudOfflineOutline } from 'ionicons/icons';
+import { cloudOfflineOutline } from './core/first-load-icons';
+import { Overlays } from './core/pages/overlays';
 import { SignInRecord } from './core/tools/records';
 import { ToolsService } from './core/tools/tools.service';
 import { languageOfDevice } from './core/translate/device-language';
@@ -27,6 +28,7 @@ export class AppComponent implements OnInit {
   private readonly tools = inject(ToolsService);
   private readonly translateService = inject(TranslateService);
   private readonly zone = inject(NgZone);
+  private readonly overlays = inject(Overlays);
 
   networkStatus: { connected: boolean; connectionType: string } = { connected: true, connectionType: 'wifi' };
   language = 'en';
@@ -57,6 +59,7 @@ export class AppComponent implements OnInit {
       console.error('Erro na inicialização:', error);
       void this.navController.navigateRoot('/signin');
     }
+    this.overlays.prefetch();
     setTimeout(() => this.zone.run(() => (this.isAppReady = true)), STARTUP_OVERLAY_MS);
   }
 
@@ -71,7 +74,7 @@ export class AppComponent implements OnInit {
       stored = null;
     }
     if (stored) {
-      this.translateService.setLanguage(stored);
+      await this.translateService.setLanguage(stored);
     } else {
       this.setTranslate();
     }
@@ -82,7 +85,7 @@ export class AppComponent implements OnInit {
     Device.getLanguageCode()
       .then(({ value }) => {
         this.language = languageOfDevice(value);
-        this.translateService.setLanguage(this.language);
+        return this.translateService.setLanguage(this.language);
       })
       .catch(() => undefined);
   }

@@ -5,10 +5,10 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { LogoComponent } from './core/logo/logo.component';
+import { provideIonic } from './core/pages/ionic';
 import { SignInPageModule } from './core/sign-in/sign-in.module';
 
 @NgModule({
@@ -19,7 +19,7 @@ import { SignInPageModule } from './core/sign-in/sign-in.module';
     // Ionic's components rely on zone-based change detection.
     provideZoneChangeDetection({ eventCoalescing: true }),
     // The framework picks its look by platform: iOS on an iPhone or iPad, Material elsewhere.
-    provideIonicAngular(),
+    provideIonic(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
   ],
   bootstrap: [AppComponent],

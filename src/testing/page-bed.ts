@@ -44,7 +44,7 @@ export async function pageBed<P>({ module, create, server = provided('answerServ
   const tools = TestBed.inject(ToolsService);
   Object.assign(tools, { SERVER: server });
   await tools.languageStep;
-  TestBed.inject(TranslateService).setLanguage('pt');
+  await TestBed.inject(TranslateService).setLanguage('pt');
   if (held) {
     await tools.setUser(held);
   } else {

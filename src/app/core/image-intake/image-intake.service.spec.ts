@@ -62,7 +62,7 @@ describe('ImageIntakeService', () => {
     });
     tools = TestBed.inject(ToolsService);
     await tools.languageStep;
-    TestBed.inject(TranslateService).setLanguage('pt');
+    await TestBed.inject(TranslateService).setLanguage('pt');
     intake = TestBed.inject(ImageIntakeService);
     notify = vi.spyOn(tools, 'notify').mockImplementation(() => undefined);
   });

@@ -26,45 +26,43 @@ function makeOpener() {
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({ providers: [provideIonicAngular(), { provide: ModalController, useValue: modals }] });
   const notify = vi.spyOn(TestBed.inject(ToolsService), 'notify').mockImplementation(() => undefined);
-  return { opener: TestBed.inject(PageOpener), modals, notify };
+  /** Resolves once the modal controller (fetched on first use) has been asked `times` times. */
+  const created = (times: number) => vi.waitFor(() => expect(modals.create).toHaveBeenCalledTimes(times));
+  return { opener: TestBed.inject(PageOpener), modals, notify, created };
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('PageOpener.open', () => {
   it.each([
     ['a component', TestPage],
     ['a loader', () => Promise.resolve(TestPage)],
   ])('opens %s with its inputs and resolves with what the page hands back', async (_name, source) => {
-    const { opener, modals } = makeOpener();
+    const { opener, modals, created } = makeOpener();
     const result = opener.open(source, { props: { flyer: 1 } });
-    await flush();
+    await created(1);
     expect(modals.create).toHaveBeenCalledWith(expect.objectContaining({ component: TestPage, componentProps: { flyer: 1 } }));
     modals.close(0, { name: 'Team' });
     await expect(result).resolves.toEqual({ name: 'Team' });
   });
 
   it.each([undefined, null])('a page closed with %s resolves undefined', async (data) => {
-    const { opener, modals } = makeOpener();
+    const { opener, modals, created } = makeOpener();
     const result = opener.open(TestPage);
-    await flush();
+    await created(1);
     modals.close(0, data);
     await expect(result).resolves.toBeUndefined();
   });
 
   it('keeps one modal at a time per key, and opens again once it closed', async () => {
-    const { opener, modals } = makeOpener();
+    const { opener, modals, created } = makeOpener();
     const first = opener.open(TestPage, { key: 'teams' });
     const second = opener.open(TestPage, { key: 'teams' });
     const other = opener.open(TestPage, { key: 'players' });
     await expect(second).resolves.toBeUndefined();
-    await flush();
-    expect(modals.create).toHaveBeenCalledTimes(2);
+    await created(2);
     modals.close(0, 'a');
     await expect(first).resolves.toBe('a');
     const third = opener.open(TestPage, { key: 'teams' });
-    await flush();
-    expect(modals.create).toHaveBeenCalledTimes(3);
+    await created(3);
     modals.close(2, 'c');
     modals.close(1, 'b');
     await expect(third).resolves.toBe('c');
@@ -72,14 +70,13 @@ describe('PageOpener.open', () => {
   });
 
   it('a loader that fails shows a clear message, opens nothing and frees its key', async () => {
-    const { opener, modals, notify } = makeOpener();
+    const { opener, modals, notify, created } = makeOpener();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const failing = () => Promise.reject(new Error('Failed to fetch dynamically imported module'));
     await expect(opener.open(failing, { key: 'teams' })).resolves.toBeUndefined();
     expect(notify).toHaveBeenCalledWith(PAGE_LOAD_FAILED, 'danger');
     expect(modals.create).not.toHaveBeenCalled();
     void opener.open(TestPage, { key: 'teams' });
-    await flush();
-    expect(modals.create).toHaveBeenCalledTimes(1);
+    await created(1);
   });
 });

@@ -1,8 +1,9 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import type { ModalOptions } from '@ionic/core';
 import { PAGE_LOAD_FAILED } from '../texts';
 import { ToolsService } from '../tools/tools.service';
+import { Overlays } from './overlays';
 
 export { PAGE_LOAD_FAILED };
 
@@ -32,7 +33,7 @@ function isComponent(source: PageSource): source is Type<unknown> {
  */
 @Injectable({ providedIn: 'root' })
 export class PageOpener {
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(Overlays);
   private readonly tools = inject(ToolsService);
   private readonly busy = new Set<string>();
 
@@ -46,14 +47,16 @@ export class PageOpener {
     }
     try {
       let component: Type<unknown>;
+      let modals: ModalController;
       try {
-        component = isComponent(source) ? source : await source();
+        // The page and, the first time, the modal itself are fetched side by side.
+        [component, modals] = await Promise.all([isComponent(source) ? source : source(), this.overlays.modals()]);
       } catch (error) {
         console.error('A page could not be loaded', error);
         this.tools.notify(PAGE_LOAD_FAILED, 'danger');
         return undefined;
       }
-      const modal = await this.modalController.create({ ...options.modal, component, componentProps: options.props });
+      const modal = await modals.create({ ...options.modal, component, componentProps: options.props });
       await modal.present();
       const { data } = await modal.onDidDismiss<T>();
       return data ?? undefined;

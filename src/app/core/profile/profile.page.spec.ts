@@ -79,13 +79,13 @@ describe('the photo', () => {
 });
 
 describe('the language select', () => {
-  it('switches this page at once and stores the choice; an unknown code keeps the texts', async () => {
+  it('switches this page once the language is there and stores the choice; an unknown code keeps the texts', async () => {
     const { tools, page } = await setUp();
-    page.onChange('es');
+    await page.onChange('es');
     expect(page.translate.language).toBe('es');
     expect(page.language).toBe('es');
     await vi.waitFor(async () => expect(await tools.getObject('language')).toBe('es'));
-    page.onChange('de');
+    await page.onChange('de');
     expect(page.language).toBe('de');
     expect(page.translate.language).toBe('es');
   });

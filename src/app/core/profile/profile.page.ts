@@ -122,9 +122,10 @@ export class ProfilePage implements OnInit {
     }
   }
 
-  onChange(code: string): void {
+  /** The code and the texts switch together, once a language chosen for the first time is there. */
+  async onChange(code: string): Promise<void> {
+    await this.translateService.setLanguage(code);
     this.language = code;
-    this.translateService.setLanguage(code);
     this.translate = this.translateService.current();
     this.tools.setObject('language', code).catch((error) => console.error('language', error));
   }

@@ -9,7 +9,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LogoComponent } from '../logo/logo.component';
 import { PasswordInputComponent } from '../password-input/password-input.component';
-import { SignUpPageModule } from '../sign-up/sign-up.module';
 import { SignInPage } from './sign-in.page';
 
 @NgModule({
@@ -25,7 +24,6 @@ import { SignInPage } from './sign-in.page';
     IonFooter,
     LogoComponent,
     PasswordInputComponent,
-    SignUpPageModule,
   ],
 })
 export class SignInPageModule {}

@@ -1,8 +1,8 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PageOpener } from '../pages/open-page';
-import { SIGN_UP_MODAL_ID, SignUpPage } from '../sign-up/sign-up.page';
+import { Overlays } from '../pages/overlays';
+import { SIGN_UP_MODAL_ID, loadSignUpPage } from '../sign-up/sign-up-modal';
 import { SignInRecord, UserRecord } from '../tools/records';
 import { ToolsService } from '../tools/tools.service';
 import { TranslateService } from '../translate/translate.service';
@@ -23,7 +23,7 @@ export class SignInPage implements OnInit {
   private readonly translateService = inject(TranslateService);
   private readonly navController = inject(NavController);
   private readonly pages = inject(PageOpener);
-  private readonly alertController = inject(AlertController);
+  private readonly overlays = inject(Overlays);
 
   translate = this.translateService.current();
   formEmail = '';
@@ -89,7 +89,8 @@ export class SignInPage implements OnInit {
 
   /** The alert that asks the server to e-mail a provisional password. */
   async restore(): Promise<void> {
-    const alert = await this.alertController.create({
+    const alerts = await this.overlays.alerts();
+    const alert = await alerts.create({
       header: this.translate.sigin.error_email,
       inputs: [{ name: 'email', type: 'email', placeholder: 'email', cssClass: 'form-input-alert' }],
       buttons: [
@@ -135,7 +136,7 @@ export class SignInPage implements OnInit {
 
   /** Opens the sign-up page; a successful sign-up goes home by itself, so nothing is taken back. */
   async signUp(): Promise<void> {
-    await this.pages.open(SignUpPage, { modal: { id: SIGN_UP_MODAL_ID } });
+    await this.pages.open(loadSignUpPage, { modal: { id: SIGN_UP_MODAL_ID } });
   }
 
   openTermo(): Promise<void> {

@@ -13,3 +13,6 @@ import { SignUpPage } from './sign-up.page';
   exports: [SignUpPage],
 })
 export class SignUpPageModule {}
+
+// The page itself, for the loader that opens it lazily through this module.
+export { SignUpPage };

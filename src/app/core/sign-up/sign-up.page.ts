@@ -10,9 +10,7 @@ import { SignInRecord, UserRecord } from '../tools/records';
 import { SIGN_UP_DONE } from '../texts';
 import { ToolsService } from '../tools/tools.service';
 import { TranslateService } from '../translate/translate.service';
-
-/** The modal id the sign-in page opens this page with. */
-export const SIGN_UP_MODAL_ID = 'signUp';
+import { SIGN_UP_MODAL_ID } from './sign-up-modal';
 
 /** Creates an account and goes straight to the home page with it. */
 @Component({

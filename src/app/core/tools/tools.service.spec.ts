@@ -159,12 +159,26 @@ describe('signed-in user and slots', () => {
 
 describe('loading overlay', () => {
   const overlays = () => document.querySelectorAll('ion-loading:not(.overlay-hidden)').length;
+  // The overlay's code is fetched on first use; these cases are about the order of show and hide.
+  beforeEach(() => import('@ionic/angular/loading-controller'));
   const settle = () => new Promise((resolve) => setTimeout(resolve, 700));
 
   it('a hide that comes before the overlay is up still takes it down', async () => {
     const tools = await makeTools();
     void tools.showLoading();
     void tools.hiddenLoading();
+    await settle();
+    expect(overlays()).toBe(0);
+  });
+
+  it('a hide, then a show, both before the first overlay is up: the first goes, the second stays until its hide', async () => {
+    const tools = await makeTools();
+    void tools.showLoading();
+    void tools.hiddenLoading();
+    void tools.showLoading();
+    await settle();
+    expect(overlays()).toBe(1);
+    await tools.hiddenLoading();
     await settle();
     expect(overlays()).toBe(0);
   });

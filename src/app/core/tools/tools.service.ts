@@ -1,6 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { App, AppInfo } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
@@ -9,6 +7,7 @@ import { Preferences } from '@capacitor/preferences';
 import { Share, ShareResult } from '@capacitor/share';
 import { FilePicker, PickImagesResult } from '@capawesome/capacitor-file-picker';
 import { environment } from '../../../environments/environment';
+import { Overlays } from '../pages/overlays';
 import { ANALYTICS_CLIENT, AnalyticsEvent } from '../platform/analytics-client';
 import { PUSH_CLIENT } from '../platform/push-client';
 import { Dictionary } from '../translate/dictionary';
@@ -29,8 +28,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 @Injectable({ providedIn: 'root' })
 export class ToolsService {
   private readonly translateService = inject(TranslateService);
-  private readonly toastController = inject(ToastController);
-  private readonly loadingController = inject(LoadingController);
+  private readonly overlays = inject(Overlays);
   private readonly push = inject(PUSH_CLIENT);
   private readonly analytics = inject(ANALYTICS_CLIENT);
 
@@ -46,6 +44,9 @@ export class ToolsService {
   translate?: Dictionary;
   desktop = false;
   isLoading = false;
+  /** The loading overlays asked for so far, and how many of them a `hiddenLoading` has come after. */
+  private loadingsShown = 0;
+  private loadingsHidden = 0;
 
   /**
    * The session secret of the signed-in user. It lives beside the stored sign-in
@@ -210,7 +211,7 @@ export class ToolsService {
     this.translateService.setLanguage(this.language);
     try {
       const { value } = await Device.getLanguageCode();
-      this.translateService.setLanguage(languageOfDevice(value));
+      await this.translateService.setLanguage(languageOfDevice(value));
     } finally {
       this.translate = this.translateService.current();
     }
@@ -277,22 +278,26 @@ export class ToolsService {
   // Toasts and the loading overlay
 
   notify(message: string, color: ToastColor): void {
-    this.toastController
-      .create({ message, color, duration: 3000, position: 'top' })
+    this.overlays
+      .toasts()
+      .then((toasts) => toasts.create({ message, color, duration: 3000, position: 'top' }))
       .then((toast) => toast.present())
       .catch(() => undefined);
   }
 
   async showLoading(): Promise<void> {
     this.isLoading = true;
+    const shown = ++this.loadingsShown;
     try {
-      const loading = await this.loadingController.create({
+      const loadings = await this.overlays.loadings();
+      const loading = await loadings.create({
         message: this.translate?.notify?.loading,
         backdropDismiss: false,
       });
-      // A hiddenLoading that came before the overlay was up takes it down as soon as it is.
+      // A hiddenLoading that came before the overlay was up takes it down as soon as it is,
+      // also when another showLoading came after that hide.
       void loading.present().then(() => {
-        if (!this.isLoading) {
+        if (this.loadingsHidden >= shown) {
           void loading.dismiss();
         }
       });
@@ -303,8 +308,9 @@ export class ToolsService {
 
   async hiddenLoading(): Promise<void> {
     this.isLoading = false;
+    this.loadingsHidden = this.loadingsShown;
     try {
-      const top = await this.loadingController.getTop();
+      const top = await (await this.overlays.loadings()).getTop();
       await top?.dismiss();
     } catch {
       // Nothing to take down.

@@ -12,41 +12,6 @@ const builders: [Dictionary['language'], () => Dictionary][] = [
 ];
 const translations = builders.filter(([code]) => code !== 'pt');
 
-/** The sections in their order, with the number of texts in "pt" and in the other languages. */
-const SECTIONS: [string, number, number][] = [
-  ['home', 9, 9],
-  ['sigin', 17, 17],
-  ['signup', 14, 14],
-  ['start', 3, 3],
-  ['themes', 80, 80],
-  ['posts', 10, 10],
-  ['config', 9, 9],
-  ['profile', 28, 28],
-  ['create', 22, 22],
-  ['teams', 14, 14],
-  ['bgimages', 17, 17],
-  ['match', 10, 10],
-  ['details', 7, 0],
-  ['lineup', 5, 5],
-  ['confront', 15, 15],
-  ['roundof', 5, 5],
-  ['result', 12, 12],
-  ['ranking', 15, 13],
-  ['gunners', 13, 13],
-  ['players', 19, 19],
-  ['endmatch', 11, 11],
-  ['manmatch', 9, 9],
-  ['share', 10, 10],
-  ['mark', 11, 11],
-  ['marks', 7, 7],
-  ['events', 13, 13],
-  ['server', 2, 2],
-  ['tools', 9, 9],
-  ['crop', 9, 9],
-  ['notify', 20, 19],
-  ['actions', 8, 8],
-];
-
 /** Entries that only the Portuguese (Brazil) dictionary has; no page shows them. */
 const PORTUGUESE_ONLY = ['details', 'ranking.description', 'ranking.hour', 'notify.success_s3Upload'];
 
@@ -94,25 +59,27 @@ function buildOf(code: Dictionary['language']): () => Dictionary {
 }
 
 describe('dictionaries', () => {
-  it.each(builders)('"%s" starts with its code, then the sections in order', (code, build) => {
-    const expected = SECTIONS.filter(([, , others]) => code === 'pt' || others > 0).map(([name]) => name);
-    expect(Object.keys(build())).toEqual(['language', ...expected]);
+  it.each(builders)('"%s" starts with its own code', (code, build) => {
+    const dictionary = build();
+    expect(Object.keys(dictionary)[0]).toBe('language');
+    expect(dictionary.language).toBe(code);
   });
 
-  it.each(builders)('"%s" holds the number of texts of each section', (code, build) => {
-    const texts = textsOf(build());
-    const countOf = (section: string) => texts.filter(([path]) => path.startsWith(section + '.')).length;
-    const found = SECTIONS.map(([name]) => [name, countOf(name)]);
-    const wanted = SECTIONS.map(([name, pt, others]) => [name, code === 'pt' ? pt : others]);
-    expect(Object.fromEntries(found)).toEqual(Object.fromEntries(wanted));
-    expect(texts.length).toBe(code === 'pt' ? 433 : 423);
-  });
-
-  it.each(translations)('"%s" has the keys of "pt" in order, save its own ones', (_, build) => {
+  it.each(translations)('"%s" has exactly the keys of "pt", in its order, save the Portuguese-only ones', (_, build) => {
     const portuguese = textsOf(buildPt())
       .map(([path]) => path)
       .filter((path) => !isPortugueseOnly(path));
     expect(textsOf(build()).map(([path]) => path)).toEqual(portuguese);
+  });
+
+  it('"pt" holds every entry that only it has', () => {
+    const paths = textsOf(buildPt()).map(([path]) => path);
+    for (const entry of PORTUGUESE_ONLY) {
+      expect(
+        paths.some((path) => path === entry || path.startsWith(entry + '.')),
+        entry,
+      ).toBe(true);
+    }
   });
 
   it.each(builders)('"%s" has a trimmed text for every key, empty only where meant', (_, build) => {

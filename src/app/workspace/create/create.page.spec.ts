@@ -60,7 +60,7 @@ async function setUp(flyer: Flyer, answers: unknown[] = []) {
   });
   const tools = TestBed.inject(ToolsService);
   await tools.languageStep;
-  TestBed.inject(TranslateService).setLanguage('pt');
+  await TestBed.inject(TranslateService).setLanguage('pt');
   await tools.setUser({ email: 'ana@example.com', key: 'u1', name: 'Ana' });
   tools.setTheme(flyer);
   const spies = {
@@ -276,7 +276,8 @@ describe('save and export', () => {
     expect(draw.mock.calls[0][1]).toEqual({ width: 1080, height: 1232, scale: 1080 / 412 });
     const shared = tools.getData<Blob>();
     expect([shared instanceof Blob, shared.type]).toEqual([true, 'image/png']);
-    expect(opened).toEqual([SharePage]);
+    // The share page's modal is fetched the first time it opens.
+    await vi.waitFor(() => expect(opened).toEqual([SharePage]));
   });
 
   it('the selected part loses its frame before the drawing and stays selected', async () => {

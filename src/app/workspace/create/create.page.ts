@@ -152,7 +152,7 @@ export class CreatePage implements OnInit {
       this.slideHeight = { 'max-width': DESKTOP_WIDTH, 'min-height': DESKTOP_WIDTH };
       this.parts.fontClasses = DESKTOP_FONT_CLASSES;
     }
-    afterNextRender(() => this.sender.warm(this.host.querySelector<HTMLElement>('#post')));
+    afterNextRender(() => this.prepareExport());
   }
 
   ngOnInit(): void {
@@ -228,6 +228,8 @@ export class CreatePage implements OnInit {
     setTimeout(() => {
       this.rewriteClass('post', `font-${this.font}`);
       this.template.font = this.font;
+      // The new face is fetched and embedded now, not when "Gerar Post" is tapped.
+      this.prepareExport();
     }, STORE_DELAY_MS);
   }
 
@@ -383,12 +385,21 @@ export class CreatePage implements OnInit {
     this.template.bg_image = address;
     this.imgExibida = address;
     const picture = new Image();
-    picture.onload = () => void this.tools.hiddenLoading();
+    picture.onload = () => {
+      void this.tools.hiddenLoading();
+      // The new picture is decoded and embedded now, not when "Gerar Post" is tapped.
+      this.prepareExport();
+    };
     picture.onerror = () => {
       void this.tools.hiddenLoading();
       this.tools.notify(BACKGROUND_PICTURE_FAILED, 'danger');
     };
     picture.src = address;
+  }
+
+  /** Prepares the next export's drawing in idle time (see `ElementRenderer.warm`). */
+  private prepareExport(): void {
+    this.sender.warm(this.host.querySelector<HTMLElement>('#post'));
   }
 
   private pageOf(page: DataPageName): PageSource | undefined {

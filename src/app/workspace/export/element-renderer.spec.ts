@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ElementRenderer, scaledPng } from './element-renderer';
+import { ElementRenderer, scaledPng, whenStill } from './element-renderer';
 
 function drawnElement(): { host: HTMLElement; post: HTMLElement } {
   const host = document.createElement('div');
@@ -11,28 +11,58 @@ function drawnElement(): { host: HTMLElement; post: HTMLElement } {
 
 describe('ElementRenderer.drawCanvas', () => {
   const size = { width: 400, height: 200, scale: 2 };
-  afterEach(() => document.querySelectorAll('#post').forEach((post) => post.parentElement!.remove()));
+  afterEach(() => {
+    document.querySelectorAll('#post').forEach((post) => post.parentElement!.remove());
+    document.querySelectorAll('style[data-test]').forEach((style) => style.remove());
+  });
 
-  it('draws at the given size and keeps the drawing while nothing that shows has changed', async () => {
+  /** The colour of the drawing's middle pixel. */
+  const middleOf = (canvas: HTMLCanvasElement) => Array.from(canvas.getContext('2d')!.getImageData(200, 100, 1, 1).data);
+
+  it('draws at the given size, and anew after a change that the markup does not show', async () => {
     const renderer = TestBed.inject(ElementRenderer);
-    const { host, post } = drawnElement();
+    const { post } = drawnElement();
     const first = await renderer.drawCanvas(post, size);
     expect([first.width, first.height]).toEqual([400, 200]);
-    expect(await renderer.drawCanvas(post, size)).toBe(first);
+    expect(middleOf(first)).toEqual([0x11, 0x22, 0x33, 255]);
+    // A rule that changes the look, as a media query does when the window or the system scheme changes.
+    const rule = Object.assign(document.createElement('style'), { textContent: '#post { background: #fff !important; }' });
+    rule.dataset['test'] = '';
+    document.head.appendChild(rule);
+    expect(middleOf(await renderer.drawCanvas(post, size))).toEqual([255, 255, 255, 255]);
+  });
 
-    const changes: Array<[string, () => void]> = [
-      ['another size', () => undefined],
-      ['a text', () => (post.querySelector('span')!.textContent = 'B')],
-      ['a dragged place', () => (post.querySelector('span')!.style.left = '4px')],
-      ['the scheme class around it', () => (host.className = 'red')],
-    ];
-    let previous = first;
-    for (const [name, change] of changes) {
-      change();
-      const next = await renderer.drawCanvas(post, name === 'another size' ? { width: 200, height: 100, scale: 1 } : size);
-      expect(next, name).not.toBe(previous);
-      previous = next;
-    }
+  it('waits until its fade-in has ended, so the picture is in full colour', async () => {
+    const renderer = TestBed.inject(ElementRenderer);
+    const { post } = drawnElement();
+    const fade = post.animate([{ opacity: 0 }, { opacity: 1 }], { duration: 300 });
+    const canvas = await renderer.drawCanvas(post, size);
+    expect(fade.playState).toBe('finished');
+    expect(middleOf(canvas)).toEqual([0x11, 0x22, 0x33, 255]);
+  });
+});
+
+describe('whenStill', () => {
+  afterEach(() => document.querySelectorAll('#post').forEach((post) => post.parentElement!.remove()));
+
+  it('waits for a transition inside the element', async () => {
+    const { post } = drawnElement();
+    const slide = post.querySelector('span')!.animate([{ transform: 'translateX(20px)' }, { transform: 'none' }], { duration: 200 });
+    await whenStill(post);
+    expect(slide.playState).toBe('finished');
+  });
+
+  it('does not wait for what repeats for ever, nor for what moves elsewhere on the page', async () => {
+    const { host, post } = drawnElement();
+    const spinner = post.animate([{ opacity: 1 }, { opacity: 0.9 }], { duration: 100, iterations: Infinity });
+    const elsewhere = document.createElement('div');
+    host.after(elsewhere);
+    const toast = elsewhere.animate([{ opacity: 0 }, { opacity: 1 }], { duration: 60_000 });
+    await whenStill(post);
+    expect([spinner.playState, toast.playState]).toEqual(['running', 'running']);
+    spinner.cancel();
+    toast.cancel();
+    elsewhere.remove();
   });
 });
 

@@ -31,55 +31,78 @@ export async function whenDrawable(element: HTMLElement): Promise<void> {
   }
 }
 
-/**
- * What decides an element's drawing: its own markup (texts, pictures, classes, dragged places)
- * and the classes of the elements around it (the colour scheme is a class of an ancestor).
- */
-function drawingKey(element: HTMLElement, size: PictureSize): string {
-  const around: string[] = [];
-  for (let node = element.parentElement; node; node = node.parentElement) {
-    around.push(node.className);
+/** True for an animation or transition that runs on the element, inside it or on an element around it. */
+function movesElement(animation: Animation, element: HTMLElement): boolean {
+  const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
+  if (!target || animation.playState !== 'running') {
+    return false;
   }
-  return `${size.width}x${size.height}|${around.join('|')}|${element.outerHTML}`;
+  // One that repeats for ever (a spinner) never ends: the picture cannot wait for it.
+  const end = animation.effect!.getComputedTiming().endTime;
+  return end !== Infinity && (element.contains(target) || target.contains(element));
+}
+
+/**
+ * Waits until no animation or transition changes the element or what lies around it (the
+ * flyer fades in when the editor opens and when a part is shown again; the modal slides in),
+ * so the picture shows the element at rest, as the screen does a moment later.
+ */
+export async function whenStill(element: HTMLElement): Promise<void> {
+  for (let round = 0; round < 3; round++) {
+    const running = document.getAnimations().filter((animation) => movesElement(animation, element));
+    if (running.length === 0) {
+      return;
+    }
+    await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
+  }
+}
+
+/** Everything a picture of the element waits for: its fonts and pictures in, and nothing moving. */
+export async function readyToCapture(element: HTMLElement): Promise<void> {
+  await whenDrawable(element);
+  await whenStill(element);
 }
 
 /**
  * Draws a page element with its styles into a canvas (or a PNG data URL). The picture is
  * `size` large at one device pixel per px, whatever the screen's pixel ratio: the element's
  * copy is scaled by `size.scale` from its top left corner, so the picture holds the element
- * alone. The last drawing is kept: drawing the unchanged element again at the same size
- * (Save, then "Gerar Post") costs nothing.
+ * alone. Every call draws the element anew once it is ready (`readyToCapture`): what the
+ * picture shows also hangs on media queries (the size steps, the dark scheme's shadows) and
+ * on animations, which the markup does not tell, and the drawing library itself keeps the
+ * fonts and pictures it has embedded.
  */
 @Injectable({ providedIn: 'root' })
 export class ElementRenderer {
-  private last?: { key: string; canvas: HTMLCanvasElement };
-
   async drawCanvas(element: HTMLElement, size: PictureSize): Promise<HTMLCanvasElement> {
-    await whenDrawable(element);
-    const key = drawingKey(element, size);
-    if (this.last?.key === key) {
-      return this.last.canvas;
-    }
+    await readyToCapture(element);
     const capture = await snapdom(element, { dpr: 1, width: size.width, height: size.height, embedFonts: true, quality: PICTURE_QUALITY });
-    const canvas = await capture.toCanvas();
-    this.last = { key, canvas };
-    return canvas;
+    return capture.toCanvas();
   }
 
   async draw(element: HTMLElement, size: PictureSize, quality = PICTURE_QUALITY): Promise<string> {
     return (await this.drawCanvas(element, size)).toDataURL('image/png', quality);
   }
 
+  /** The element a warm-up is waiting to run on. */
+  private warmFor?: HTMLElement;
+
   /**
-   * Prepares the first drawing while the user looks at the editor: a throwaway capture, in
-   * idle time, fetches and embeds the fonts and pictures once, so the first real export costs
-   * what a later one does.
+   * Prepares the next drawing while the user looks at the editor: a throwaway capture, in
+   * idle time, fetches and embeds the fonts and pictures that the element shows now (a face
+   * or a background just chosen), so the next real export costs what a later one does.
+   * Asked again before it has run, it runs once, on the element as it is by then.
    */
   warm(element: HTMLElement): void {
+    if (this.warmFor === element) {
+      return;
+    }
+    this.warmFor = element;
     const idle = (work: () => void) =>
       'requestIdleCallback' in window ? requestIdleCallback(work, { timeout: 2000 }) : setTimeout(work, 500);
     idle(() => {
-      void whenDrawable(element)
+      this.warmFor = undefined;
+      void readyToCapture(element)
         .then(() => snapdom(element, { dpr: 1, embedFonts: true }))
         .then((capture) => capture.toCanvas())
         .catch(() => undefined);

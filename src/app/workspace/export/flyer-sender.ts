@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Overlays } from '../../core/pages/overlays';
 import { NO_CONNECTION, bodyOf, messageOf } from '../../core/tools/answers';
 import type { HeldUser, ServerAnswer } from '../../core/tools/records';
 import { ToolsService } from '../../core/tools/tools.service';
 import type { Dictionary } from '../../core/translate/dictionary';
 import type { Flyer } from '../flyer/flyer';
 import { SharePage } from '../share/share.page';
-import { ElementRenderer, pngOf, scaledPng } from './element-renderer';
+import { ElementRenderer, pngOf, readyToCapture, scaledPng } from './element-renderer';
 import { PREVIEW_WIDTH, PictureSize, exportSize, saveSize } from './picture-size';
 import { EditorLook, flyerSaveForm, flyerSaveTarget, saveUserIdOf } from './save-request';
 import { SESSION_LOST } from '../../core/texts';
@@ -48,7 +48,7 @@ export interface SendJob {
 export class FlyerSender {
   private readonly tools = inject(ToolsService);
   private readonly renderer = inject(ElementRenderer);
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(Overlays);
 
   async send(mode: SendMode, job: SendJob): Promise<void> {
     const { texts } = job;
@@ -122,8 +122,10 @@ export class FlyerSender {
     if (!post) {
       return undefined;
     }
-    const { width, height } = post.getBoundingClientRect();
     try {
+      // Measured at rest: an entering modal or a fading flyer is not at its size yet.
+      await readyToCapture(post);
+      const { width, height } = post.getBoundingClientRect();
       return await this.renderer.drawCanvas(post, mode.size(width, height));
     } catch (error) {
       console.error('The flyer could not be drawn', error);
@@ -138,7 +140,8 @@ export class FlyerSender {
 
   private async openShare(): Promise<void> {
     try {
-      const modal = await this.modalController.create({ component: SharePage });
+      const modals = await this.overlays.modals();
+      const modal = await modals.create({ component: SharePage });
       await modal.present();
     } catch (error) {
       console.error('The exported flyer could not be shown', error);

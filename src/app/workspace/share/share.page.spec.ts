@@ -17,7 +17,7 @@ async function setUp() {
   });
   const tools = TestBed.inject(ToolsService);
   await tools.languageStep;
-  TestBed.inject(TranslateService).setLanguage('pt');
+  await TestBed.inject(TranslateService).setLanguage('pt');
   tools.setData(PICTURE);
   const track = vi.spyOn(tools, 'trackCustomEvent').mockImplementation(() => undefined);
   const page = TestBed.runInInjectionContext(() => new SharePage());

@@ -1,7 +1,7 @@
-import { Dictionary } from '../dictionary';
+import type { Dictionary } from '../dictionary';
 
 /** English. */
-export function buildEn(): Dictionary {
+export function buildEn() {
   return {
     language: 'en',
     home: {
@@ -507,5 +507,5 @@ export function buildEn(): Dictionary {
       bt_holder: 'Starter',
       bt_reserve: 'Substitute',
     },
-  };
+  } satisfies Dictionary;
 }

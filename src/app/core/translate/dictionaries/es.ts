@@ -1,7 +1,7 @@
-import { Dictionary } from '../dictionary';
+import type { Dictionary } from '../dictionary';
 
 /** Spanish. */
-export function buildEs(): Dictionary {
+export function buildEs() {
   return {
     language: 'es',
     home: {
@@ -507,5 +507,5 @@ export function buildEs(): Dictionary {
       bt_holder: 'Titular',
       bt_reserve: 'Suplente',
     },
-  };
+  } satisfies Dictionary;
 }

@@ -1,7 +1,7 @@
-import { Dictionary } from '../dictionary';
+import type { Dictionary } from '../dictionary';
 
 /** French. A no-break space (\u00a0) keeps "?" and "!" on the line of the word before them. */
-export function buildFr(): Dictionary {
+export function buildFr() {
   return {
     language: 'fr',
     home: {
@@ -507,5 +507,5 @@ export function buildFr(): Dictionary {
       bt_holder: 'Titulaire',
       bt_reserve: 'Remplaçant',
     },
-  };
+  } satisfies Dictionary;
 }

@@ -1,12 +1,10 @@
-import { Dictionary } from '../dictionary';
-
 /**
  * Portuguese (Brazil). Some spellings ("flayers", "começe", "Impossivel") are the app's own wording
  * and stay as they are.
  */
-export function buildPt(): Dictionary {
+export function buildPt() {
   return {
-    language: 'pt',
+    language: 'pt' as const,
     home: {
       title: 'Início',
       subtitle: 'Meus Flyers',
