@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, forwardRef, input, model, signal } 
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { eye, eyeOff } from 'ionicons/icons';
+import { eye, eyeOff } from '../first-load-icons';
 
 /**
  * The account pages' 6-character password input joined to its show/hide eye button.
