@@ -38,3 +38,8 @@ export function userIdOf(user: HeldUser | null | undefined): string | undefined 
   const id = record._id || record.key;
   return id ? String(id) : undefined;
 }
+
+/** A parsed JSON value that is a record: an object, not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}

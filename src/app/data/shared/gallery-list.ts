@@ -1,8 +1,10 @@
 // The shared gallery of backgrounds, read by category page by page. Free of the framework, so
 // that its rules are tested with plain tables (gallery-list.spec.ts).
 import { NO_CONNECTION, PICTURES_LOAD_FAILED } from '../../core/texts';
-import type { ServerAnswer } from '../../core/tools/records';
-import { LoadControl, PagedList } from './library-list';
+import { PageOutcome, PagedLoader } from '../../core/paging/paged-loader';
+import { unlisted } from '../../core/paging/page-reader';
+import { messageOf } from '../../core/tools/answers';
+import { ServerAnswer, isRecord } from '../../core/tools/records';
 
 /** One picture of the gallery, as the server answers it. */
 export interface GalleryItem {
@@ -35,13 +37,6 @@ export function readCategories(answer: ServerAnswer | undefined): string[] | und
   return answer.data.filter((name): name is string => typeof name === 'string' && name !== '');
 }
 
-/** What one gallery answer does to the list. */
-export type GalleryOutcome =
-  | { kind: 'page'; added: GalleryItem[]; nextPage: number; ended: boolean }
-  | { kind: 'failed'; message: string };
-
-const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
-
 /**
  * Reads the answer to gallery page `page` with `listed` already shown. Only 200 and 201 carry
  * a page ({data, totalPages}; no `data` is no items, a missing or zero count is one page). The
@@ -49,11 +44,10 @@ const isRecord = (value: unknown): value is Record<string, unknown> => !!value &
  * Another status shows the server's `msg`; a body that is no such record, as a lost connection,
  * says the server was not reached.
  */
-export function readGalleryAnswer(answer: ServerAnswer, listed: readonly GalleryItem[], page: number, limit = GALLERY_LIMIT): GalleryOutcome {
+export function readGalleryAnswer(answer: ServerAnswer, listed: readonly GalleryItem[], page: number, limit = GALLERY_LIMIT): PageOutcome<GalleryItem> {
   const body: unknown = answer?.data;
   if (answer?.status !== 200 && answer?.status !== 201) {
-    const msg = isRecord(body) && typeof body['msg'] === 'string' && body['msg'] ? body['msg'] : PICTURES_LOAD_FAILED;
-    return { kind: 'failed', message: msg };
+    return { kind: 'failed', message: messageOf(body) ?? PICTURES_LOAD_FAILED };
   }
   if (!isRecord(body) || (body['data'] !== undefined && !Array.isArray(body['data']))) {
     return { kind: 'failed', message: NO_CONNECTION };
@@ -61,15 +55,10 @@ export function readGalleryAnswer(answer: ServerAnswer, listed: readonly Gallery
   const items = ((body['data'] as unknown[] | undefined) ?? []).filter(isRecord) as unknown as GalleryItem[];
   const count = Math.floor(Number(body['totalPages']));
   const totalPages = count >= 1 ? count : 1;
-  const known = new Set(listed.map((item) => item._id));
-  const added: GalleryItem[] = [];
   for (const item of items) {
     item.loaded = false;
-    if (!known.has(item._id)) {
-      known.add(item._id);
-      added.push(item);
-    }
   }
+  const added = unlisted(items, listed, (item) => item._id);
   const nextPage = items.length > 0 ? page + 1 : page;
   return { kind: 'page', added, nextPage, ended: nextPage > totalPages || items.length < limit };
 }
@@ -84,68 +73,42 @@ export interface GallerySource {
  * The gallery list and the state of its loading. A new choice of category (`choose`) always
  * wins: it empties the list at once, and when a page of an earlier choice is still on its way,
  * that page is dropped on arrival and the chosen category is loaded in its place. Next pages
- * (`load`) go on with the chosen category, one request at a time.
+ * (`load`) go on with the chosen category, one request at a time (the paged loader's rules).
  */
-export class GalleryList extends PagedList {
-  galleryList: GalleryItem[] = [];
+export class GalleryList extends PagedLoader<GalleryItem> {
   /** The category shown; "" for all. */
   selectedCategory = '';
-  /** The page to ask for next; 1 after every new choice. */
-  currentPage = 0;
-  hasMoreData = true;
-  private choice = 0;
 
-  constructor(private readonly source: GallerySource) {
-    super();
+  constructor(source: GallerySource) {
+    super({
+      read: (page) => source.read(galleryPath(page, GALLERY_LIMIT, this.selectedCategory)),
+      rule: readGalleryAnswer,
+      // No answer: the server was not reached.
+      failed: (message) => source.failed(message ?? NO_CONNECTION),
+    });
+  }
+
+  get galleryList(): GalleryItem[] {
+    return this.items;
+  }
+
+  /** The page to ask for next; 1 after every new choice. */
+  get currentPage(): number {
+    return this.page;
+  }
+
+  get hasMoreData(): boolean {
+    return !this.ended;
   }
 
   /** The list has ended (the load-more row's view of `hasMoreData`). */
   get scrollDisabled(): boolean {
-    return !this.hasMoreData;
+    return this.ended;
   }
 
-  /** Shows `category` ("" for all) from its first page. */
+  /** Shows `category` ("" for all) from its first page; a request on its way finds the new choice when it ends. */
   choose(category: string): Promise<void> {
-    this.choice += 1;
     this.selectedCategory = category;
-    this.currentPage = 1;
-    this.galleryList = [];
-    this.hasMoreData = true;
-    if (this.infiniteScroll) {
-      this.infiniteScroll.disabled = false;
-    }
-    // A request on its way finds the new choice when it ends and loads it then.
-    return this.isFetching ? Promise.resolve() : this.fetch();
-  }
-
-  /** Reads the next page of the chosen category; a new choice turns the last control on again. */
-  protected async fetch(control?: LoadControl): Promise<void> {
-    this.isFetching = true;
-    const choice = this.choice;
-    let outcome: GalleryOutcome;
-    try {
-      const answer = await this.source.read(galleryPath(this.currentPage, GALLERY_LIMIT, this.selectedCategory));
-      outcome = readGalleryAnswer(answer, this.galleryList, this.currentPage);
-    } catch {
-      outcome = { kind: 'failed', message: NO_CONNECTION };
-    }
-    this.isFetching = false;
-    if (choice !== this.choice) {
-      await control?.complete();
-      return this.fetch();
-    }
-    if (outcome.kind === 'failed') {
-      this.source.failed(outcome.message);
-    } else {
-      this.galleryList = [...this.galleryList, ...outcome.added];
-      this.currentPage = outcome.nextPage;
-      if (outcome.ended) {
-        this.hasMoreData = false;
-        if (control) {
-          control.disabled = true;
-        }
-      }
-    }
-    await control?.complete();
+    return this.restart();
   }
 }

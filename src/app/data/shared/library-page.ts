@@ -23,7 +23,7 @@
  *    and re-exports the page class (`export { XPage } from './x.page'`), so that openers load
  *    the module file lazily and take the page from it (see DATA_PAGES in the editor).
  *
- * Paged reading is shared with the home page (paged-reader.ts); write answers are read by
+ * Paged loading is shared with the home page and the gallery (core/paging/); write answers are read by
  * library-requests.ts; the forms of players and teams extend RecordFormPage (record-form.ts).
  */
 import { Directive, NgZone, OnInit, inject } from '@angular/core';

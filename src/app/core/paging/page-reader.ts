@@ -1,5 +1,6 @@
-// Reading one page of a paged list answer, and the rule that ends the list. Shared by the
-// home page's saved flyers and the library pages.
+// Reading one page of a paged list answer, and the rules that end the list. Shared by the
+// home page's saved flyers, the library pages and the gallery.
+import { isRecord } from '../tools/records';
 
 /** One page of a list as read from an answer's body. */
 export interface PageRead<T> {
@@ -16,8 +17,6 @@ export interface ReadPageOptions {
   bareList?: boolean;
 }
 
-const isRecord = (entry: unknown): boolean => !!entry && typeof entry === 'object' && !Array.isArray(entry);
-
 /**
  * The page in a list answer's body ({data, totalPages}): a body without a `data` list is an
  * empty page. Entries that are not records are left out, so one broken entry does not break
@@ -27,9 +26,9 @@ export function readPage<T>(body: unknown, options: ReadPageOptions = {}): PageR
   if (options.bareList && Array.isArray(body)) {
     return { items: body.filter(isRecord) as T[], totalPages: 1, countGiven: false };
   }
-  const record = isRecord(body) ? (body as { data?: unknown; totalPages?: unknown }) : {};
-  const data = Array.isArray(record.data) ? record.data : [];
-  const total = Math.floor(Number(record.totalPages));
+  const record = isRecord(body) ? body : {};
+  const data = Array.isArray(record['data']) ? record['data'] : [];
+  const total = Math.floor(Number(record['totalPages']));
   const countGiven = total >= 1;
   return { items: data.filter(isRecord) as T[], totalPages: countGiven ? total : 1, countGiven };
 }
@@ -41,4 +40,20 @@ export function readPage<T>(body: unknown, options: ReadPageOptions = {}): PageR
  */
 export function isLastPage(page: Pick<PageRead<unknown>, 'items' | 'totalPages'>, nextPage: number): boolean {
   return page.items.length === 0 || nextPage > page.totalPages;
+}
+
+/**
+ * The arriving records that are not shown yet, in the order of the answer: a record whose key
+ * is already listed, or came earlier in the same page, is dropped.
+ */
+export function unlisted<T>(arriving: readonly T[], listed: readonly T[], keyOf: (record: T) => string): T[] {
+  const known = new Set(listed.map(keyOf));
+  return arriving.filter((record) => {
+    const key = keyOf(record);
+    if (known.has(key)) {
+      return false;
+    }
+    known.add(key);
+    return true;
+  });
 }
