@@ -1,7 +1,6 @@
 import { Component } from '@angular/core';
 import { INTAKE, appendPicture } from '../image-intake/image-intake';
 import { PictureFormPage } from '../image-intake/picture-form';
-import { ShownUser } from '../profile/shown-user';
 import { bodyOf, messageOf } from '../tools/answers';
 import { CHANGE_PHOTO, PROFILE_SAVE_FAILED } from '../texts';
 
@@ -16,7 +15,7 @@ export const USER_PLACEHOLDER = 'assets/imgs/user.png';
   standalone: false,
 })
 export class AddProfilePage extends PictureFormPage {
-  user = this.tools.currentUser<ShownUser>();
+  user = this.tools.currentUser();
   photo = this.user.photo || USER_PLACEHOLDER;
   formName = this.user.name ?? '';
   formEmail = this.user.email || '';

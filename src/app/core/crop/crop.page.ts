@@ -39,7 +39,9 @@ export class CropPage {
 
   readonly translate = inject(TranslateService).current();
   readonly aspectRatio = this.tools.getAspectRadio();
-  myImage?: string = this.tools.getData<string>();
+  private readonly handed = this.tools.getData();
+  /** The picked picture: a data URL or an address. */
+  myImage?: string = typeof this.handed === 'string' ? this.handed : undefined;
   readonly imageBackup = this.myImage;
   croppedImage?: string;
   readonly resizeWidth = cropWidthFor(this.aspectRatio);

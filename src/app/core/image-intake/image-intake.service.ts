@@ -6,6 +6,7 @@ import '../crop/crop.module';
 import { CropPage } from '../crop/crop.page';
 import { PageOpener } from '../pages/open-page';
 import { PICTURE_FILE_UNREADABLE, PICTURE_PATH_MISSING, RESIZE_FAILED } from '../texts';
+import { isRecord } from '../tools/records';
 import { ToolsService } from '../tools/tools.service';
 import { TranslateService } from '../translate/translate.service';
 import { IntakeSettings } from './image-intake';
@@ -16,7 +17,7 @@ interface PickedPicture {
   release(): void;
 }
 
-const isCancel = (error: unknown) => /cancel/i.test(String((error as { message?: unknown })?.message ?? error));
+const isCancel = (error: unknown) => /cancel/i.test(String(isRecord(error) ? (error['message'] ?? error) : error));
 
 /**
  * The one road by which a picture enters the app: pick it from the photo library,

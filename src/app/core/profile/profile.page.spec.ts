@@ -74,7 +74,7 @@ describe('the photo', () => {
     page.photoError();
     expect(page.photoFailed).toBe(true);
     expect(page.user.imageLoaded).toBe(true);
-    expect(tools.currentUser<typeof held>().photo).toBe(held.photo);
+    expect(tools.currentUser().photo).toBe(held.photo);
   });
 });
 

@@ -11,10 +11,9 @@ import { PageOpener } from '../pages/open-page';
 import { PasswordPage } from '../password/password.page';
 import { bodyOf, messageOf } from '../tools/answers';
 import { DELETE_ACCOUNT_FAILED, DELETE_ACCOUNT_HEADER, DELETE_ACCOUNT_MESSAGE, NO_CONNECTION, USER_NOT_FOUND } from '../texts';
-import { SignInRecord, UserRecord, userIdOf } from '../tools/records';
+import { HeldUser, SIGNED_OUT, SignInRecord, UserRecord, userIdOf } from '../tools/records';
 import { ToolsService } from '../tools/tools.service';
 import { TranslateService } from '../translate/translate.service';
-import { SIGNED_OUT, ShownUser } from './shown-user';
 
 /** The language choices, each named in its own language. */
 export const LANGUAGES = [
@@ -42,7 +41,7 @@ export class ProfilePage implements OnInit {
   private readonly navController = inject(NavController);
   private readonly pages = inject(PageOpener);
 
-  user: ShownUser = { name: '', email: '', photo: '' };
+  user: HeldUser = { name: '', email: '', photo: '' };
   version = '0.0.0';
   language = this.translateService.currentLanguage();
   translate = this.translateService.current();
@@ -58,13 +57,13 @@ export class ProfilePage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.show(this.tools.currentUser<ShownUser>());
+    this.show(this.tools.currentUser());
     this.user.imageLoaded = false;
     void this.getVersion();
     void this.refreshUserData();
   }
 
-  private show(user: ShownUser): void {
+  private show(user: HeldUser): void {
     this.user = user;
     this.photoFailed = false;
   }
@@ -145,7 +144,7 @@ export class ProfilePage implements OnInit {
   private async openAccountPage(component: Type<unknown>): Promise<void> {
     const result = await this.pages.open(component, { props: { user: this.user } });
     if (result) {
-      this.show(this.tools.currentUser<ShownUser>());
+      this.show(this.tools.currentUser());
     }
   }
 
@@ -162,7 +161,7 @@ export class ProfilePage implements OnInit {
   private async leave(): Promise<void> {
     await this.tools.removeObject('user').catch((error) => console.error('sign-out', error));
     this.user = { ...SIGNED_OUT };
-    await this.tools.setUser(this.user as typeof SIGNED_OUT);
+    await this.tools.setUser(this.user);
     await this.modalController.dismiss(this.user);
     await this.navController.navigateRoot('/signin');
   }

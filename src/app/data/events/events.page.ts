@@ -1,7 +1,6 @@
 import { Component } from '@angular/core';
 import { INTAKE } from '../../core/image-intake/image-intake';
 import { EVENTS_LOAD_FAILED } from '../../core/texts';
-import type { Flyer } from '../../workspace/flyer/flyer';
 import { LibraryPage } from '../shared/library-page';
 import { EventLogo } from './event-logo';
 
@@ -16,7 +15,7 @@ import { EventLogo } from './event-logo';
 })
 export class EventsPage extends LibraryPage<EventLogo> {
   /** The editor's flyer itself, changed in place. */
-  readonly post = this.tools.getTheme<Flyer>();
+  readonly post = this.tools.getTheme();
   /** The address Apply chose. */
   logo = '';
 

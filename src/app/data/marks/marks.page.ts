@@ -34,7 +34,7 @@ export class MarksPage {
 
   readonly translate = inject(TranslateService).current();
   /** The editor's flyer itself. */
-  post = this.tools.getTheme<Flyer>();
+  post = this.tools.getTheme();
   readonly fallback = DEFAULT_PICTURE;
 
   constructor() {

@@ -1,3 +1,4 @@
+import { isRecord } from '../../core/tools/records';
 import type { LibraryRecord } from '../shared/library-list';
 
 /** One record of the players library, as the server answers it. */
@@ -14,3 +15,8 @@ export interface Player extends LibraryRecord {
 
 /** What the player form is handed for a new player. */
 export const NEW_PLAYER = (): Pick<Player, 'photo' | 'name'> => ({ photo: '', name: '' });
+
+/** The player the form is handed in the data slot: the listed record itself, or a blank one. */
+export function handedPlayer(slot: unknown): Partial<Player> {
+  return isRecord(slot) ? (slot as Partial<Player>) : {};
+}

@@ -99,7 +99,7 @@ export abstract class FlyerDataPage extends DataPage {
   private readonly actionSheetController = inject(ActionSheetController);
   private readonly zone = inject(NgZone);
   /** The editor's own flyer, changed in place. */
-  readonly post: Flyer = this.tools.getTheme<Flyer>();
+  readonly post: Flyer = this.tools.getTheme();
 
   /** Save: closes the page with the flyer. */
   save(): Promise<unknown> {

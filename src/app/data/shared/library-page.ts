@@ -98,7 +98,7 @@ export abstract class LibraryPage<T extends LibraryRecord> implements OnInit, Pi
 
   readonly translate = inject(TranslateService).current();
   /** Names the user in the request paths; taken again when a form closes with a result. */
-  user: HeldUser = this.tools.currentUser<HeldUser>();
+  user: HeldUser = this.tools.currentUser();
   /** An upload of this page is running. */
   isSubmitting = false;
   readonly list: LibraryList<T>;
@@ -183,7 +183,7 @@ export abstract class LibraryPage<T extends LibraryRecord> implements OnInit, Pi
   protected async openForm(form: PageSource): Promise<void> {
     const result = await this.pages.open(form, { key: `${this.settings.collection}-form` });
     if (result !== undefined && result !== null) {
-      this.user = this.tools.currentUser<HeldUser>();
+      this.user = this.tools.currentUser();
       await this.resetAndLoad();
     }
   }

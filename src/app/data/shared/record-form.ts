@@ -10,7 +10,7 @@ import { BackHeaderComponent } from '../../core/back-header/back-header.componen
 import { showBrokenPicture } from '../../core/image-intake/broken-picture';
 import { PictureFormPage } from '../../core/image-intake/picture-form';
 import { NO_CONNECTION } from '../../core/tools/answers';
-import { HeldUser, ServerAnswer, userIdOf } from '../../core/tools/records';
+import { ServerAnswer, userIdOf } from '../../core/tools/records';
 import { TranslateService } from '../../core/translate/translate.service';
 import { LibraryCollection, libraryPath, readWriteAnswer } from './library-requests';
 
@@ -27,7 +27,7 @@ export abstract class RecordFormPage extends PictureFormPage {
    * for `submit`, `failed` also when no user is signed in.
    */
   protected sendRecord(collection: LibraryCollection, id: string | undefined, build: () => FormData, texts: { saved: string; failed: string }): Promise<void> {
-    const userId = userIdOf(this.tools.currentUser<HeldUser>());
+    const userId = userIdOf(this.tools.currentUser());
     if (!userId) {
       this.tools.notify(texts.failed, 'danger');
       return Promise.resolve();

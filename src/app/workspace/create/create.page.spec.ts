@@ -274,7 +274,7 @@ describe('save and export', () => {
     createServer.mockResolvedValue(created);
     await page.print();
     expect(draw.mock.calls[0][1]).toEqual({ width: 1080, height: 1232, scale: 1080 / 412 });
-    const shared = tools.getData<Blob>();
+    const shared = tools.getData() as Blob;
     expect([shared instanceof Blob, shared.type]).toEqual([true, 'image/png']);
     expect(opened).toEqual([SharePage]);
   });

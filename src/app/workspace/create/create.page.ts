@@ -126,7 +126,7 @@ export class CreatePage implements OnInit {
     const width = `${this.platform.width()}px`;
     this.slideHeight = { 'max-width': width, 'min-height': width };
     this.setPlatform();
-    this.template = this.tools.getTheme<Flyer>();
+    this.template = this.tools.getTheme();
     if (!this.template) {
       return;
     }

@@ -97,12 +97,12 @@ export class HomePage implements OnInit {
   }
 
   get photo(): string {
-    const photo = (this.user as Partial<UserRecord>).photo;
+    const photo = this.user.photo;
     return photo && !this.photoFailed ? photo : USER_PICTURE;
   }
 
   private takeUser(): void {
-    const user = this.tools.currentUser<HeldUser>();
+    const user = this.tools.currentUser();
     if (user !== this.user) {
       this.photoFailed = false;
     }

@@ -29,7 +29,8 @@ export class SharePage implements OnInit, OnDestroy {
   private readonly modalController = inject(ModalController);
 
   /** The exported PNG. */
-  readonly picture: Blob = this.tools.getData<Blob>();
+  private readonly handed = this.tools.getData();
+  readonly picture: Blob = this.handed instanceof Blob ? this.handed : new Blob([], { type: 'image/png' });
   /** Its address for the page, which lives as long as the page. */
   readonly canvas = URL.createObjectURL(this.picture);
   readonly desktop = this.tools.getPlatform();

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { INTAKE } from '../../../core/image-intake/image-intake';
 import { BRANDS_LOAD_FAILED } from '../../../core/texts';
-import type { Brand, Flyer } from '../../../workspace/flyer/flyer';
+import type { Brand } from '../../../workspace/flyer/flyer';
 import { LibraryRecord } from '../../shared/library-list';
 import { LibraryPage } from '../../shared/library-page';
 import { supportersOf } from '../supporters';
@@ -25,7 +25,7 @@ export interface LibraryBrand extends LibraryRecord {
 })
 export class MarkPage extends LibraryPage<LibraryBrand> {
   /** The editor's flyer itself, changed in place. */
-  readonly post = this.tools.getTheme<Flyer>();
+  readonly post = this.tools.getTheme();
 
   constructor() {
     super({

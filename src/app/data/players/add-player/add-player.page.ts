@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { INTAKE, appendPicture, isPictureData } from '../../../core/image-intake/image-intake';
 import { RecordFormPage } from '../../shared/record-form';
-import type { Player } from '../player';
+import { Player, handedPlayer } from '../player';
 import { PLAYER_PHOTO_REQUIRED, PLAYER_SAVE_FAILED } from '../../../core/texts';
 
 /** The photo a new player starts with; Save refuses it. */
@@ -16,7 +16,7 @@ export const PLAYER_PLACEHOLDER = 'assets/imgs/player2.png';
 })
 export class AddPlayerPage extends RecordFormPage {
   /** The player to edit, or a blank one; the form never writes into it. */
-  readonly player: Partial<Player> = this.tools.getData<Partial<Player>>() ?? {};
+  readonly player: Partial<Player> = handedPlayer(this.tools.getData());
   readonly editing = !!this.player.name;
   readonly title = this.editing ? this.translate.players.edit : this.translate.players.new;
   photo = this.editing ? this.player.photo || PLAYER_PLACEHOLDER : PLAYER_PLACEHOLDER;

@@ -13,7 +13,7 @@ import { TEAM_SAVE_FAILED } from '../../../core/texts';
 })
 export class AddTeamPage extends RecordFormPage {
   /** The team to edit, or a blank one; the form never writes into it. */
-  readonly team: Team = this.tools.getTeam<Team>() ?? NEW_TEAM();
+  readonly team: Team = this.tools.getTeam() ?? NEW_TEAM();
   readonly editing = !!this.team.name;
   readonly title = this.editing ? this.translate.profile.edit : this.translate.profile.new;
   formName = this.editing ? this.team.name : '';
