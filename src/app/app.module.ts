@@ -9,11 +9,10 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { LogoComponent } from './core/logo/logo.component';
-import { SignInPageModule } from './core/sign-in/sign-in.module';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, AppRoutingModule, SignInPageModule, IonApp, IonRouterOutlet, IonIcon, LogoComponent],
+  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet, IonIcon, LogoComponent],
   providers: [
     provideBrowserGlobalErrorListeners(),
     // Ionic's components rely on zone-based change detection.

@@ -9,9 +9,9 @@ import type { PageSource } from '../core/pages/open-page';
  * always comes with its module (see DATA_PAGES in the editor).
  */
 export const LIBRARY_PAGES = {
-  PlayersPage: () => import('./players/players.module').then((m) => m.PlayersPage),
-  TeamsPage: () => import('./teams/teams.module').then((m) => m.TeamsPage),
-  EventsPage: () => import('./events/events.module').then((m) => m.EventsPage),
-  MarksPage: () => import('./marks/marks.module').then((m) => m.MarksPage),
-  FundosPage: () => import('./backgrounds/backgrounds.module').then((m) => m.FundosPage),
+  PlayersPage: () => import('./players/players.page').then((m) => m.PlayersPage),
+  TeamsPage: () => import('./teams/teams.page').then((m) => m.TeamsPage),
+  EventsPage: () => import('./events/events.page').then((m) => m.EventsPage),
+  MarksPage: () => import('./marks/marks.page').then((m) => m.MarksPage),
+  FundosPage: () => import('./backgrounds/fundos.page').then((m) => m.FundosPage),
 } satisfies Record<string, PageSource>;

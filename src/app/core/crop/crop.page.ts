@@ -7,6 +7,11 @@ import { BACKGROUND_REMOVAL_FAILED, BACKGROUND_REMOVED } from '../texts';
 import { ToolsService } from '../tools/tools.service';
 import { TranslateService } from '../translate/translate.service';
 import { RemovalKind, cropWidthFor, removalKindFor } from './crop-rules';
+import { CommonModule } from '@angular/common';
+import { BackHeaderComponent } from '../back-header/back-header.component';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 const PLACEHOLDER = 'assets/imgs/default.png';
 
@@ -29,7 +34,7 @@ async function reencode(address: string): Promise<string> {
   selector: 'app-crop',
   templateUrl: './crop.page.html',
   styleUrl: './crop.page.scss',
-  standalone: false,
+  imports: [CommonModule, BackHeaderComponent, IonContent, IonFooter, IonToolbar, ImageCropperComponent],
 })
 export class CropPage {
   private readonly tools = inject(ToolsService);

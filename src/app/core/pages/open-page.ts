@@ -6,8 +6,8 @@ import { ToolsService } from '../tools/tools.service';
 
 export { PAGE_LOAD_FAILED };
 
-/** A page component, or a loader that imports it on first use (a lazy chunk). */
-export type PageSource = Type<unknown> | (() => Promise<Type<unknown>>);
+/** A loader of a page: it imports the page file on first use (a lazy chunk). */
+export type PageSource = () => Promise<Type<unknown>>;
 
 export interface OpenPageOptions {
   /** Inputs of the page, set on the component before it is shown. */
@@ -19,11 +19,6 @@ export interface OpenPageOptions {
   key?: string;
   /** Further options of the framework's modal (an id, a CSS class). */
   modal?: Omit<ModalOptions, 'component' | 'componentProps'>;
-}
-
-function isComponent(source: PageSource): source is Type<unknown> {
-  // A component class carries Angular's compiled definition; a loader is a plain arrow function.
-  return 'ɵcmp' in source;
 }
 
 /**
@@ -47,7 +42,7 @@ export class PageOpener {
     try {
       let component: Type<unknown>;
       try {
-        component = isComponent(source) ? source : await source();
+        component = await source();
       } catch (error) {
         console.error('A page could not be loaded', error);
         this.tools.notify(PAGE_LOAD_FAILED, 'danger');

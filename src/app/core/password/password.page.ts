@@ -7,13 +7,19 @@ import { UserRecord, userIdOf } from '../tools/records';
 import { PASSWORDS_DIFFER, PASSWORD_TOO_SHORT } from '../texts';
 import { ToolsService } from '../tools/tools.service';
 import { TranslateService } from '../translate/translate.service';
+import { CommonModule } from '@angular/common';
+import { BackHeaderComponent } from '../back-header/back-header.component';
+import { FormsModule } from '@angular/forms';
+import { FormRowComponent } from '../form-row/form-row.component';
+import { IonContent } from '@ionic/angular/ion-content';
+import { PasswordInputComponent } from '../password-input/password-input.component';
 
 /** Sets a new password for the signed-in user; the app never keeps it. */
 @Component({
   selector: 'app-password',
   templateUrl: './password.page.html',
   styleUrl: './password.page.scss',
-  standalone: false,
+  imports: [CommonModule, BackHeaderComponent, FormsModule, FormRowComponent, IonContent, PasswordInputComponent],
 })
 export class PasswordPage {
   readonly tools = inject(ToolsService);

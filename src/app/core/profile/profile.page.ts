@@ -1,4 +1,4 @@
-import { Component, OnInit, Type, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -6,14 +6,26 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Capacitor } from '@capacitor/core';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
-import { AddProfilePage } from '../add-profile/add-profile.page';
-import { PageOpener } from '../pages/open-page';
-import { PasswordPage } from '../password/password.page';
+import { PageOpener, PageSource } from '../pages/open-page';
 import { bodyOf, messageOf } from '../tools/answers';
 import { DELETE_ACCOUNT_FAILED, DELETE_ACCOUNT_HEADER, DELETE_ACCOUNT_MESSAGE, NO_CONNECTION, USER_NOT_FOUND } from '../texts';
 import { HeldUser, SIGNED_OUT, SignInRecord, UserRecord, userIdOf } from '../tools/records';
 import { ToolsService } from '../tools/tools.service';
 import { TranslateService } from '../translate/translate.service';
+import { CommonModule } from '@angular/common';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+const loadPasswordPage = () => import('../password/password.page').then((m) => m.PasswordPage);
+
+const loadAddProfilePage = () => import('../add-profile/add-profile.page').then((m) => m.AddProfilePage);
 
 /** The language choices, each named in its own language. */
 export const LANGUAGES = [
@@ -31,7 +43,18 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
   selector: 'app-profile',
   templateUrl: './profile.page.html',
   styleUrl: './profile.page.scss',
-  standalone: false,
+  imports: [
+    CommonModule,
+    IonContent,
+    IonFooter,
+    IonToolbar,
+    IonIcon,
+    IonRefresher,
+    IonRefresherContent,
+    IonSelect,
+    IonSelectOption,
+    IonSpinner,
+  ],
 })
 export class ProfilePage implements OnInit {
   readonly tools = inject(ToolsService);
@@ -133,16 +156,16 @@ export class ProfilePage implements OnInit {
   }
 
   edit(): Promise<void> {
-    return this.openAccountPage(AddProfilePage);
+    return this.openAccountPage(loadAddProfilePage);
   }
 
   newPassword(): Promise<void> {
-    return this.openAccountPage(PasswordPage);
+    return this.openAccountPage(loadPasswordPage);
   }
 
   /** Opens an account page; when it closes with a result, the user is taken again from ToolsService. */
-  private async openAccountPage(component: Type<unknown>): Promise<void> {
-    const result = await this.pages.open(component, { props: { user: this.user } });
+  private async openAccountPage(page: PageSource): Promise<void> {
+    const result = await this.pages.open(page, { props: { user: this.user } });
     if (result) {
       this.show(this.tools.currentUser());
     }

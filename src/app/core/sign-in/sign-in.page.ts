@@ -2,7 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PageOpener } from '../pages/open-page';
-import { SIGN_UP_MODAL_ID, SignUpPage } from '../sign-up/sign-up.page';
+import { SIGN_UP_MODAL_ID } from '../sign-up/sign-up.page';
 import { SignInRecord, UserRecord } from '../tools/records';
 import { ToolsService } from '../tools/tools.service';
 import { TranslateService } from '../translate/translate.service';
@@ -10,13 +10,36 @@ import { bodyOf, messageOf } from '../tools/answers';
 import { EMPTY_FIELDS, FORGOT_PASSWORD, NO_CONNECTION, RESET_EMAIL_EMPTY, RESET_EMAIL_INVALID, RESET_SENT, WRONG_LOGIN } from '../texts';
 import { isResetEmail } from './email';
 import { openLegalPage } from './legal-pages';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { FormRowComponent } from '../form-row/form-row.component';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LogoComponent } from '../logo/logo.component';
+import { PasswordInputComponent } from '../password-input/password-input.component';
+
+const loadSignUpPage = () => import('../sign-up/sign-up.page').then((m) => m.SignUpPage);
 
 /** Signs a user in, signs a stored user in again, and asks for a provisional password. */
 @Component({
   selector: 'app-sign-in',
   templateUrl: './sign-in.page.html',
   styleUrl: './sign-in.page.scss',
-  standalone: false,
+  imports: [
+    CommonModule,
+    FormsModule,
+    FormRowComponent,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    LogoComponent,
+    PasswordInputComponent,
+  ],
 })
 export class SignInPage implements OnInit {
   readonly tools = inject(ToolsService);
@@ -135,7 +158,7 @@ export class SignInPage implements OnInit {
 
   /** Opens the sign-up page; a successful sign-up goes home by itself, so nothing is taken back. */
   async signUp(): Promise<void> {
-    await this.pages.open(SignUpPage, { modal: { id: SIGN_UP_MODAL_ID } });
+    await this.pages.open(loadSignUpPage, { modal: { id: SIGN_UP_MODAL_ID } });
   }
 
   openTermo(): Promise<void> {

@@ -10,6 +10,12 @@ import { SignInRecord, UserRecord } from '../tools/records';
 import { SIGN_UP_DONE } from '../texts';
 import { ToolsService } from '../tools/tools.service';
 import { TranslateService } from '../translate/translate.service';
+import { CommonModule } from '@angular/common';
+import { BackHeaderComponent } from '../back-header/back-header.component';
+import { FormsModule } from '@angular/forms';
+import { FormRowComponent } from '../form-row/form-row.component';
+import { IonContent } from '@ionic/angular/ion-content';
+import { PasswordInputComponent } from '../password-input/password-input.component';
 
 /** The modal id the sign-in page opens this page with. */
 export const SIGN_UP_MODAL_ID = 'signUp';
@@ -19,7 +25,7 @@ export const SIGN_UP_MODAL_ID = 'signUp';
   selector: 'app-sign-up',
   templateUrl: './sign-up.page.html',
   styleUrl: './sign-up.page.scss',
-  standalone: false,
+  imports: [CommonModule, BackHeaderComponent, FormsModule, FormRowComponent, IonContent, PasswordInputComponent],
 })
 export class SignUpPage {
   readonly tools = inject(ToolsService);

@@ -1,13 +1,12 @@
 import { inject as provided } from 'vitest';
 import { pageBed } from '../../../testing/page-bed';
-import { BackgroundsPageModule } from './backgrounds.module';
 import { FundosPage } from './fundos.page';
 
 const held = { _id: 'u1', name: 'Ana', email: 'ana@example.com', photo: '' };
 const PNG = 'data:image/png;base64,iVBORw0KGgo=';
 
 async function fundos() {
-  const bed = await pageBed({ module: BackgroundsPageModule, create: () => new FundosPage(), held, server: provided('answerServer') });
+  const bed = await pageBed({ page: FundosPage, create: () => new FundosPage(), held, server: provided('answerServer') });
   const upload = vi.spyOn(bed.tools, 'createServer');
   const setUser = vi.spyOn(bed.tools, 'setUser');
   const reload = vi.spyOn(bed.page, 'resetAndLoad').mockResolvedValue();

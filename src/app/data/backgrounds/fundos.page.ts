@@ -6,6 +6,9 @@ import { BACKGROUND_SAVED, BACKGROUND_SAVE_FAILED, BACKGROUND_SEND_FAILED, GALLE
 import { DEFAULT_CATEGORIES, GalleryItem, GalleryList, readCategories } from '../shared/gallery-list';
 import { LibraryPage } from '../shared/library-page';
 import { Background, ChosenBackground } from './background';
+import { CommonModule } from '@angular/common';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { LIBRARY_PIECES } from '../shared/library-pieces';
 
 type Tab = 'gallery' | 'uploads';
 
@@ -18,7 +21,7 @@ type Tab = 'gallery' | 'uploads';
   selector: 'app-bg-image',
   templateUrl: './fundos.page.html',
   styleUrl: './fundos.page.scss',
-  standalone: false,
+  imports: [CommonModule, IonIcon, ...LIBRARY_PIECES],
 })
 export class FundosPage extends LibraryPage<Background> implements OnInit {
   readonly gallery = new GalleryList({

@@ -1,16 +1,22 @@
 import { Component } from '@angular/core';
 import type { MatchPairing } from '../../workspace/flyer/flyer';
 import { FlyerListPage } from '../shared/flyer-data-page';
-import { pictureFailed } from '../shared/data-page-pieces';
-import { AddRoundOfPage } from './add-round-of/add-round-of.page';
+import { pictureFailed, DATA_PAGE_PIECES } from '../shared/data-page-pieces';
 import { ROUNDS, RoundField, addPairing, newPairing, pairingsOf, roomIn } from './rounds';
+import { CommonModule } from '@angular/common';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+const loadAddRoundOfPage = () => import('./add-round-of/add-round-of.page').then((m) => m.AddRoundOfPage);
 
 /** The three rounds of a kind-9 flyer, one pairing at a time; each round within its limit. */
 @Component({
   selector: 'app-roundof',
   templateUrl: './roundof.page.html',
   styleUrl: './roundof.page.scss',
-  standalone: false,
+  imports: [CommonModule, IonContent, IonFooter, IonIcon, IonToolbar, ...DATA_PAGE_PIECES],
 })
 export class RoundofPage extends FlyerListPage {
   readonly pictureFailed = pictureFailed;
@@ -39,7 +45,7 @@ export class RoundofPage extends FlyerListPage {
     if (!this.canAdd(field)) {
       return;
     }
-    const pairing = await this.openRowForm<MatchPairing>(AddRoundOfPage, { mode: 'new', row: newPairing(this.translate) });
+    const pairing = await this.openRowForm<MatchPairing>(loadAddRoundOfPage, { mode: 'new', row: newPairing(this.translate) });
     if (pairing) {
       addPairing(this.post, field, pairing);
     }
@@ -51,7 +57,7 @@ export class RoundofPage extends FlyerListPage {
     if (!listed) {
       return;
     }
-    const pairing = await this.openRowForm<MatchPairing>(AddRoundOfPage, { mode: 'edit', row: listed });
+    const pairing = await this.openRowForm<MatchPairing>(loadAddRoundOfPage, { mode: 'edit', row: listed });
     const list = this.pairings(field);
     if (pairing && list[index] === listed) {
       list[index] = pairing;

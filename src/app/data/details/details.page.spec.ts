@@ -1,11 +1,10 @@
 import { pageBed } from '../../../testing/page-bed';
 import type { Flyer } from '../../workspace/flyer/flyer';
-import { DetailsPageModule } from './details.module';
 import { DetailsPage } from './details.page';
 
 /** The form on `flyer`, as the editor hands it over in the theme slot. */
 function form(flyer: Flyer) {
-  return pageBed({ module: DetailsPageModule, create: () => new DetailsPage(), prepare: (tools) => tools.setTheme(flyer) });
+  return pageBed({ page: DetailsPage, create: () => new DetailsPage(), prepare: (tools) => tools.setTheme(flyer) });
 }
 
 const sample = (): Flyer => ({ theme: 7, type: 'Tabela', title: 'CLASSIFICAÇÃO', subtitle: 'Quelmara League', instagram: '#quelmaraapp' });

@@ -2,11 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { PageOpener } from '../../core/pages/open-page';
 import { pageBed } from '../../../testing/page-bed';
 import type { Flyer, LineupEntry } from '../../workspace/flyer/flyer';
-import { EndMatchPageModule } from './end-match.module';
 import { EndMatchPage } from './end-match.page';
 
 async function form(flyer: Flyer) {
-  const bed = await pageBed({ module: EndMatchPageModule, create: () => new EndMatchPage(), prepare: (tools) => tools.setTheme(flyer) });
+  const bed = await pageBed({ page: EndMatchPage, create: () => new EndMatchPage(), prepare: (tools) => tools.setTheme(flyer) });
   const open = vi.spyOn(TestBed.inject(PageOpener), 'open');
   return { ...bed, open };
 }

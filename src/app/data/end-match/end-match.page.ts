@@ -3,9 +3,16 @@ import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { SCORE_HEADING, TEXT_FORM_PLACEHOLDERS } from '../../core/texts';
 import type { Flyer, LineupEntry } from '../../workspace/flyer/flyer';
-import { pictureFailed } from '../shared/data-page-pieces';
+import { pictureFailed, DATA_PAGE_PIECES } from '../shared/data-page-pieces';
 import { FlyerFormPage, textOf } from '../shared/flyer-data-page';
 import { hasScore, scorersOf } from './final-score';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TextFieldComponent } from '../../core/form-row/text-field.component';
 
 /**
  * The final score of a kind-3 flyer: the two scores and the texts, written by Save, and the
@@ -15,7 +22,7 @@ import { hasScore, scorersOf } from './final-score';
   selector: 'app-end-match',
   templateUrl: './end-match.page.html',
   styleUrl: './end-match.page.scss',
-  standalone: false,
+  imports: [CommonModule, FormsModule, IonContent, IonFooter, IonIcon, IonToolbar, TextFieldComponent, ...DATA_PAGE_PIECES],
 })
 export class EndMatchPage extends FlyerFormPage {
   readonly placeholders = TEXT_FORM_PLACEHOLDERS;

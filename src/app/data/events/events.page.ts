@@ -3,6 +3,8 @@ import { INTAKE } from '../../core/image-intake/image-intake';
 import { EVENTS_LOAD_FAILED } from '../../core/texts';
 import { LibraryPage } from '../shared/library-page';
 import { EventLogo } from './event-logo';
+import { CommonModule } from '@angular/common';
+import { LIBRARY_PIECES } from '../shared/library-pieces';
 
 /**
  * The user's library of event logos. Opened by the editor with its flyer in the theme slot:
@@ -11,7 +13,7 @@ import { EventLogo } from './event-logo';
 @Component({
   selector: 'app-events',
   templateUrl: './events.page.html',
-  standalone: false,
+  imports: [CommonModule, ...LIBRARY_PIECES],
 })
 export class EventsPage extends LibraryPage<EventLogo> {
   /** The editor's flyer itself, changed in place. */

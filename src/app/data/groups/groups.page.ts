@@ -1,14 +1,18 @@
 import { Component } from '@angular/core';
 import type { GroupEntry } from '../../workspace/flyer/flyer';
 import { FlyerListPage } from '../shared/flyer-data-page';
-import { pictureFailed } from '../shared/data-page-pieces';
+import { pictureFailed, DATA_PAGE_PIECES } from '../shared/data-page-pieces';
+import { CommonModule } from '@angular/common';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 /** The teams of a kind-10 flyer's group stage, straight from the teams library. */
 @Component({
   selector: 'app-groups',
   templateUrl: './groups.page.html',
   styleUrl: './groups.page.scss',
-  standalone: false,
+  imports: [CommonModule, IonContent, IonFooter, IonToolbar, ...DATA_PAGE_PIECES],
 })
 export class GroupsPage extends FlyerListPage {
   readonly pictureFailed = pictureFailed;

@@ -1,17 +1,22 @@
 import { Component } from '@angular/core';
 import type { TableRow } from '../../workspace/flyer/flyer';
-import { pictureFailed } from '../shared/data-page-pieces';
+import { pictureFailed, DATA_PAGE_PIECES } from '../shared/data-page-pieces';
 import { orderTable } from '../shared/row-order';
 import { RowListPage } from '../shared/row-list-page';
-import { AddRankingPage } from './add-ranking/add-ranking.page';
 import { TABLE_COLUMNS, tableSeed } from './table-row';
+import { CommonModule } from '@angular/common';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+const loadAddRankingPage = () => import('./add-ranking/add-ranking.page').then((m) => m.AddRankingPage);
 
 /** The league table of a kind-7 flyer, by position; sorted as soon as it opens. */
 @Component({
   selector: 'app-ranking',
   templateUrl: './ranking.page.html',
   styleUrl: './ranking.page.scss',
-  standalone: false,
+  imports: [CommonModule, IonContent, IonFooter, IonToolbar, ...DATA_PAGE_PIECES],
 })
 export class RankingPage extends RowListPage<TableRow> {
   readonly pictureFailed = pictureFailed;
@@ -19,7 +24,7 @@ export class RankingPage extends RowListPage<TableRow> {
 
   constructor() {
     super({
-      form: AddRankingPage,
+      form: loadAddRankingPage,
       seed: tableSeed,
       order: orderTable,
       orderAfterRemove: true,

@@ -4,9 +4,14 @@ import { football, shirt } from 'ionicons/icons';
 import { STARTER, SUBSTITUTE } from '../../core/texts';
 import type { LineupEntry } from '../../workspace/flyer/flyer';
 import { FlyerListPage } from '../shared/flyer-data-page';
-import { pictureFailed } from '../shared/data-page-pieces';
+import { pictureFailed, DATA_PAGE_PIECES } from '../shared/data-page-pieces';
 import { orderLineup } from '../shared/row-order';
 import { addsAsStarter, lineupEntry } from './lineup-entry';
+import { CommonModule } from '@angular/common';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 /**
  * The line-up of a kind-2 flyer: players from the players library, each a starter or a
@@ -16,7 +21,7 @@ import { addsAsStarter, lineupEntry } from './lineup-entry';
   selector: 'app-line-up',
   templateUrl: './line-up.page.html',
   styleUrl: './line-up.page.scss',
-  standalone: false,
+  imports: [CommonModule, IonContent, IonFooter, IonIcon, IonToolbar, ...DATA_PAGE_PIECES],
 })
 export class LineUpPage extends FlyerListPage {
   readonly pictureFailed = pictureFailed;

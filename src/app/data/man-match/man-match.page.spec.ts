@@ -1,10 +1,9 @@
 import { pageBed } from '../../../testing/page-bed';
 import type { Flyer } from '../../workspace/flyer/flyer';
-import { ManMatchPageModule } from './man-match.module';
 import { ManMatchPage } from './man-match.page';
 
 function form(flyer: Flyer) {
-  return pageBed({ module: ManMatchPageModule, create: () => new ManMatchPage(), prepare: (tools) => tools.setTheme(flyer) });
+  return pageBed({ page: ManMatchPage, create: () => new ManMatchPage(), prepare: (tools) => tools.setTheme(flyer) });
 }
 
 const sample = (): Flyer => ({ theme: 4, type: 'Craque do jogo', name: 'Atleta Exemplo', title: 'CRAQUE DO JOGO', subtitle: '11', instagram: '#quelmaraapp' });

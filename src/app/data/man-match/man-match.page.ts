@@ -3,13 +3,20 @@ import { TEXT_FORM_PLACEHOLDERS } from '../../core/texts';
 import type { Flyer } from '../../workspace/flyer/flyer';
 import { SAMPLE_PLAYER_NAME } from '../../workspace/flyer/samples';
 import { FlyerFormPage, textOf } from '../shared/flyer-data-page';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TextFieldComponent } from '../../core/form-row/text-field.component';
+import { DATA_PAGE_PIECES } from '../shared/data-page-pieces';
 
 /** The player's name, shirt number and texts of a man-of-the-match flyer (kind 4). */
 @Component({
   selector: 'app-man-match',
   templateUrl: './man-match.page.html',
   styleUrl: './man-match.page.scss',
-  standalone: false,
+  imports: [CommonModule, FormsModule, IonContent, IonFooter, IonToolbar, TextFieldComponent, ...DATA_PAGE_PIECES],
 })
 export class ManMatchPage extends FlyerFormPage {
   readonly placeholders = TEXT_FORM_PLACEHOLDERS;

@@ -8,9 +8,13 @@ import { ToolsService } from '../../core/tools/tools.service';
 import { TranslateService } from '../../core/translate/translate.service';
 import type { Brand, Flyer } from '../../workspace/flyer/flyer';
 import { pickedRecord } from '../shared/picker';
-import { DEFAULT_PICTURE } from '../shared/library-pieces';
-import { MarkPage } from './mark/mark.page';
+import { DEFAULT_PICTURE, LIBRARY_PIECES } from '../shared/library-pieces';
 import { supportersOf } from './supporters';
+import { CommonModule } from '@angular/common';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+const loadMarkPage = () => import('./mark/mark.page').then((m) => m.MarkPage);
 
 /**
  * The flyer's supporters, the brands its sponsor strip draws. Opened by the editor with its
@@ -22,7 +26,7 @@ import { supportersOf } from './supporters';
   selector: 'app-marks',
   templateUrl: './marks.page.html',
   styleUrl: './marks.page.scss',
-  standalone: false,
+  imports: [CommonModule, IonFooter, IonToolbar, ...LIBRARY_PIECES],
   host: { class: 'library-page' },
 })
 export class MarksPage {
@@ -49,7 +53,7 @@ export class MarksPage {
   /** The add tile: the brand library; it closes with this same flyer, one brand longer. */
   async add(): Promise<void> {
     this.tools.setTheme(this.post);
-    const flyer = pickedRecord<Flyer>(await this.pages.open(MarkPage, { key: 'mark' }));
+    const flyer = pickedRecord<Flyer>(await this.pages.open(loadMarkPage, { key: 'mark' }));
     if (flyer) {
       this.post = flyer;
     }

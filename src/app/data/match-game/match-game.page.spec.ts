@@ -1,11 +1,10 @@
 import { pageBed } from '../../../testing/page-bed';
 import type { Flyer } from '../../workspace/flyer/flyer';
 import { gerarTextoFlyer } from './match-date';
-import { MatchGamePageModule } from './match-game.module';
 import { MatchGamePage } from './match-game.page';
 
 function form(flyer: Flyer) {
-  return pageBed({ module: MatchGamePageModule, create: () => new MatchGamePage(), prepare: (tools) => tools.setTheme(flyer) });
+  return pageBed({ page: MatchGamePage, create: () => new MatchGamePage(), prepare: (tools) => tools.setTheme(flyer) });
 }
 
 const sample = (): Flyer => ({ theme: 1, type: 'Dia de jogo', title: 'DIA DE JOGO', subtitle: 'Quelmara League', location: 'Nome da Arena', hours: 'Sexta-feira, 20h00', instagram: '#quelmaraapp' });

@@ -4,6 +4,14 @@ import type { Flyer } from '../../workspace/flyer/flyer';
 import { flyerIdOf } from '../../workspace/flyer/stored-flyer';
 import { FlyerFormPage, textOf } from '../shared/flyer-data-page';
 import { gerarTextoFlyer, localInputOf, momentOfLocalInput, momentOfUtcInput, utcInputOf } from './match-date';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { FormRowComponent } from '../../core/form-row/form-row.component';
+import { TextFieldComponent } from '../../core/form-row/text-field.component';
+import { DATA_PAGE_PIECES } from '../shared/data-page-pieces';
 
 /**
  * The texts, venue and date and time of a match call (kind 1). The date is typed in the
@@ -14,7 +22,7 @@ import { gerarTextoFlyer, localInputOf, momentOfLocalInput, momentOfUtcInput, ut
   selector: 'app-match-game',
   templateUrl: './match-game.page.html',
   styleUrl: './match-game.page.scss',
-  standalone: false,
+  imports: [CommonModule, FormsModule, IonContent, IonFooter, IonToolbar, FormRowComponent, TextFieldComponent, ...DATA_PAGE_PIECES],
 })
 export class MatchGamePage extends FlyerFormPage {
   readonly placeholders = TEXT_FORM_PLACEHOLDERS;

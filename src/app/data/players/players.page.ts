@@ -1,8 +1,11 @@
 import { Component } from '@angular/core';
 import { LibraryPage } from '../shared/library-page';
-import { AddPlayerPage } from './add-player/add-player.page';
 import { NEW_PLAYER, Player } from './player';
 import { PLAYERS_LOAD_FAILED } from '../../core/texts';
+import { CommonModule } from '@angular/common';
+import { LIBRARY_PIECES } from '../shared/library-pieces';
+
+const loadAddPlayerPage = () => import('./add-player/add-player.page').then((m) => m.AddPlayerPage);
 
 
 /**
@@ -13,7 +16,7 @@ import { PLAYERS_LOAD_FAILED } from '../../core/texts';
   selector: 'app-players',
   templateUrl: './players.page.html',
   styleUrl: './players.page.scss',
-  standalone: false,
+  imports: [CommonModule, ...LIBRARY_PIECES],
 })
 export class PlayersPage extends LibraryPage<Player> {
   constructor() {
@@ -36,12 +39,12 @@ export class PlayersPage extends LibraryPage<Player> {
   /** The add tile: the form on a blank player. */
   new(): Promise<void> {
     this.tools.setData(NEW_PLAYER());
-    return this.openForm(AddPlayerPage);
+    return this.openForm(loadAddPlayerPage);
   }
 
   protected override edit(player: Player): Promise<void> {
     this.tools.setData(player);
-    return this.openForm(AddPlayerPage);
+    return this.openForm(loadAddPlayerPage);
   }
 
   /** The loader by its own name (the plain loader). */

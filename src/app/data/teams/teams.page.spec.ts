@@ -1,10 +1,9 @@
 import { inject as provided } from 'vitest';
 import { pageBed } from '../../../testing/page-bed';
-import { TeamsPageModule } from './teams.module';
 import { TeamsPage } from './teams.page';
 
 const held = { _id: 'u1', name: 'Ana', email: 'ana@example.com', photo: '' };
-const teamsPage = (server = provided('answerServer')) => pageBed({ module: TeamsPageModule, create: () => new TeamsPage(), server, held });
+const teamsPage = (server = provided('answerServer')) => pageBed({ page: TeamsPage, create: () => new TeamsPage(), server, held });
 
 describe('TeamsPage as a picker', () => {
   it('Apply closes with the team exactly as listed, Back with nothing', async () => {

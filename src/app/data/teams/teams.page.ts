@@ -1,8 +1,11 @@
 import { Component } from '@angular/core';
 import { LibraryPage } from '../shared/library-page';
-import { AddTeamPage } from './add-team/add-team.page';
 import { NEW_TEAM, Team } from './team';
 import { TEAMS_LOAD_FAILED } from '../../core/texts';
+import { CommonModule } from '@angular/common';
+import { LIBRARY_PIECES } from '../shared/library-pieces';
+
+const loadAddTeamPage = () => import('./add-team/add-team.page').then((m) => m.AddTeamPage);
 
 
 /**
@@ -13,7 +16,7 @@ import { TEAMS_LOAD_FAILED } from '../../core/texts';
 @Component({
   selector: 'app-teams',
   templateUrl: './teams.page.html',
-  standalone: false,
+  imports: [CommonModule, ...LIBRARY_PIECES],
 })
 export class TeamsPage extends LibraryPage<Team> {
   constructor() {
@@ -36,12 +39,12 @@ export class TeamsPage extends LibraryPage<Team> {
   /** The add tile: the form on a blank team. */
   new(): Promise<void> {
     this.tools.setTeam(NEW_TEAM());
-    return this.openForm(AddTeamPage);
+    return this.openForm(loadAddTeamPage);
   }
 
   protected override edit(team: Team): Promise<void> {
     this.tools.setTeam(team);
-    return this.openForm(AddTeamPage);
+    return this.openForm(loadAddTeamPage);
   }
 
   protected override sheetHeader(team: Team): string {

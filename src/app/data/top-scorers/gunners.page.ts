@@ -1,24 +1,29 @@
 import { Component } from '@angular/core';
 import type { ScorerRow } from '../../workspace/flyer/flyer';
-import { pictureFailed } from '../shared/data-page-pieces';
+import { pictureFailed, DATA_PAGE_PIECES } from '../shared/data-page-pieces';
 import { orderScorers } from '../shared/row-order';
 import { RowListPage } from '../shared/row-list-page';
-import { AddGunnersPage } from './add-gunners/add-gunners.page';
 import { scorerSeed } from './scorer-row';
+import { CommonModule } from '@angular/common';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+const loadAddGunnersPage = () => import('./add-gunners/add-gunners.page').then((m) => m.AddGunnersPage);
 
 /** The top scorers of a kind-8 flyer, most goals first. */
 @Component({
   selector: 'app-gunners',
   templateUrl: './gunners.page.html',
   styleUrl: './gunners.page.scss',
-  standalone: false,
+  imports: [CommonModule, IonContent, IonFooter, IonToolbar, ...DATA_PAGE_PIECES],
 })
 export class GunnersPage extends RowListPage<ScorerRow> {
   readonly pictureFailed = pictureFailed;
 
   constructor() {
     super({
-      form: AddGunnersPage,
+      form: loadAddGunnersPage,
       seed: scorerSeed,
       order: orderScorers,
       sheetHeader: (row) => row.player,

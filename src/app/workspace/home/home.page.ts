@@ -17,6 +17,20 @@ import type { Flyer } from '../flyer/flyer';
 import { DERIVED_LABELS, DerivedKind, derivableKinds, deriveFlyer } from './derived-flyers';
 import { flyerIdOf, templatesPath } from '../flyer/stored-flyer';
 import { FLYERS_PER_PAGE, flyerPagePath, readFlyerAnswer } from './flyer-pages';
+import { CommonModule } from '@angular/common';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LogoComponent } from '../../core/logo/logo.component';
+import { AppDownloadComponent } from '../app-download/app-download.component';
+import { FallbackPictureDirective } from '../renderer/fallback-picture.directive';
 
 /** The picture shown for a user without a photo, and in the sign-in entry. */
 export const USER_PICTURE = '../../assets/imgs/user.png';
@@ -30,7 +44,22 @@ export const USER_PICTURE = '../../assets/imgs/user.png';
   selector: 'app-home',
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
-  standalone: false,
+  imports: [
+    CommonModule,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSpinner,
+    IonToolbar,
+    LogoComponent,
+    AppDownloadComponent,
+    FallbackPictureDirective,
+  ],
 })
 export class HomePage implements OnInit {
   private readonly tools = inject(ToolsService);
@@ -239,11 +268,11 @@ export class HomePage implements OnInit {
   }
 
   newPost(): Promise<void> {
-    return this.nextPage(() => import('../theme/theme.module').then((m) => m.ThemePage));
+    return this.nextPage(() => import('../theme/theme.page').then((m) => m.ThemePage));
   }
 
   nextProfile(): Promise<void> {
-    return this.nextPage(() => import('../../core/profile/profile.module').then((m) => m.ProfilePage));
+    return this.nextPage(() => import('../../core/profile/profile.page').then((m) => m.ProfilePage));
   }
 
   /**

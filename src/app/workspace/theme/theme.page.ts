@@ -7,12 +7,20 @@ import type { Flyer } from '../flyer/flyer';
 import { FlyerKind, KINDS, KIND_TILES } from '../kinds/kinds';
 import { newFlyer } from '../flyer/samples';
 import { editorFor } from '../create/editor-loader';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline } from 'ionicons/icons';
+import { FallbackPictureDirective } from '../renderer/fallback-picture.directive';
+
+addIcons({ chevronBackOutline });
 
 /** The kind picker: a tap on a tile builds a new flyer of that kind with its sample content. */
 @Component({
   selector: 'app-theme',
   templateUrl: './theme.page.html',
-  standalone: false,
+  imports: [IonContent, IonHeader, IonIcon, FallbackPictureDirective],
 })
 export class ThemePage implements OnInit {
   private readonly tools = inject(ToolsService);

@@ -1,13 +1,19 @@
 import { Component } from '@angular/core';
 import type { MatchPairing } from '../../../workspace/flyer/flyer';
-import { PairingFormPage } from '../../shared/pairing-form';
+import { PairingFormPage, PairingSidesComponent } from '../../shared/pairing-form';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { DATA_PAGE_PIECES } from '../../shared/data-page-pieces';
 
 /** One bracket pairing: both teams from the library, nothing typed and nothing checked. */
 @Component({
   selector: 'app-add-round-of',
   templateUrl: './add-round-of.page.html',
   styleUrl: './add-round-of.page.scss',
-  standalone: false,
+  imports: [CommonModule, FormsModule, IonContent, IonFooter, IonToolbar, PairingSidesComponent, ...DATA_PAGE_PIECES],
 })
 export class AddRoundOfPage extends PairingFormPage<MatchPairing> {
   /** The pairing handed over, as the form's own copy (no default row, no marker). */

@@ -1,16 +1,22 @@
 import { Component } from '@angular/core';
 import { FILL_ALL_FIELDS } from '../../../core/texts';
 import type { TableRow } from '../../../workspace/flyer/flyer';
-import { pictureFailed } from '../../shared/data-page-pieces';
+import { pictureFailed, DATA_PAGE_PIECES } from '../../shared/data-page-pieces';
 import { RowFormPage } from '../../shared/row-form-page';
 import { TABLE_RULES, TableInputs, tableInputsComplete, tableInputsOf, tableRow } from '../table-row';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { FormRowComponent } from '../../../core/form-row/form-row.component';
 
 /** One league-table row: the team from the library, the position and columns typed. */
 @Component({
   selector: 'app-add-ranking',
   templateUrl: './add-ranking.page.html',
   styleUrl: './add-ranking.page.scss',
-  standalone: false,
+  imports: [CommonModule, FormsModule, IonContent, IonFooter, IonToolbar, FormRowComponent, ...DATA_PAGE_PIECES],
 })
 export class AddRankingPage extends RowFormPage<TableRow> {
   readonly pictureFailed = pictureFailed;

@@ -5,6 +5,8 @@ import type { Brand } from '../../../workspace/flyer/flyer';
 import { LibraryRecord } from '../../shared/library-list';
 import { LibraryPage } from '../../shared/library-page';
 import { supportersOf } from '../supporters';
+import { CommonModule } from '@angular/common';
+import { LIBRARY_PIECES } from '../../shared/library-pieces';
 
 /** One record of the brand library, as the server answers it. */
 export interface LibraryBrand extends LibraryRecord {
@@ -21,7 +23,7 @@ export interface LibraryBrand extends LibraryRecord {
 @Component({
   selector: 'app-mark',
   templateUrl: './mark.page.html',
-  standalone: false,
+  imports: [CommonModule, ...LIBRARY_PIECES],
 })
 export class MarkPage extends LibraryPage<LibraryBrand> {
   /** The editor's flyer itself, changed in place. */

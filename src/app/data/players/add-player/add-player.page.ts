@@ -1,8 +1,10 @@
 import { Component } from '@angular/core';
 import { INTAKE, appendPicture, isPictureData } from '../../../core/image-intake/image-intake';
-import { RecordFormPage } from '../../shared/record-form';
+import { RecordFormPage, RecordFormFrameComponent } from '../../shared/record-form';
 import { Player, handedPlayer } from '../player';
 import { PLAYER_PHOTO_REQUIRED, PLAYER_SAVE_FAILED } from '../../../core/texts';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
 
 /** The photo a new player starts with; Save refuses it. */
 export const PLAYER_PLACEHOLDER = 'assets/imgs/player2.png';
@@ -12,7 +14,7 @@ export const PLAYER_PLACEHOLDER = 'assets/imgs/player2.png';
   selector: 'app-add-player',
   templateUrl: './add-player.page.html',
   styleUrl: './add-player.page.scss',
-  standalone: false,
+  imports: [CommonModule, FormsModule, RecordFormFrameComponent],
 })
 export class AddPlayerPage extends RecordFormPage {
   /** The player to edit, or a blank one; the form never writes into it. */

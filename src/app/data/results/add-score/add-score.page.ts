@@ -1,14 +1,20 @@
 import { Component } from '@angular/core';
 import { SAVE_TEXT } from '../../../core/texts';
-import { PairingFormPage } from '../../shared/pairing-form';
+import { PairingFormPage, PairingSidesComponent } from '../../shared/pairing-form';
 import { RESULT_RULES, ResultRow, resultRow, resultScoresGiven } from '../result-row';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { DATA_PAGE_PIECES } from '../../shared/data-page-pieces';
 
 /** One result: both teams from the library, their scores typed. */
 @Component({
   selector: 'app-add-score',
   templateUrl: './add-score.page.html',
   styleUrl: './add-score.page.scss',
-  standalone: false,
+  imports: [CommonModule, FormsModule, IonContent, IonFooter, IonToolbar, PairingSidesComponent, ...DATA_PAGE_PIECES],
 })
 export class AddScorePage extends PairingFormPage<ResultRow> {
   readonly saveText = SAVE_TEXT;

@@ -1,14 +1,13 @@
 import { inject as provided } from 'vitest';
 import { pageBed } from '../../../../testing/page-bed';
 import { Team } from '../team';
-import { AddTeamPageModule } from './add-team.module';
 import { AddTeamPage } from './add-team.page';
 
 const held = { _id: 'u1', name: 'Ana', email: 'ana@example.com', photo: '' };
 
 /** The team form on `team`, against the answer server (a status in the path picks the answer's status). */
 async function form(team: Team, server = provided('answerServer')) {
-  const bed = await pageBed({ module: AddTeamPageModule, create: () => new AddTeamPage(), server, held, prepare: (tools) => tools.setTeam(team) });
+  const bed = await pageBed({ page: AddTeamPage, create: () => new AddTeamPage(), server, held, prepare: (tools) => tools.setTeam(team) });
   const setUser = vi.spyOn(bed.tools, 'setUser');
   const create = vi.spyOn(bed.tools, 'createServer');
   const update = vi.spyOn(bed.tools, 'updatePatch');

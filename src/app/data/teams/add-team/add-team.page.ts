@@ -1,15 +1,17 @@
 import { Component } from '@angular/core';
 import { INTAKE, appendPicture, sizeWarning } from '../../../core/image-intake/image-intake';
-import { RecordFormPage } from '../../shared/record-form';
+import { RecordFormPage, RecordFormFrameComponent } from '../../shared/record-form';
 import { DEFAULT_CREST, NEW_TEAM, Team } from '../team';
 import { TEAM_SAVE_FAILED } from '../../../core/texts';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
 
 /** Creates a team or edits the one in the team slot; closes with the updated user. */
 @Component({
   selector: 'app-add-team',
   templateUrl: './add-team.page.html',
   styleUrl: './add-team.page.scss',
-  standalone: false,
+  imports: [CommonModule, FormsModule, RecordFormFrameComponent],
 })
 export class AddTeamPage extends RecordFormPage {
   /** The team to edit, or a blank one; the form never writes into it. */

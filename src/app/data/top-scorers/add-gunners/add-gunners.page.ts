@@ -2,16 +2,23 @@ import { Component } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import type { ScorerRow } from '../../../workspace/flyer/flyer';
-import { pictureFailed } from '../../shared/data-page-pieces';
+import { pictureFailed, DATA_PAGE_PIECES } from '../../shared/data-page-pieces';
 import { RowFormPage } from '../../shared/row-form-page';
 import { SCORER_RULES, scorerRow } from '../scorer-row';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { FormRowComponent } from '../../../core/form-row/form-row.component';
 
 /** One top scorer: the player and team from the libraries, the goals typed. */
 @Component({
   selector: 'app-add-gunners',
   templateUrl: './add-gunners.page.html',
   styleUrl: './add-gunners.page.scss',
-  standalone: false,
+  imports: [CommonModule, FormsModule, IonContent, IonFooter, IonIcon, IonToolbar, FormRowComponent, ...DATA_PAGE_PIECES],
 })
 export class AddGunnersPage extends RowFormPage<ScorerRow> {
   readonly pictureFailed = pictureFailed;
