@@ -107,6 +107,11 @@ export class HomePage implements OnInit {
     return this.flyers.items;
   }
 
+  /** The number of the next page to load. */
+  get _page(): number {
+    return this.flyers.page;
+  }
+
   get isFetching(): boolean {
     return this.flyers.isFetching;
   }
