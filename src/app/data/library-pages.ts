@@ -4,9 +4,7 @@ import type { PageSource } from '../core/pages/open-page';
  * The library pages by name, each a lazy loader, for the pages that open them (the editor's
  * team, event, sponsor and background buttons, and the line-up, final-score and row-form
  * pages for the players library). The brand library is opened only by the supporters page,
- * which brings it in its own module.
- * Each loader imports the page's module file, which re-exports the page, so that the page
- * always comes with its module (see DATA_PAGES in the editor).
+ * which has its own loader of it.
  */
 export const LIBRARY_PAGES = {
   PlayersPage: () => import('./players/players.page').then((m) => m.PlayersPage),

@@ -99,5 +99,5 @@ export function pictureFailed(event: Event): void {
   }
 }
 
-/** The pieces a data page's template uses; import them into the page's module. */
+/** The pieces a data page's template uses; the page imports them. */
 export const DATA_PAGE_PIECES = [DataHeaderComponent, ListToolsComponent] as const;

@@ -18,8 +18,7 @@
  *
  * A page's template takes `<app-data-header>` and `<app-list-tools>` from DATA_PAGE_PIECES
  * (data-page-pieces.ts) and its footer Save from the page itself; styles `@use '../shared/data-page'`.
- * Its module declares the page and re-exports it, and the editor lists the module file's loader
- * in DATA_PAGES.
+ * The page is standalone, and the editor lists a loader of its page file in DATA_PAGES.
  */
 import { Directive, NgZone, inject } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/angular';

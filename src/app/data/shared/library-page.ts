@@ -19,9 +19,8 @@
  *    tile's text and `(add)`, and `(pick)="open($event)"`; an `ng-template` inside it is what
  *    a card says under its picture (library-pieces.ts). A page that draws its own grid puts
  *    it in the frame and takes the look with `@use '../shared/library'` in its scss.
- * 3. The module declares the page, imports `LIBRARY_PIECES` and the Ion components it uses,
- *    and re-exports the page class (`export { XPage } from './x.page'`), so that openers load
- *    the module file lazily and take the page from it (see DATA_PAGES in the editor).
+ * 3. The page is standalone: its `imports` hold `LIBRARY_PIECES` and the Ion components it
+ *    uses; openers load the page file lazily (its loader in library-pages.ts).
  *
  * Paged loading is shared with the home page and the gallery (core/paging/); write answers are read by
  * library-requests.ts; the forms of players and teams extend RecordFormPage (record-form.ts).

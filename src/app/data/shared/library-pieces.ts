@@ -244,5 +244,5 @@ export class LibraryGridComponent<T extends CardRecord> {
   }
 }
 
-/** The pieces a library page's template uses; import them into the page's module. */
+/** The pieces a library page's template uses; the page imports them. */
 export const LIBRARY_PIECES = [AddTileComponent, PictureCardComponent, LoadMoreComponent, LibraryFrameComponent, LibraryGridComponent] as const;

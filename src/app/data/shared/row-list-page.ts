@@ -16,7 +16,7 @@ import type { FlyerRow } from '../../workspace/flyer/flyer';
 import { FlyerListPage } from './flyer-data-page';
 
 export interface RowListSettings<T> {
-  /** The row form, a component declared in a module the page's module imports. */
+  /** The loader of the row form. */
   form: PageSource;
   /** The row Add hands to the form (the form in new mode works on its own default row). */
   seed: () => T;
