@@ -1,4 +1,4 @@
-import { ServerAnswer, isRecord } from '../tools/records';
+import { ServerAnswer, isRecord } from './records';
 
 /** The parsed body of an answer when it is a record; an empty or text body counts as none. */
 export function bodyOf(answer: ServerAnswer | undefined): Record<string, any> | undefined {

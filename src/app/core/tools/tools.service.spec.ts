@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Preferences } from '@capacitor/preferences';
 import { inject as provided } from 'vitest';
-import type { Flyer } from '../../workspace/flyer/flyer';
+import type { Flyer } from '../../flyer/flyer';
 import { ANALYTICS_CLIENT, ConsoleAnalyticsClient } from '../platform/analytics-client';
 import { PUSH_CLIENT, PushClient } from '../platform/push-client';
 import { NATIVE_PLATFORM, PAUSE } from '../platform/push-link';

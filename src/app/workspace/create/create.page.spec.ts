@@ -5,7 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { ToolsService } from '../../core/tools/tools.service';
 import { TranslateService } from '../../core/translate/translate.service';
-import type { Flyer, LineupEntry } from '../flyer/flyer';
+import type { Flyer, LineupEntry } from '../../flyer/flyer';
 import { ElementRenderer } from '../export/element-renderer';
 import { SharePage } from '../share/share.page';
 import { CreatePage } from './create.page';

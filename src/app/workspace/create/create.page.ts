@@ -5,7 +5,7 @@ import { Platform } from '@ionic/angular/platform';
 import { PageOpener } from '../../core/pages/open-page';
 import { ToolsService } from '../../core/tools/tools.service';
 import { TranslateService } from '../../core/translate/translate.service';
-import type { Flyer, GroupSize, LineupEntry } from '../flyer/flyer';
+import type { Flyer, GroupSize, LineupEntry } from '../../flyer/flyer';
 import { FlyerKind, kindOf } from '../kinds/kinds';
 import { FlyerSender, PRINT, SAVE, SendMode } from '../export/flyer-sender';
 import type { SlideHeight } from '../kinds/flyer-view';

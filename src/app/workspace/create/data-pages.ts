@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import type { PageSource } from '../../core/pages/open-page';
-import { LIBRARY_PAGES } from '../../data/library-pages';
+import { LIBRARY_PAGES } from '../../data/libraries/library-pages';
 
 /** The pages the editor's content buttons open: the kinds' data pages and the pickers. */
 export type DataPageName =
@@ -26,17 +26,17 @@ export type DataPageName =
  * The library pages' loaders are written once, in LIBRARY_PAGES. Every name has its page.
  */
 export const DATA_PAGES: Readonly<Record<DataPageName, PageSource>> = Object.freeze({
-  MatchGamePage: () => import('../../data/match-game/match-game.page').then((m) => m.MatchGamePage),
-  EndMatchPage: () => import('../../data/end-match/end-match.page').then((m) => m.EndMatchPage),
-  ManMatchPage: () => import('../../data/man-match/man-match.page').then((m) => m.ManMatchPage),
-  DetailsPage: () => import('../../data/details/details.page').then((m) => m.DetailsPage),
-  LineUpPage: () => import('../../data/line-up/line-up.page').then((m) => m.LineUpPage),
-  ConfrontPage: () => import('../../data/fixtures/confront.page').then((m) => m.ConfrontPage),
-  ScoresPage: () => import('../../data/results/scores.page').then((m) => m.ScoresPage),
-  RankingPage: () => import('../../data/league-table/ranking.page').then((m) => m.RankingPage),
-  GunnersPage: () => import('../../data/top-scorers/gunners.page').then((m) => m.GunnersPage),
-  RoundofPage: () => import('../../data/bracket/roundof.page').then((m) => m.RoundofPage),
-  GroupsPage: () => import('../../data/groups/groups.page').then((m) => m.GroupsPage),
+  MatchGamePage: () => import('../../data/flyer-pages/match-game/match-game.page').then((m) => m.MatchGamePage),
+  EndMatchPage: () => import('../../data/flyer-pages/end-match/end-match.page').then((m) => m.EndMatchPage),
+  ManMatchPage: () => import('../../data/flyer-pages/man-match/man-match.page').then((m) => m.ManMatchPage),
+  DetailsPage: () => import('../../data/flyer-pages/details/details.page').then((m) => m.DetailsPage),
+  LineUpPage: () => import('../../data/flyer-pages/line-up/line-up.page').then((m) => m.LineUpPage),
+  ConfrontPage: () => import('../../data/flyer-pages/fixtures/confront.page').then((m) => m.ConfrontPage),
+  ScoresPage: () => import('../../data/flyer-pages/results/scores.page').then((m) => m.ScoresPage),
+  RankingPage: () => import('../../data/flyer-pages/league-table/ranking.page').then((m) => m.RankingPage),
+  GunnersPage: () => import('../../data/flyer-pages/top-scorers/gunners.page').then((m) => m.GunnersPage),
+  RoundofPage: () => import('../../data/flyer-pages/bracket/roundof.page').then((m) => m.RoundofPage),
+  GroupsPage: () => import('../../data/flyer-pages/groups/groups.page').then((m) => m.GroupsPage),
   TeamsPage: LIBRARY_PAGES.TeamsPage,
   EventsPage: LIBRARY_PAGES.EventsPage,
   MarksPage: LIBRARY_PAGES.MarksPage,

@@ -1,5 +1,5 @@
-import type { Flyer } from '../flyer/flyer';
-import { flyerIdOf, templatesPath } from '../flyer/stored-flyer';
+import type { Flyer } from '../../flyer/flyer';
+import { flyerIdOf, templatesPath } from '../../flyer/stored-flyer';
 import { FlyerPage, flyerPagePath, isLastPage, readFlyerAnswer, readFlyerPage } from './flyer-pages';
 
 const flyer = (id: string): Flyer => ({ _id: id, theme: 1 });

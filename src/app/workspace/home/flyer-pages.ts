@@ -1,8 +1,8 @@
-import type { Flyer } from '../flyer/flyer';
+import type { Flyer } from '../../flyer/flyer';
 import type { PageOutcome } from '../../core/paging/paged-loader';
 import { isLastPage as isLastPageRead, readPage } from '../../core/paging/page-reader';
 import type { ServerAnswer } from '../../core/tools/records';
-import { templatesPath } from '../flyer/stored-flyer';
+import { templatesPath } from '../../flyer/stored-flyer';
 
 /** How many saved flyers one list request asks for. */
 export const FLYERS_PER_PAGE = 10;

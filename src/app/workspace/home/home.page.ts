@@ -13,9 +13,9 @@ import { HeldUser, SignInRecord, UserRecord, userIdOf } from '../../core/tools/r
 import { ToolsService } from '../../core/tools/tools.service';
 import { TranslateService } from '../../core/translate/translate.service';
 import { editorFor } from '../create/editor-loader';
-import type { Flyer } from '../flyer/flyer';
+import type { Flyer } from '../../flyer/flyer';
 import { DERIVED_LABELS, DerivedKind, derivableKinds, deriveFlyer } from './derived-flyers';
-import { flyerIdOf, templatesPath } from '../flyer/stored-flyer';
+import { flyerIdOf, templatesPath } from '../../flyer/stored-flyer';
 import { FLYERS_PER_PAGE, flyerPagePath, readFlyerAnswer } from './flyer-pages';
 import { CommonModule } from '@angular/common';
 import { IonContent } from '@ionic/angular/ion-content';

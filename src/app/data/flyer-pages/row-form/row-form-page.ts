@@ -1,0 +1,67 @@
+/**
+ * The row form pattern: a form that edits one row of a flyer list, opened by its list page.
+ *
+ * 1. The list page puts a `RowHandoff` ({mode, row}) into the data slot right before it opens
+ *    the form (`FlyerListPage.openRowForm`): for Add "new" with a seed row, for Edit "edit"
+ *    with the listed row.
+ * 2. The form reads the slot once, when it is built, and works on a row of its own: its
+ *    default row in new mode (`RowRules.blank`), a copy of the listed row in edit mode.
+ *    So neither a pick nor a typed value reaches the list unless Save hands the row back.
+ * 3. Team and player choosers (`chooseTeam`, `choosePlayer`) copy the pick into that row at once.
+ * 4. Save runs `refusal()`: a text there is shown as a warning and the form stays open;
+ *    otherwise the form closes with `build()`, a fresh row with exactly its row type's fields.
+ * 5. Back closes with nothing. The list page appends (Add) or replaces (Edit) the row it gets.
+ *
+ * The subclass gives the rules to `super(...)`, sets its heading from `mode`, starts its
+ * inputs from `row` in edit mode, and writes `build` (and `refusal` where Save can refuse).
+ */
+import { Directive } from '@angular/core';
+import type { Dictionary } from '../../../core/translate/dictionary';
+import { DataPage } from '../flyer-data-page/flyer-data-page';
+import { RowMode, startRow } from './row-handoff';
+
+/** A row form's rules (framework-free, in the form's folder). */
+export interface RowFormRules<T> {
+  /** The default row of new mode, in the current language; none: work on the handed row. */
+  blank?: (translate: Dictionary) => T;
+  /** Tells a bare row in the slot (no mode given) apart: true for edit. */
+  marker?: (row: T) => boolean;
+}
+
+@Directive()
+export abstract class RowFormPage<T extends object> extends DataPage {
+  readonly mode: RowMode;
+  /** The form's own row: the picks go here. */
+  readonly row: T;
+
+  // Settings handed by the subclass, not an injected service.
+  // eslint-disable-next-line @angular-eslint/prefer-inject
+  protected constructor(rules: RowFormRules<T>) {
+    super();
+    const { blank, marker } = rules;
+    const start = startRow<T>(this.tools.getData(), { marker, blank: blank && (() => blank(this.translate)) });
+    this.mode = start.mode;
+    this.row = start.row;
+  }
+
+  get editing(): boolean {
+    return this.mode === 'edit';
+  }
+
+  /** Why Save cannot close the form now, or nothing. */
+  protected refusal(): string | undefined {
+    return undefined;
+  }
+
+  /** The row Save closes with. */
+  protected abstract build(): T;
+
+  save(): Promise<unknown> {
+    const refused = this.refusal();
+    if (refused) {
+      this.tools.notify(refused, 'warning');
+      return Promise.resolve(false);
+    }
+    return this.close(this.build());
+  }
+}
