@@ -1,10 +1,9 @@
-import { platformBrowser } from '@angular/platform-browser';
-import { AppModule } from './app/app.module';
+import { bootstrapApplication } from '@angular/platform-browser';
+import { AppComponent } from './app/app.component';
+import { appConfig } from './app/app.config';
 import { loadWebAnalyticsTag } from './app/core/web-analytics';
 import { environment } from './environments/environment';
 
 loadWebAnalyticsTag(environment.analyticsPropertyId);
 
-platformBrowser()
-  .bootstrapModule(AppModule)
-  .catch((error) => console.error(error));
+bootstrapApplication(AppComponent, appConfig).catch((error) => console.error(error));

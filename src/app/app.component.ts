@@ -12,6 +12,10 @@ import { SignInRecord } from './core/tools/records';
 import { ToolsService } from './core/tools/tools.service';
 import { languageOfDevice } from './core/translate/device-language';
 import { TranslateService } from './core/translate/translate.service';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { LogoComponent } from './core/logo/logo.component';
 
 /** How long the start-up overlay stays after the first page has been chosen. */
 export const STARTUP_OVERLAY_MS = 3000;
@@ -20,7 +24,7 @@ export const STARTUP_OVERLAY_MS = 3000;
   selector: 'app-root',
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
-  standalone: false,
+  imports: [IonApp, IonRouterOutlet, IonIcon, LogoComponent],
 })
 export class AppComponent implements OnInit {
   private readonly platform = inject(Platform);

@@ -13,8 +13,8 @@ import { ToolsService } from '../app/core/tools/tools.service';
 import { TranslateService } from '../app/core/translate/translate.service';
 
 export interface PageBedOptions<P> {
-  /** The page's module. */
-  module: Type<unknown>;
+  /** The page under test (a standalone component). */
+  page: Type<unknown>;
   /** Builds the page (inside the injection context). */
   create: () => P;
   /** Base address the requests go to; the answer server by default. */
@@ -25,7 +25,7 @@ export interface PageBedOptions<P> {
   prepare?: (tools: ToolsService) => void | Promise<void>;
 }
 
-export async function pageBed<P>({ module, create, server = provided('answerServer'), held, prepare }: PageBedOptions<P>) {
+export async function pageBed<P>({ page: component, create, server = provided('answerServer'), held, prepare }: PageBedOptions<P>) {
   TestBed.resetTestingModule();
   const nav = {
     navigateRoot: vi.fn().mockResolvedValue(true),
@@ -33,7 +33,7 @@ export async function pageBed<P>({ module, create, server = provided('answerServ
   };
   const modal = { dismiss: vi.fn().mockResolvedValue(true) };
   TestBed.configureTestingModule({
-    imports: [module],
+    imports: [component],
     providers: [
       provideIonicAngular(),
       provideRouter([]),

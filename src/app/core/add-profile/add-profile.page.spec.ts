@@ -1,13 +1,12 @@
 import { pageBed } from '../../../testing/page-bed';
 import { inject as provided } from 'vitest';
-import { AddProfilePageModule } from './add-profile.module';
 import { AddProfilePage } from './add-profile.page';
 
 const answerServer = provided('answerServer');
 const closedServer = provided('closedServer');
 
 async function setUp(held: object, server = answerServer) {
-  const bed = await pageBed({ module: AddProfilePageModule, create: () => new AddProfilePage(), server, held });
+  const bed = await pageBed({ page: AddProfilePage, create: () => new AddProfilePage(), server, held });
   return { ...bed, update: vi.spyOn(bed.tools, 'updateUser') };
 }
 

@@ -1,9 +1,13 @@
 import { Component } from '@angular/core';
 import { INTAKE, appendPicture } from '../image-intake/image-intake';
 import { PictureFormPage } from '../image-intake/picture-form';
-import { ShownUser } from '../profile/shown-user';
 import { bodyOf, messageOf } from '../tools/answers';
 import { CHANGE_PHOTO, PROFILE_SAVE_FAILED } from '../texts';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { BackHeaderComponent } from '../back-header/back-header.component';
+import { FormRowComponent } from '../form-row/form-row.component';
+import { IonContent } from '@ionic/angular/ion-content';
 
 /** Shown (and sent) for a user without a photo of their own. */
 export const USER_PLACEHOLDER = 'assets/imgs/user.png';
@@ -13,10 +17,10 @@ export const USER_PLACEHOLDER = 'assets/imgs/user.png';
   selector: 'app-add-profile',
   templateUrl: './add-profile.page.html',
   styleUrl: './add-profile.page.scss',
-  standalone: false,
+  imports: [CommonModule, FormsModule, BackHeaderComponent, FormRowComponent, IonContent],
 })
 export class AddProfilePage extends PictureFormPage {
-  user = this.tools.currentUser<ShownUser>();
+  user = this.tools.currentUser();
   photo = this.user.photo || USER_PLACEHOLDER;
   formName = this.user.name ?? '';
   formEmail = this.user.email || '';

@@ -1,6 +1,5 @@
 import { pageBed } from '../../../testing/page-bed';
 import { inject as provided } from 'vitest';
-import { CropPageModule } from './crop.module';
 import { CropPage } from './crop.page';
 
 const answerServer = provided('answerServer');
@@ -9,7 +8,7 @@ const CROP = 'data:image/png;base64,iVBORw0KGgo=';
 
 async function setUp(ratio: number) {
   return pageBed({
-    module: CropPageModule,
+    page: CropPage,
     create: () => new CropPage(),
     prepare: (tools) => {
       tools.setData(PICKED);

@@ -7,6 +7,11 @@ import { BACKGROUND_REMOVAL_FAILED, BACKGROUND_REMOVED } from '../texts';
 import { ToolsService } from '../tools/tools.service';
 import { TranslateService } from '../translate/translate.service';
 import { RemovalKind, cropWidthFor, removalKindFor } from './crop-rules';
+import { CommonModule } from '@angular/common';
+import { BackHeaderComponent } from '../back-header/back-header.component';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 const PLACEHOLDER = 'assets/imgs/default.png';
 
@@ -29,7 +34,7 @@ async function reencode(address: string): Promise<string> {
   selector: 'app-crop',
   templateUrl: './crop.page.html',
   styleUrl: './crop.page.scss',
-  standalone: false,
+  imports: [CommonModule, BackHeaderComponent, IonContent, IonFooter, IonToolbar, ImageCropperComponent],
 })
 export class CropPage {
   private readonly tools = inject(ToolsService);
@@ -39,7 +44,9 @@ export class CropPage {
 
   readonly translate = inject(TranslateService).current();
   readonly aspectRatio = this.tools.getAspectRadio();
-  myImage?: string = this.tools.getData<string>();
+  private readonly handed = this.tools.getData();
+  /** The picked picture: a data URL or an address. */
+  myImage?: string = typeof this.handed === 'string' ? this.handed : undefined;
   readonly imageBackup = this.myImage;
   croppedImage?: string;
   readonly resizeWidth = cropWidthFor(this.aspectRatio);

@@ -1,14 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-// CropPage is declared in its module; importing it here keeps the page's template
-// scope in every build that uses the intake, whichever module the caller imports.
-import '../crop/crop.module';
-import { CropPage } from '../crop/crop.page';
 import { PageOpener } from '../pages/open-page';
 import { PICTURE_FILE_UNREADABLE, PICTURE_PATH_MISSING, RESIZE_FAILED } from '../texts';
+import { isRecord } from '../tools/records';
 import { ToolsService } from '../tools/tools.service';
 import { TranslateService } from '../translate/translate.service';
 import { IntakeSettings } from './image-intake';
+
+const loadCropPage = () => import('../crop/crop.page').then((m) => m.CropPage);
 
 /** An address the cropping view can load, and how to let it go afterwards. */
 interface PickedPicture {
@@ -16,7 +15,7 @@ interface PickedPicture {
   release(): void;
 }
 
-const isCancel = (error: unknown) => /cancel/i.test(String((error as { message?: unknown })?.message ?? error));
+const isCancel = (error: unknown) => /cancel/i.test(String(isRecord(error) ? (error['message'] ?? error) : error));
 
 /**
  * The one road by which a picture enters the app: pick it from the photo library,
@@ -83,7 +82,7 @@ export class ImageIntakeService {
   private async crop(address: string, ratio: number): Promise<string | undefined> {
     this.tools.setData(address);
     this.tools.setAspectRadio(ratio);
-    const data = await this.pages.open<string>(CropPage);
+    const data = await this.pages.open<string>(loadCropPage);
     return typeof data === 'string' && data ? data : undefined;
   }
 

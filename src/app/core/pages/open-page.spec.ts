@@ -9,6 +9,8 @@ import { PAGE_LOAD_FAILED, PageOpener } from './open-page';
 @Component({ selector: 'app-test-page', template: '' })
 class TestPage {}
 
+const loadTestPage = () => Promise.resolve(TestPage);
+
 /** A modal controller whose modals close when the test says so. */
 function fakeModals() {
   const closers: ((data: unknown) => void)[] = [];
@@ -32,12 +34,9 @@ function makeOpener() {
 }
 
 describe('PageOpener.open', () => {
-  it.each([
-    ['a component', TestPage],
-    ['a loader', () => Promise.resolve(TestPage)],
-  ])('opens %s with its inputs and resolves with what the page hands back', async (_name, source) => {
+  it('loads the page, opens it with its inputs and resolves with what the page hands back', async () => {
     const { opener, modals, created } = makeOpener();
-    const result = opener.open(source, { props: { flyer: 1 } });
+    const result = opener.open(loadTestPage, { props: { flyer: 1 } });
     await created(1);
     expect(modals.create).toHaveBeenCalledWith(expect.objectContaining({ component: TestPage, componentProps: { flyer: 1 } }));
     modals.close(0, { name: 'Team' });
@@ -46,7 +45,7 @@ describe('PageOpener.open', () => {
 
   it.each([undefined, null])('a page closed with %s resolves undefined', async (data) => {
     const { opener, modals, created } = makeOpener();
-    const result = opener.open(TestPage);
+    const result = opener.open(loadTestPage);
     await created(1);
     modals.close(0, data);
     await expect(result).resolves.toBeUndefined();
@@ -54,14 +53,14 @@ describe('PageOpener.open', () => {
 
   it('keeps one modal at a time per key, and opens again once it closed', async () => {
     const { opener, modals, created } = makeOpener();
-    const first = opener.open(TestPage, { key: 'teams' });
-    const second = opener.open(TestPage, { key: 'teams' });
-    const other = opener.open(TestPage, { key: 'players' });
+    const first = opener.open(loadTestPage, { key: 'teams' });
+    const second = opener.open(loadTestPage, { key: 'teams' });
+    const other = opener.open(loadTestPage, { key: 'players' });
     await expect(second).resolves.toBeUndefined();
     await created(2);
     modals.close(0, 'a');
     await expect(first).resolves.toBe('a');
-    const third = opener.open(TestPage, { key: 'teams' });
+    const third = opener.open(loadTestPage, { key: 'teams' });
     await created(3);
     modals.close(2, 'c');
     modals.close(1, 'b');
@@ -76,7 +75,7 @@ describe('PageOpener.open', () => {
     await expect(opener.open(failing, { key: 'teams' })).resolves.toBeUndefined();
     expect(notify).toHaveBeenCalledWith(PAGE_LOAD_FAILED, 'danger');
     expect(modals.create).not.toHaveBeenCalled();
-    void opener.open(TestPage, { key: 'teams' });
+    void opener.open(loadTestPage, { key: 'teams' });
     await created(1);
   });
 });

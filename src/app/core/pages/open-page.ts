@@ -7,8 +7,8 @@ import { Overlays } from './overlays';
 
 export { PAGE_LOAD_FAILED };
 
-/** A page component, or a loader that imports it on first use (a lazy chunk). */
-export type PageSource = Type<unknown> | (() => Promise<Type<unknown>>);
+/** A loader of a page: it imports the page file on first use (a lazy chunk). */
+export type PageSource = () => Promise<Type<unknown>>;
 
 export interface OpenPageOptions {
   /** Inputs of the page, set on the component before it is shown. */
@@ -20,11 +20,6 @@ export interface OpenPageOptions {
   key?: string;
   /** Further options of the framework's modal (an id, a CSS class). */
   modal?: Omit<ModalOptions, 'component' | 'componentProps'>;
-}
-
-function isComponent(source: PageSource): source is Type<unknown> {
-  // A component class carries Angular's compiled definition; a loader is a plain arrow function.
-  return 'ɵcmp' in source;
 }
 
 /**
@@ -50,7 +45,7 @@ export class PageOpener {
       let modals: ModalController;
       try {
         // The page and, the first time, the modal itself are fetched side by side.
-        [component, modals] = await Promise.all([isComponent(source) ? source : source(), this.overlays.modals()]);
+        [component, modals] = await Promise.all([source(), this.overlays.modals()]);
       } catch (error) {
         console.error('A page could not be loaded', error);
         this.tools.notify(PAGE_LOAD_FAILED, 'danger');

@@ -1,13 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { pageBed } from '../../../testing/page-bed';
 import { inject as provided } from 'vitest';
-import { PasswordPageModule } from './password.module';
 import { PasswordPage } from './password.page';
 
 const answerServer = provided('answerServer');
 
 async function setUp(held: object) {
-  const bed = await pageBed({ module: PasswordPageModule, create: () => new PasswordPage(), held });
+  const bed = await pageBed({ page: PasswordPage, create: () => new PasswordPage(), held });
   return { ...bed, patch: vi.spyOn(bed.tools, 'updatePatch') };
 }
 

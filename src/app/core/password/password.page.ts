@@ -2,26 +2,31 @@ import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
-import { ShownUser } from '../profile/shown-user';
 import { bodyOf, messageOf } from '../tools/answers';
-import { HeldUser, UserRecord, userIdOf } from '../tools/records';
+import { UserRecord, userIdOf } from '../tools/records';
 import { PASSWORDS_DIFFER, PASSWORD_TOO_SHORT } from '../texts';
 import { ToolsService } from '../tools/tools.service';
 import { TranslateService } from '../translate/translate.service';
+import { CommonModule } from '@angular/common';
+import { BackHeaderComponent } from '../back-header/back-header.component';
+import { FormsModule } from '@angular/forms';
+import { FormRowComponent } from '../form-row/form-row.component';
+import { IonContent } from '@ionic/angular/ion-content';
+import { PasswordInputComponent } from '../password-input/password-input.component';
 
 /** Sets a new password for the signed-in user; the app never keeps it. */
 @Component({
   selector: 'app-password',
   templateUrl: './password.page.html',
   styleUrl: './password.page.scss',
-  standalone: false,
+  imports: [CommonModule, BackHeaderComponent, FormsModule, FormRowComponent, IonContent, PasswordInputComponent],
 })
 export class PasswordPage {
   readonly tools = inject(ToolsService);
   private readonly modalController = inject(ModalController);
 
   readonly translate = inject(TranslateService).current();
-  user = this.tools.currentUser<ShownUser>();
+  user = this.tools.currentUser();
   formPassword = '';
   formConfirm = '';
   formErrorPassword = '';
@@ -75,7 +80,7 @@ export class PasswordPage {
       const answer = await this.tools.updatePatch(`qm-users/password/${id}`, { password });
       await this.tools.hiddenLoading();
       if (answer.status === 200) {
-        await this.tools.setUser(this.user as HeldUser);
+        await this.tools.setUser(this.user);
         this.tools.notify(this.translate.signup.success, 'success');
         await this.modalController.dismiss(this.user);
         return;

@@ -39,3 +39,12 @@ export const ANALYTICS_CLIENT = new InjectionToken<AnalyticsClient>('AnalyticsCl
   providedIn: 'root',
   factory: () => new ConsoleAnalyticsClient(),
 });
+
+/** Sets the analytics user id; a failure is not shown to the user. */
+export async function setAnalyticsUser(client: AnalyticsClient, userId: string): Promise<void> {
+  try {
+    await client.setUserId(userId);
+  } catch (error) {
+    console.debug('analytics user id', error);
+  }
+}

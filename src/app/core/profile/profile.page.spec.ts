@@ -1,10 +1,9 @@
 import { pageBed } from '../../../testing/page-bed';
 import { ServerAnswer } from '../tools/records';
-import { ProfilePageModule } from './profile.module';
 import { ProfilePage } from './profile.page';
 
 async function setUp() {
-  return pageBed({ module: ProfilePageModule, create: () => new ProfilePage() });
+  return pageBed({ page: ProfilePage, create: () => new ProfilePage() });
 }
 
 const signInRecord = { email: 'ana@example.com', key: 'k-9', name: 'Ana' };
@@ -74,7 +73,7 @@ describe('the photo', () => {
     page.photoError();
     expect(page.photoFailed).toBe(true);
     expect(page.user.imageLoaded).toBe(true);
-    expect(tools.currentUser<typeof held>().photo).toBe(held.photo);
+    expect(tools.currentUser().photo).toBe(held.photo);
   });
 });
 

@@ -1,4 +1,4 @@
-import { Component, OnInit, Type, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -6,15 +6,26 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Capacitor } from '@capacitor/core';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
-import { AddProfilePage } from '../add-profile/add-profile.page';
-import { PageOpener } from '../pages/open-page';
-import { PasswordPage } from '../password/password.page';
+import { PageOpener, PageSource } from '../pages/open-page';
 import { bodyOf, messageOf } from '../tools/answers';
 import { DELETE_ACCOUNT_FAILED, DELETE_ACCOUNT_HEADER, DELETE_ACCOUNT_MESSAGE, NO_CONNECTION, USER_NOT_FOUND } from '../texts';
-import { SignInRecord, UserRecord, userIdOf } from '../tools/records';
+import { HeldUser, SIGNED_OUT, SignInRecord, UserRecord, userIdOf } from '../tools/records';
 import { ToolsService } from '../tools/tools.service';
 import { TranslateService } from '../translate/translate.service';
-import { SIGNED_OUT, ShownUser } from './shown-user';
+import { CommonModule } from '@angular/common';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+const loadPasswordPage = () => import('../password/password.page').then((m) => m.PasswordPage);
+
+const loadAddProfilePage = () => import('../add-profile/add-profile.page').then((m) => m.AddProfilePage);
 
 /** The language choices, each named in its own language. */
 export const LANGUAGES = [
@@ -32,7 +43,18 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
   selector: 'app-profile',
   templateUrl: './profile.page.html',
   styleUrl: './profile.page.scss',
-  standalone: false,
+  imports: [
+    CommonModule,
+    IonContent,
+    IonFooter,
+    IonToolbar,
+    IonIcon,
+    IonRefresher,
+    IonRefresherContent,
+    IonSelect,
+    IonSelectOption,
+    IonSpinner,
+  ],
 })
 export class ProfilePage implements OnInit {
   readonly tools = inject(ToolsService);
@@ -42,7 +64,7 @@ export class ProfilePage implements OnInit {
   private readonly navController = inject(NavController);
   private readonly pages = inject(PageOpener);
 
-  user: ShownUser = { name: '', email: '', photo: '' };
+  user: HeldUser = { name: '', email: '', photo: '' };
   version = '0.0.0';
   language = this.translateService.currentLanguage();
   translate = this.translateService.current();
@@ -58,13 +80,13 @@ export class ProfilePage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.show(this.tools.currentUser<ShownUser>());
+    this.show(this.tools.currentUser());
     this.user.imageLoaded = false;
     void this.getVersion();
     void this.refreshUserData();
   }
 
-  private show(user: ShownUser): void {
+  private show(user: HeldUser): void {
     this.user = user;
     this.photoFailed = false;
   }
@@ -135,18 +157,18 @@ export class ProfilePage implements OnInit {
   }
 
   edit(): Promise<void> {
-    return this.openAccountPage(AddProfilePage);
+    return this.openAccountPage(loadAddProfilePage);
   }
 
   newPassword(): Promise<void> {
-    return this.openAccountPage(PasswordPage);
+    return this.openAccountPage(loadPasswordPage);
   }
 
   /** Opens an account page; when it closes with a result, the user is taken again from ToolsService. */
-  private async openAccountPage(component: Type<unknown>): Promise<void> {
-    const result = await this.pages.open(component, { props: { user: this.user } });
+  private async openAccountPage(page: PageSource): Promise<void> {
+    const result = await this.pages.open(page, { props: { user: this.user } });
     if (result) {
-      this.show(this.tools.currentUser<ShownUser>());
+      this.show(this.tools.currentUser());
     }
   }
 
@@ -163,7 +185,7 @@ export class ProfilePage implements OnInit {
   private async leave(): Promise<void> {
     await this.tools.removeObject('user').catch((error) => console.error('sign-out', error));
     this.user = { ...SIGNED_OUT };
-    await this.tools.setUser(this.user as typeof SIGNED_OUT);
+    await this.tools.setUser(this.user);
     await this.modalController.dismiss(this.user);
     await this.navController.navigateRoot('/signin');
   }

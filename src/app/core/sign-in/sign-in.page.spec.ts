@@ -1,6 +1,5 @@
 import { pageBed } from '../../../testing/page-bed';
 import { inject as provided } from 'vitest';
-import { SignInPageModule } from './sign-in.module';
 import { SignInPage } from './sign-in.page';
 
 const answerServer = provided('answerServer');
@@ -8,7 +7,7 @@ const closedServer = provided('closedServer');
 const stored = { email: 'ana+team@example.com', key: 'u-1', name: 'Ana', token: 'tok-1' };
 
 async function setUp(server: string) {
-  return pageBed({ module: SignInPageModule, create: () => new SignInPage(), server });
+  return pageBed({ page: SignInPage, create: () => new SignInPage(), server });
 }
 
 beforeEach(async () => {

@@ -10,13 +10,34 @@ import { bodyOf, messageOf } from '../tools/answers';
 import { EMPTY_FIELDS, FORGOT_PASSWORD, NO_CONNECTION, RESET_EMAIL_EMPTY, RESET_EMAIL_INVALID, RESET_SENT, WRONG_LOGIN } from '../texts';
 import { isResetEmail } from './email';
 import { openLegalPage } from './legal-pages';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { FormRowComponent } from '../form-row/form-row.component';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LogoComponent } from '../logo/logo.component';
+import { PasswordInputComponent } from '../password-input/password-input.component';
 
 /** Signs a user in, signs a stored user in again, and asks for a provisional password. */
 @Component({
   selector: 'app-sign-in',
   templateUrl: './sign-in.page.html',
   styleUrl: './sign-in.page.scss',
-  standalone: false,
+  imports: [
+    CommonModule,
+    FormsModule,
+    FormRowComponent,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    LogoComponent,
+    PasswordInputComponent,
+  ],
 })
 export class SignInPage implements OnInit {
   readonly tools = inject(ToolsService);

@@ -4,4 +4,4 @@ import type { Type } from '@angular/core';
 export const SIGN_UP_MODAL_ID = 'signUp';
 
 /** The sign-up page, fetched the first time it is opened. */
-export const loadSignUpPage = (): Promise<Type<unknown>> => import('./sign-up.module').then((m) => m.SignUpPage);
+export const loadSignUpPage = (): Promise<Type<unknown>> => import('./sign-up.page').then((m) => m.SignUpPage);

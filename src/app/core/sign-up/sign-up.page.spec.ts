@@ -1,12 +1,11 @@
 import { pageBed } from '../../../testing/page-bed';
 import { inject as provided } from 'vitest';
-import { SignUpPageModule } from './sign-up.module';
 import { SignUpPage } from './sign-up.page';
 
 const answerServer = provided('answerServer');
 
 async function setUp(server = answerServer) {
-  const bed = await pageBed({ module: SignUpPageModule, create: () => new SignUpPage(), server });
+  const bed = await pageBed({ page: SignUpPage, create: () => new SignUpPage(), server });
   Object.assign(bed.page, { formName: ' Ana ', formEmail: 'Ana@Example.com', formPassword: 'abc12 ' });
   return bed;
 }

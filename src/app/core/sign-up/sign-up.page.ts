@@ -11,13 +11,19 @@ import { SIGN_UP_DONE } from '../texts';
 import { ToolsService } from '../tools/tools.service';
 import { TranslateService } from '../translate/translate.service';
 import { SIGN_UP_MODAL_ID } from './sign-up-modal';
+import { CommonModule } from '@angular/common';
+import { BackHeaderComponent } from '../back-header/back-header.component';
+import { FormsModule } from '@angular/forms';
+import { FormRowComponent } from '../form-row/form-row.component';
+import { IonContent } from '@ionic/angular/ion-content';
+import { PasswordInputComponent } from '../password-input/password-input.component';
 
 /** Creates an account and goes straight to the home page with it. */
 @Component({
   selector: 'app-sign-up',
   templateUrl: './sign-up.page.html',
   styleUrl: './sign-up.page.scss',
-  standalone: false,
+  imports: [CommonModule, BackHeaderComponent, FormsModule, FormRowComponent, IonContent, PasswordInputComponent],
 })
 export class SignUpPage {
   readonly tools = inject(ToolsService);

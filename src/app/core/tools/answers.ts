@@ -1,14 +1,14 @@
-import { ServerAnswer } from '../tools/records';
+import { ServerAnswer, isRecord } from './records';
 
 /** The parsed body of an answer when it is a record; an empty or text body counts as none. */
 export function bodyOf(answer: ServerAnswer | undefined): Record<string, any> | undefined {
-  const data = answer?.data;
-  return data && typeof data === 'object' && !Array.isArray(data) ? data : undefined;
+  const data: unknown = answer?.data;
+  return isRecord(data) ? data : undefined;
 }
 
 /** The server's own message in a body, when it has one. */
-export function messageOf(body: Record<string, any> | undefined): string | undefined {
-  const msg = body?.['msg'];
+export function messageOf(body: unknown): string | undefined {
+  const msg = isRecord(body) ? body['msg'] : undefined;
   return typeof msg === 'string' && msg ? msg : undefined;
 }
 

@@ -23,8 +23,25 @@ export interface UserRecord {
   [member: string]: unknown;
 }
 
-/** Who the app holds as signed in: nobody yet, a server user, a fresh sign-up, or signed out. */
-export type HeldUser = Partial<UserRecord> | SignInRecord | { email: false };
+/**
+ * Who the app holds as signed in: nobody yet ({}), a server user (`UserRecord`), a fresh
+ * sign-up (`SignInRecord`) or the signed-out placeholder {email: false}. One shape with every
+ * member optional, so that a page reads what it needs without telling the four apart.
+ */
+export interface HeldUser {
+  _id?: string;
+  /** The server id of a fresh sign-up's record. */
+  key?: string;
+  name?: string;
+  /** False once signed out. */
+  email?: string | false;
+  photo?: string;
+  /** Client only: false until the photo has loaded. Never sent. */
+  imageLoaded?: boolean;
+}
+
+/** The user the app holds once nobody is signed in. */
+export const SIGNED_OUT = { email: false } as const;
 
 /** A paged list answer of the server. */
 export interface PagedList<T> {
@@ -34,7 +51,11 @@ export interface PagedList<T> {
 
 /** The user's server id: `_id` of a server record, else `key` of a stored sign-in. */
 export function userIdOf(user: HeldUser | null | undefined): string | undefined {
-  const record = (user ?? {}) as { _id?: unknown; key?: unknown };
-  const id = record._id || record.key;
+  const id = user?._id || user?.key;
   return id ? String(id) : undefined;
+}
+
+/** A parsed JSON value that is a record: an object, not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
 }

@@ -2,13 +2,17 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Preferences } from '@capacitor/preferences';
 import { inject as provided } from 'vitest';
+import type { Flyer } from '../../flyer/flyer';
+import { ANALYTICS_CLIENT, ConsoleAnalyticsClient } from '../platform/analytics-client';
+import { PUSH_CLIENT, PushClient } from '../platform/push-client';
+import { NATIVE_PLATFORM, PAUSE } from '../platform/push-link';
 import { ToolsService } from './tools.service';
 
 const answerServer = provided('answerServer');
 const closedServer = provided('closedServer');
 
-async function makeTools(server = answerServer): Promise<ToolsService> {
-  TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
+async function makeTools(server = answerServer, providers: unknown[] = []): Promise<ToolsService> {
+  TestBed.configureTestingModule({ providers: [provideIonicAngular(), ...(providers as [])] });
   const tools = TestBed.inject(ToolsService);
   Object.assign(tools, { SERVER: server });
   await tools.languageStep;
@@ -127,7 +131,7 @@ describe('session token', () => {
 describe('signed-in user and slots', () => {
   it('hands back the very records it was given', async () => {
     const tools = await makeTools();
-    const flyer = { theme: 1 };
+    const flyer: Flyer = { theme: 1 };
     const picture = { data: 'x' };
     const team = { name: 'A', shield: '' };
     tools.setTheme(flyer);
@@ -146,14 +150,86 @@ describe('signed-in user and slots', () => {
     expect(tools.getTeam()).toEqual({ shield: '', name: '' });
     expect(tools.getAspectRadio()).toBe(1);
   });
+});
 
-  it('in a browser setUser resolves at once and reports a desktop', async () => {
-    const tools = await makeTools();
-    expect(tools.desktop).toBe(true);
-    const started = performance.now();
-    await tools.setUser({ _id: 'u2', name: 'B', email: 'b', photo: '' });
-    expect(performance.now() - started).toBeLessThan(200);
+/** A push client, an analytics client and a clock that record what the push link does. */
+function platformFakes(native: boolean) {
+  const push: string[] = [];
+  const pauses: number[] = [];
+  const pushClient: PushClient = {
+    setLogLevel: (level) => void push.push(`level ${level}`),
+    initialize: () => void push.push('initialize'),
+    requestPermission: async (fallback) => (push.push(`permission ${fallback}`), true),
+    login: (id) => void push.push(`login ${id}`),
+  };
+  const analytics = new ConsoleAnalyticsClient();
+  const providers = [
+    { provide: PUSH_CLIENT, useValue: pushClient },
+    { provide: ANALYTICS_CLIENT, useValue: analytics },
+    { provide: NATIVE_PLATFORM, useValue: () => native },
+    { provide: PAUSE, useValue: async (ms: number) => void pauses.push(ms) },
+  ];
+  const userIds = () => analytics.calls.filter((c) => c.call === 'userId').map((c) => c.args[0]);
+  return { push, pauses, providers, userIds };
+}
+
+describe('setUser and the push link', () => {
+  const user = (id: unknown) => ({ _id: id as string, name: 'A', email: 'a@b.c', photo: '' });
+
+  it('in a browser links nothing, sets no analytics user and reports a desktop', async () => {
+    const fakes = platformFakes(false);
+    const tools = await makeTools(answerServer, fakes.providers);
+    await tools.setUser(user('u2'));
+    await tools.vincularUsuarioAoPush('qm_u2');
+    expect([tools.desktop, fakes.push, fakes.pauses, fakes.userIds()]).toEqual([true, [], [], []]);
     await expect(tools.getVersion()).resolves.toBeUndefined();
+  });
+
+  it('on a phone links a new user once: permission, the pause, the log lines, the login and the analytics id', async () => {
+    const fakes = platformFakes(true);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const tools = await makeTools(answerServer, fakes.providers);
+    await tools.setUser({ email: 'a@b.c', key: 'u1', name: 'A' }); // a fresh sign-up: no `_id`
+    expect(fakes.push).toEqual([]);
+    await tools.setUser(user('u1'));
+    await tools.setUser(user('u1'));
+    expect(fakes.push).toEqual(expect.arrayContaining(['level 6', 'initialize', 'permission true', 'permission false', 'login qm_u1']));
+    expect(fakes.push.filter((call) => call.startsWith('login'))).toEqual(['login qm_u1']);
+    expect(fakes.pauses).toEqual([1000]);
+    expect(fakes.userIds()).toEqual(['u1']);
+    expect(log.mock.calls).toEqual(expect.arrayContaining([['Usuário aceitou notificações: true'], ['u1']]));
+    log.mockRestore();
+  });
+
+  it.each([
+    ['an id that came as an object', { id: 1 }],
+    ['a record whose id is no text', 12],
+  ])('on a phone %s is refused with the critical log or linked as text', async (_, id) => {
+    const fakes = platformFakes(true);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const tools = await makeTools(answerServer, fakes.providers);
+    await tools.setUser(user(id));
+    const logins = fakes.push.filter((call) => call.startsWith('login'));
+    if (typeof id === 'object') {
+      expect([logins, error.mock.calls[0]?.[0]]).toEqual([[], '❌ Falha crítica: O ID do usuário não é válido ou veio como objeto nativo']);
+    } else {
+      expect(logins).toEqual([`login qm_${id}`]);
+    }
+    vi.restoreAllMocks();
+  });
+
+  it('on a phone an external id of blanks warns and logs nothing in', async () => {
+    const fakes = platformFakes(true);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const tools = await makeTools(answerServer, fakes.providers);
+    await tools.vincularUsuarioAoPush('   ');
+    expect([fakes.push.filter((call) => call.startsWith('login')), warn.mock.calls[0]]).toEqual([
+      [],
+      ['External ID vazio, login ignorado'],
+    ]);
+    vi.restoreAllMocks();
   });
 });
 
@@ -161,39 +237,65 @@ describe('loading overlay', () => {
   const overlays = () => document.querySelectorAll('ion-loading:not(.overlay-hidden)').length;
   // The overlay's code is fetched on first use; these cases are about the order of show and hide.
   beforeEach(() => import('@ionic/angular/loading-controller'));
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 700));
+  /** Resolves once the overlays have sent `count` events of the given name. */
+  const events = (name: 'ionLoadingDidPresent' | 'ionLoadingDidDismiss', count = 1) =>
+    new Promise<void>((resolve) => {
+      let seen = 0;
+      const seenOne = () => {
+        seen += 1;
+        if (seen === count) {
+          document.removeEventListener(name, seenOne);
+          resolve();
+        }
+      };
+      document.addEventListener(name, seenOne);
+    });
+  /** Waits, frame by frame and for at most 5 s, until no dismissed overlay is left on the page. */
+  const settled = async (count: number) => {
+    for (let frame = 0; frame < 300 && overlays() !== count; frame += 1) {
+      await new Promise(requestAnimationFrame);
+    }
+    return overlays();
+  };
 
   it('a hide that comes before the overlay is up still takes it down', async () => {
     const tools = await makeTools();
+    const dismissed = events('ionLoadingDidDismiss');
     void tools.showLoading();
     void tools.hiddenLoading();
-    await settle();
-    expect(overlays()).toBe(0);
+    await dismissed;
+    expect(await settled(0)).toBe(0);
   });
 
   it('a hide, then a show, both before the first overlay is up: the first goes, the second stays until its hide', async () => {
     const tools = await makeTools();
+    const presented = events('ionLoadingDidPresent', 2);
+    let dismissed = events('ionLoadingDidDismiss');
     void tools.showLoading();
     void tools.hiddenLoading();
     void tools.showLoading();
-    await settle();
-    expect(overlays()).toBe(1);
+    await Promise.all([presented, dismissed]);
+    expect(await settled(1)).toBe(1);
+    dismissed = events('ionLoadingDidDismiss');
     await tools.hiddenLoading();
-    await settle();
-    expect(overlays()).toBe(0);
+    await dismissed;
+    expect(await settled(0)).toBe(0);
   });
 
   it('two shows and one hide leave one overlay up until the next hide', async () => {
     const tools = await makeTools();
+    const presented = events('ionLoadingDidPresent', 2);
     await tools.showLoading();
     await tools.showLoading();
-    await settle();
+    await presented;
+    let dismissed = events('ionLoadingDidDismiss');
     await tools.hiddenLoading();
-    await settle();
-    expect(overlays()).toBe(1);
+    await dismissed;
+    expect(await settled(1)).toBe(1);
+    dismissed = events('ionLoadingDidDismiss');
     await tools.hiddenLoading();
-    await settle();
-    expect(overlays()).toBe(0);
+    await dismissed;
+    expect(await settled(0)).toBe(0);
     await tools.hiddenLoading();
   });
 });

@@ -8,29 +8,29 @@ import { Share, ShareResult } from '@capacitor/share';
 import { FilePicker, PickImagesResult } from '@capawesome/capacitor-file-picker';
 import { environment } from '../../../environments/environment';
 import { Overlays } from '../pages/overlays';
-import { ANALYTICS_CLIENT, AnalyticsEvent } from '../platform/analytics-client';
-import { PUSH_CLIENT } from '../platform/push-client';
+import type { Team } from '../../data/libraries/teams/team';
+import type { Flyer } from '../../flyer/flyer';
+import { ANALYTICS_CLIENT, AnalyticsEvent, setAnalyticsUser } from '../platform/analytics-client';
+import { NATIVE_PLATFORM, PushLink } from '../platform/push-link';
 import { Dictionary } from '../translate/dictionary';
 import { languageOfDevice } from '../translate/device-language';
 import { TranslateService } from '../translate/translate.service';
 import { base64Content, convertBase64ToBlob, exportFileName, resizeBase64Image } from './pictures';
 import { HeldUser, ServerAnswer } from './records';
 import { Headers, nativeRequest, webBody, webRequest } from './server-client';
-
-/** The storage key of the signed-in user's record. */
-const USER_KEY = 'user';
+import { SessionToken, USER_KEY } from './session';
 
 export type ToastColor = 'success' | 'danger' | 'warning' | 'tertiary';
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The app-wide service: signed-in user, storage, server requests, overlays, hand-off slots, pictures. */
 @Injectable({ providedIn: 'root' })
 export class ToolsService {
   private readonly translateService = inject(TranslateService);
   private readonly overlays = inject(Overlays);
-  private readonly push = inject(PUSH_CLIENT);
+  private readonly pushLink = inject(PushLink);
+  private readonly isNative = inject(NATIVE_PLATFORM);
   private readonly analytics = inject(ANALYTICS_CLIENT);
+  private readonly session = inject(SessionToken);
 
   private user: HeldUser = {};
   readonly SERVER = environment.serverUrl;
@@ -48,46 +48,37 @@ export class ToolsService {
   private loadingsShown = 0;
   private loadingsHidden = 0;
 
-  /**
-   * The session secret of the signed-in user. It lives beside the stored sign-in
-   * record but never in a record that pages hold, so it is never shown or logged.
-   */
-  private sessionToken?: string;
-  /** Every request waits for the stored session to be read, so a restart stays signed in. */
-  private readonly sessionRead: Promise<void>;
-  private sessionLoaded = false;
   /** Completes (or fails) once the device's language has been applied. */
   readonly languageStep: Promise<void>;
 
-  private data: any;
-  private theme: any;
-  private team: any = { shield: '', name: '' };
+  /** A picture address, the exported PNG, or the record or row a form edits. */
+  private data: unknown;
+  private theme?: Flyer;
+  private team: Team = { shield: '', name: '' };
   private aspectRatio = 1;
 
   constructor() {
     this.languageStep = this.getTranslate().catch(() => undefined);
     this.getPlatform();
-    this.sessionRead = this.readStoredSession().then(() => {
-      this.sessionLoaded = true;
-    });
   }
 
   // Signed-in user
 
-  currentUser<T = any>(): T {
-    return this.user as T;
+  currentUser(): HeldUser {
+    return this.user;
   }
 
   async setUser(record: HeldUser): Promise<void> {
     const previous = this.user;
     this.user = record;
-    if (!Capacitor.isNativePlatform()) {
+    if (!this.isNative()) {
       return;
     }
-    const previousId = String((previous as { _id?: unknown })?._id ?? '0') || '0';
-    const id = (record as { _id?: unknown })._id;
+    const previousId = String(previous?._id ?? '0') || '0';
+    const id = record._id;
     if (id && String(id) !== previousId) {
-      await this.linkPush(id);
+      await this.pushLink.linkUser(id);
+      await this.userLogado();
     }
   }
 
@@ -99,39 +90,21 @@ export class ToolsService {
       return null;
     }
     const record = JSON.parse(value);
-    if (key === USER_KEY && record && typeof record === 'object') {
-      delete record.token;
-    }
-    return record;
+    return key === USER_KEY ? this.session.fromStored(record) : record;
   }
 
   /** Storing "user" keeps its `token` (or the one already held) beside the record. */
   async setObject(key: string, value: unknown): Promise<void> {
-    let stored = value;
-    if (key === USER_KEY && value && typeof value === 'object') {
-      const { token, ...record } = value as { token?: string };
-      this.sessionToken = token ?? this.sessionToken;
-      stored = { ...record, token: this.sessionToken };
-    }
+    const stored = key === USER_KEY ? this.session.toStored(value) : value;
     await Preferences.set({ key, value: JSON.stringify(stored) });
   }
 
   /** Forgetting "user" forgets its session too. */
   async removeObject(key: string): Promise<void> {
     if (key === USER_KEY) {
-      this.sessionToken = undefined;
+      this.session.forget();
     }
     await Preferences.remove({ key });
-  }
-
-  private async readStoredSession(): Promise<void> {
-    try {
-      const { value } = await Preferences.get({ key: USER_KEY });
-      const token = value ? JSON.parse(value)?.token : undefined;
-      this.sessionToken = typeof token === 'string' && token ? token : undefined;
-    } catch {
-      this.sessionToken = undefined;
-    }
   }
 
   // Server requests: each resolves to a ServerAnswer whatever the status
@@ -140,16 +113,8 @@ export class ToolsService {
     return this.SERVER + path;
   }
 
-  /**
-   * The given headers with the session, when there is one. Once the stored session
-   * has been read this answers at once, so a request takes the session it was
-   * called with (sign-out's end-of-session request still carries it).
-   */
-  private async withSession(headers: Headers): Promise<Headers> {
-    if (!this.sessionLoaded) {
-      await this.sessionRead;
-    }
-    return this.sessionToken ? { ...headers, 'X-Session-Token': this.sessionToken } : headers;
+  private withSession(headers: Headers): Promise<Headers> {
+    return this.session.withSession(headers);
   }
 
   private async json(method: 'GET' | 'POST' | 'DELETE', path: string, body?: object): Promise<ServerAnswer> {
@@ -217,51 +182,20 @@ export class ToolsService {
     }
   }
 
-  private async linkPush(userId: unknown): Promise<void> {
-    await this.iniciarPush();
-    await wait(1000);
-    const id = String(userId ?? '');
-    if (!id || id === '[object Object]') {
-      console.error('❌ Falha crítica: O ID do usuário não é válido ou veio como objeto nativo', id);
-    } else {
-      void this.vincularUsuarioAoPush(`qm_${id}`);
-    }
-    await this.userLogado();
+  iniciarPush(): Promise<void> {
+    return this.pushLink.iniciarPush();
   }
 
-  async iniciarPush(): Promise<void> {
-    if (!Capacitor.isNativePlatform()) {
-      return;
-    }
-    this.push.setLogLevel(6);
-    this.push.initialize(environment.pushAppId);
-    await this.push.requestPermission(true);
-    await this.push.requestPermission(false);
+  vincularUsuarioAoPush(externalId: string): Promise<void> {
+    return this.pushLink.vincularUsuarioAoPush(externalId);
   }
 
-  async vincularUsuarioAoPush(externalId: string): Promise<void> {
-    if (!Capacitor.isNativePlatform()) {
-      return;
-    }
-    void this.iniciarPush();
-    const id = String(externalId ?? '').trim();
-    if (!id) {
-      console.warn('External ID vazio, login ignorado');
-      return;
-    }
-    this.push.login(id);
-  }
-
-  async setUserId(id: string): Promise<void> {
-    try {
-      await this.analytics.setUserId(id);
-    } catch (error) {
-      console.debug('analytics user id', error);
-    }
+  setUserId(id: string): Promise<void> {
+    return setAnalyticsUser(this.analytics, id);
   }
 
   async userLogado(): Promise<void> {
-    await this.setUserId(String((this.user as { _id?: unknown })._id ?? ''));
+    await this.setUserId(String(this.user._id ?? ''));
   }
 
   // Platform
@@ -319,27 +253,29 @@ export class ToolsService {
 
   // Hand-off slots: getters hand back the very value, never a copy
 
-  setData<T>(value: T): void {
+  setData(value: unknown): void {
     this.data = value;
   }
 
-  getData<T = any>(): T {
+  /** Whatever the opener put there; the reading page checks that it is what it takes. */
+  getData(): unknown {
     return this.data;
   }
 
-  setTheme<T>(value: T): void {
-    this.theme = value;
+  setTheme(flyer: Flyer): void {
+    this.theme = flyer;
   }
 
-  getTheme<T = any>(): T {
-    return this.theme;
+  /** The flyer being edited; the opener fills the slot before it opens a page that reads it. */
+  getTheme(): Flyer {
+    return this.theme as Flyer;
   }
 
-  setTeam<T>(value: T): void {
-    this.team = value;
+  setTeam(team: Team): void {
+    this.team = team;
   }
 
-  getTeam<T = any>(): T {
+  getTeam(): Team {
     return this.team;
   }
 

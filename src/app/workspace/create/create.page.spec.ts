@@ -5,18 +5,17 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { ToolsService } from '../../core/tools/tools.service';
 import { TranslateService } from '../../core/translate/translate.service';
-import type { Flyer, LineupEntry } from '../flyer/flyer';
+import type { Flyer, LineupEntry } from '../../flyer/flyer';
 import { ElementRenderer } from '../export/element-renderer';
 import { SharePage } from '../share/share.page';
-import { CreatePageModule } from './create.module';
 import { CreatePage } from './create.page';
-import { DATA_PAGES } from './data-pages';
-
-/** The app's own page loaders, put back after each test that stands a page in for one. */
-const APP_PAGES = { ...DATA_PAGES };
+import { PAGE_LOAD_FAILED, PageSource } from '../../core/pages/open-page';
+import { DATA_PAGES, DATA_PAGE_TABLE, DataPageName } from './data-pages';
 
 @Component({ selector: 'app-stand-in', template: '' })
 class StandInPage {}
+
+const loadStandIn = () => Promise.resolve(StandInPage);
 
 /** A drawn canvas of the given size. */
 function drawing(width: number, height: number): HTMLCanvasElement {
@@ -33,8 +32,8 @@ function picture(width: number, height: number): string {
 const lineup = (): LineupEntry[] =>
   Array.from({ length: 18 }, (_, index) => ({ photo: '', name: `n${index + 1}`, number: String(index + 1), holders: index < 11 }));
 
-/** The editor on a flyer, with the pages it opens answering `answers` in turn. */
-async function setUp(flyer: Flyer, answers: unknown[] = []) {
+/** The editor on a flyer, with the pages it opens answering `answers` in turn; `pages` stand in for the app's. */
+async function setUp(flyer: Flyer, answers: unknown[] = [], pages: Partial<Record<DataPageName, PageSource>> = {}) {
   TestBed.resetTestingModule();
   const host = document.createElement('div');
   host.innerHTML =
@@ -50,12 +49,13 @@ async function setUp(flyer: Flyer, answers: unknown[] = []) {
   };
   const menu = { open: vi.fn().mockResolvedValue(true), close: vi.fn().mockResolvedValue(true) };
   TestBed.configureTestingModule({
-    imports: [CreatePageModule],
+    imports: [CreatePage],
     providers: [
       provideIonicAngular(),
       { provide: ModalController, useValue: modal },
       { provide: MenuController, useValue: menu },
       { provide: ElementRef, useValue: new ElementRef(host) },
+      { provide: DATA_PAGE_TABLE, useValue: { ...DATA_PAGES, ...pages } },
     ],
   });
   const tools = TestBed.inject(ToolsService);
@@ -80,8 +80,6 @@ async function setUp(flyer: Flyer, answers: unknown[] = []) {
 
 afterEach(() => {
   vi.useRealTimers();
-  for (const name of Object.keys(DATA_PAGES)) delete DATA_PAGES[name as keyof typeof DATA_PAGES];
-  Object.assign(DATA_PAGES, APP_PAGES);
   document.body.querySelectorAll('#post').forEach((post) => post.parentElement!.remove());
 });
 
@@ -175,10 +173,9 @@ describe('line-up tools', () => {
 
 describe('the hand-off to the data pages', () => {
   it('puts the flyer into the theme slot, opens the page and keeps the flyer it hands back', async () => {
-    DATA_PAGES.MatchGamePage = StandInPage;
     const flyer: Flyer = { theme: 1, title: 'A' };
     const returned: Flyer = { theme: 1, title: 'B' };
-    const { page, setTheme, modal, opened } = await setUp(flyer, [returned, undefined]);
+    const { page, setTheme, modal, opened } = await setUp(flyer, [returned, undefined], { MatchGamePage: loadStandIn });
     await page.nextModal('MatchGamePage');
     expect(setTheme).toHaveBeenCalledWith(flyer);
     expect(setTheme.mock.invocationCallOrder[0]).toBeLessThan(modal.create.mock.invocationCallOrder[0]);
@@ -190,9 +187,8 @@ describe('the hand-off to the data pages', () => {
   });
 
   it('the line-up page uses the slot as it is, and a line-up handed back is split again', async () => {
-    DATA_PAGES.LineUpPage = StandInPage;
     const returned: Flyer = { theme: 2, lineup: lineup().map((entry, index) => ({ ...entry, holders: index < 4 })) };
-    const { page, setTheme } = await setUp({ theme: 2, lineup: lineup() }, [returned]);
+    const { page, setTheme } = await setUp({ theme: 2, lineup: lineup() }, [returned], { LineUpPage: loadStandIn });
     setTheme.mockClear();
     await page.lineUp();
     expect(setTheme).not.toHaveBeenCalled();
@@ -200,9 +196,8 @@ describe('the hand-off to the data pages', () => {
   });
 
   it('a Back from the line-up page splits the line-up it changed in place again', async () => {
-    DATA_PAGES.LineUpPage = StandInPage;
     const flyer: Flyer = { theme: 2, lineup: lineup() };
-    const { page } = await setUp(flyer, [undefined]);
+    const { page } = await setUp(flyer, [undefined], { LineUpPage: loadStandIn });
     // What the page did while it was open: a new list with two starters and a substitute.
     flyer.lineup = lineup()
       .slice(0, 3)
@@ -215,9 +210,8 @@ describe('the hand-off to the data pages', () => {
     ['the first team button', 1, { team: 'Azul', team_shield: 'a.png', adversary: 'B', adversary_shield: 'b' }],
     ['the second team button', 2, { team: 'A', team_shield: 'a', adversary: 'Azul', adversary_shield: 'a.png' }],
   ] as const)('%s copies the picked team’s name and crest only', async (_case, side, expected) => {
-    DATA_PAGES.TeamsPage = StandInPage;
     const flyer: Flyer = { theme: 1, team: 'A', team_shield: 'a', adversary: 'B', adversary_shield: 'b' };
-    const { page } = await setUp(flyer, [{ _id: 't1', name: 'Azul', shield: 'a.png' }, undefined]);
+    const { page } = await setUp(flyer, [{ _id: 't1', name: 'Azul', shield: 'a.png' }, undefined], { TeamsPage: loadStandIn });
     await page.nextTeam('TeamsPage', side);
     expect(flyer).toEqual({ theme: 1, ...expected });
     await page.nextTeam('TeamsPage', side); // Back
@@ -228,9 +222,8 @@ describe('the hand-off to the data pages', () => {
     ['a picture that loads', picture(70, 87), false],
     ['one that fails', 'data:image/png;base64,broken', true],
   ])('the background picker: %s', async (_case, address, fails) => {
-    DATA_PAGES.FundosPage = StandInPage;
     const flyer: Flyer = { theme: 1, bg_image: 'old.png' };
-    const { page, showLoading, hiddenLoading, notify } = await setUp(flyer, [{ bg_image: address }]);
+    const { page, showLoading, hiddenLoading, notify } = await setUp(flyer, [{ bg_image: address }], { FundosPage: loadStandIn });
     await page.bgImage();
     expect(showLoading).toHaveBeenCalled();
     expect([flyer.bg_image, page.imgExibida]).toEqual([address, address]);
@@ -239,13 +232,14 @@ describe('the hand-off to the data pages', () => {
     if (fails) expect(notify).toHaveBeenCalledWith('Erro ao carregar imagem de alta resolução', 'danger');
   });
 
-  it('a page that is not in the app opens nothing', async () => {
-    delete DATA_PAGES.EventsPage;
-    delete DATA_PAGES.FundosPage;
-    const { page, modal } = await setUp({ theme: 1 });
+  it('a page that cannot be loaded opens nothing and says so', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const unreachable = () => Promise.reject(new Error('Failed to fetch dynamically imported module'));
+    const { page, modal, notify } = await setUp({ theme: 1 }, [], { EventsPage: unreachable, FundosPage: unreachable });
     await page.nextModal('EventsPage');
     await page.bgImage();
     expect(modal.create).not.toHaveBeenCalled();
+    expect(notify).toHaveBeenCalledWith(PAGE_LOAD_FAILED, 'danger');
   });
 });
 
@@ -274,7 +268,7 @@ describe('save and export', () => {
     createServer.mockResolvedValue(created);
     await page.print();
     expect(draw.mock.calls[0][1]).toEqual({ width: 1080, height: 1232, scale: 1080 / 412 });
-    const shared = tools.getData<Blob>();
+    const shared = tools.getData() as Blob;
     expect([shared instanceof Blob, shared.type]).toEqual([true, 'image/png']);
     // The share page's modal is fetched the first time it opens.
     await vi.waitFor(() => expect(opened).toEqual([SharePage]));

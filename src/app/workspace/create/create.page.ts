@@ -2,15 +2,15 @@ import { Component, ElementRef, OnInit, afterNextRender, inject } from '@angular
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
-import { PageOpener, PageSource } from '../../core/pages/open-page';
+import { PageOpener } from '../../core/pages/open-page';
 import { ToolsService } from '../../core/tools/tools.service';
 import { TranslateService } from '../../core/translate/translate.service';
-import type { Flyer, GroupSize, LineupEntry } from '../flyer/flyer';
+import type { Flyer, GroupSize, LineupEntry } from '../../flyer/flyer';
 import { FlyerKind, kindOf } from '../kinds/kinds';
 import { FlyerSender, PRINT, SAVE, SendMode } from '../export/flyer-sender';
 import type { SlideHeight } from '../kinds/flyer-view';
 import { DataCell, dataCellsOf } from './data-buttons';
-import { DATA_PAGES, DataPageName } from './data-pages';
+import { DATA_PAGE_TABLE, DataPageName } from './data-pages';
 import {
   FONT_STEPS,
   FORMATIONS,
@@ -29,6 +29,49 @@ import {
 import { NARROW_GROUPS, WIDE_ROWS } from './palette';
 import { DESKTOP_FONT_CLASSES, PartTools } from './part-tools';
 import { BACKGROUND_PICTURE_FAILED } from '../../core/texts';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonFabList } from '@ionic/angular/ion-fab-list';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import {
+  checkmarkDoneCircle,
+  chevronBackOutline,
+  chevronForward,
+  contrastOutline,
+  football,
+  images,
+  layers,
+  people,
+  personAdd,
+  podium,
+  radioButtonOn,
+  reader,
+  shapes,
+  shieldCheckmark,
+  shirt,
+  text,
+  trophy,
+} from 'ionicons/icons';
+import { AppDownloadComponent } from '../app-download/app-download.component';
+import { FallbackPictureDirective } from '../renderer/fallback-picture.directive';
+import { FlyerRenderer } from '../renderer/flyer-renderer.component';
+import { FloatingToolBox } from './floating-tool-box.component';
+
+// The header, palette and look cells, then the content buttons' icons.
+addIcons({ chevronBackOutline, chevronForward, contrastOutline, radioButtonOn, shapes, text, layers });
+addIcons({ shirt, shieldCheckmark, reader, people, football, podium, personAdd, images, checkmarkDoneCircle, trophy });
 
 /** The flyer's size on screen where the page framework reports a desktop. */
 const DESKTOP_WIDTH = '512px';
@@ -47,7 +90,27 @@ const HALF_CELL = 'col-6 col-m-6 col-s-6 tools-t tools-b';
   selector: 'app-create',
   templateUrl: './create.page.html',
   styleUrl: './create.page.scss',
-  standalone: false,
+  imports: [
+    IonHeader,
+    IonContent,
+    IonIcon,
+    IonMenu,
+    IonToolbar,
+    IonTitle,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonFab,
+    IonFabButton,
+    IonFabList,
+    IonSelect,
+    IonSelectOption,
+    IonToggle,
+    FlyerRenderer,
+    FallbackPictureDirective,
+    FloatingToolBox,
+    AppDownloadComponent,
+  ],
 })
 export class CreatePage implements OnInit {
   private readonly tools = inject(ToolsService);
@@ -55,6 +118,7 @@ export class CreatePage implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly menuController = inject(MenuController);
   private readonly pages = inject(PageOpener);
+  private readonly dataPages = inject(DATA_PAGE_TABLE);
   private readonly sender = inject(FlyerSender);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
@@ -126,7 +190,7 @@ export class CreatePage implements OnInit {
     const width = `${this.platform.width()}px`;
     this.slideHeight = { 'max-width': width, 'min-height': width };
     this.setPlatform();
-    this.template = this.tools.getTheme<Flyer>();
+    this.template = this.tools.getTheme();
     if (!this.template) {
       return;
     }
@@ -326,10 +390,7 @@ export class CreatePage implements OnInit {
 
   /** The data page edits the flyer of the theme slot in place and hands it back on Save. */
   async nextModal(page: DataPageName): Promise<void> {
-    const source = this.pageOf(page);
-    if (!source) {
-      return;
-    }
+    const source = this.dataPages[page];
     this.tools.setTheme(this.template);
     const result = await this.pages.open(source, { key: page });
     if (result !== undefined && result !== null) {
@@ -339,10 +400,7 @@ export class CreatePage implements OnInit {
 
   /** As a data page, but the slot already holds the editor's flyer. */
   async lineUp(): Promise<void> {
-    const source = this.pageOf('LineUpPage');
-    if (!source) {
-      return;
-    }
+    const source = this.dataPages.LineUpPage;
     const result = await this.pages.open(source, { key: 'LineUpPage' });
     if (result !== undefined && result !== null) {
       this.template = result as Flyer;
@@ -353,10 +411,7 @@ export class CreatePage implements OnInit {
 
   /** The picked team's name and crest become the flyer's own (side 1) or its opponent's (side 2). */
   async nextTeam(page: DataPageName, side: 1 | 2): Promise<void> {
-    const source = this.pageOf(page);
-    if (!source) {
-      return;
-    }
+    const source = this.dataPages[page];
     const team = await this.pages.open<{ name?: string; shield?: string }>(source, { key: page });
     if (!team) {
       return;
@@ -372,10 +427,7 @@ export class CreatePage implements OnInit {
 
   /** The picked background shows at once; the overlay stays until the picture has loaded. */
   async bgImage(): Promise<void> {
-    const source = this.pageOf('FundosPage');
-    if (!source) {
-      return;
-    }
+    const source = this.dataPages.FundosPage;
     const result = await this.pages.open<{ bg_image?: string } | string>(source, { key: 'FundosPage' });
     if (!result) {
       return;
@@ -400,14 +452,6 @@ export class CreatePage implements OnInit {
   /** Prepares the next export's drawing in idle time (see `ElementRenderer.warm`). */
   private prepareExport(): void {
     this.sender.warm(this.host.querySelector<HTMLElement>('#post'));
-  }
-
-  private pageOf(page: DataPageName): PageSource | undefined {
-    const source = DATA_PAGES[page];
-    if (!source) {
-      console.info(`${page} is not part of the app yet: nothing opens.`);
-    }
-    return source;
   }
 
   // Save and export

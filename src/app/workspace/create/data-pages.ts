@@ -1,5 +1,6 @@
+import { InjectionToken } from '@angular/core';
 import type { PageSource } from '../../core/pages/open-page';
-import { LIBRARY_PAGES } from '../../data/library-pages';
+import { LIBRARY_PAGES } from '../../data/libraries/library-pages';
 
 /** The pages the editor's content buttons open: the kinds' data pages and the pickers. */
 export type DataPageName =
@@ -21,28 +22,29 @@ export type DataPageName =
 
 /**
  * The loader of the page behind each name, so that every page stays in a chunk of its own
- * until its button is tapped. The data pages are declared in NgModules (`standalone: false`),
- * and a page's template scope (the components it uses, the pages it opens) belongs to its
- * module, which may set it from the module file (just-in-time test builds, import cycles). So
- * every loader imports the module file, which re-exports its page, and takes the page from it:
- * `Name: () => import('../../data/<page>/<page>.module').then((m) => m.Name)`.
- * The library pages' loaders are written once, in LIBRARY_PAGES. Until a page is listed here
- * its button opens nothing.
+ * until its button is tapped: `Name: () => import('../../data/<page>/<page>.page').then((m) => m.Name)`.
+ * The library pages' loaders are written once, in LIBRARY_PAGES. Every name has its page.
  */
-export const DATA_PAGES: Partial<Record<DataPageName, PageSource>> = {
-  MatchGamePage: () => import('../../data/match-game/match-game.module').then((m) => m.MatchGamePage),
-  EndMatchPage: () => import('../../data/end-match/end-match.module').then((m) => m.EndMatchPage),
-  ManMatchPage: () => import('../../data/man-match/man-match.module').then((m) => m.ManMatchPage),
-  DetailsPage: () => import('../../data/details/details.module').then((m) => m.DetailsPage),
-  LineUpPage: () => import('../../data/line-up/line-up.module').then((m) => m.LineUpPage),
-  ConfrontPage: () => import('../../data/fixtures/confront.module').then((m) => m.ConfrontPage),
-  ScoresPage: () => import('../../data/results/scores.module').then((m) => m.ScoresPage),
-  RankingPage: () => import('../../data/league-table/ranking.module').then((m) => m.RankingPage),
-  GunnersPage: () => import('../../data/top-scorers/gunners.module').then((m) => m.GunnersPage),
-  RoundofPage: () => import('../../data/bracket/roundof.module').then((m) => m.RoundofPage),
-  GroupsPage: () => import('../../data/groups/groups.module').then((m) => m.GroupsPage),
+export const DATA_PAGES: Readonly<Record<DataPageName, PageSource>> = Object.freeze({
+  MatchGamePage: () => import('../../data/flyer-pages/match-game/match-game.page').then((m) => m.MatchGamePage),
+  EndMatchPage: () => import('../../data/flyer-pages/end-match/end-match.page').then((m) => m.EndMatchPage),
+  ManMatchPage: () => import('../../data/flyer-pages/man-match/man-match.page').then((m) => m.ManMatchPage),
+  DetailsPage: () => import('../../data/flyer-pages/details/details.page').then((m) => m.DetailsPage),
+  LineUpPage: () => import('../../data/flyer-pages/line-up/line-up.page').then((m) => m.LineUpPage),
+  ConfrontPage: () => import('../../data/flyer-pages/fixtures/confront.page').then((m) => m.ConfrontPage),
+  ScoresPage: () => import('../../data/flyer-pages/results/scores.page').then((m) => m.ScoresPage),
+  RankingPage: () => import('../../data/flyer-pages/league-table/ranking.page').then((m) => m.RankingPage),
+  GunnersPage: () => import('../../data/flyer-pages/top-scorers/gunners.page').then((m) => m.GunnersPage),
+  RoundofPage: () => import('../../data/flyer-pages/bracket/roundof.page').then((m) => m.RoundofPage),
+  GroupsPage: () => import('../../data/flyer-pages/groups/groups.page').then((m) => m.GroupsPage),
   TeamsPage: LIBRARY_PAGES.TeamsPage,
   EventsPage: LIBRARY_PAGES.EventsPage,
   MarksPage: LIBRARY_PAGES.MarksPage,
   FundosPage: LIBRARY_PAGES.FundosPage,
-};
+});
+
+/** The table the editor opens its pages from; a test hands in its own stand-in pages. */
+export const DATA_PAGE_TABLE = new InjectionToken<Readonly<Record<DataPageName, PageSource>>>('DataPages', {
+  providedIn: 'root',
+  factory: () => DATA_PAGES,
+});

@@ -9,7 +9,7 @@ import { loadKindComponent } from '../renderer/kind-components';
 export function editorFor(theme: unknown): PageSource {
   return async () => {
     const kind = kindOf(theme);
-    const [editor] = await Promise.all([import('./create.module'), kind && loadKindComponent(kind)]);
+    const [editor] = await Promise.all([import('./create.page'), kind && loadKindComponent(kind)]);
     return editor.CreatePage;
   };
 }

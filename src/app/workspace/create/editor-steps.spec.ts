@@ -1,4 +1,4 @@
-import type { Flyer, LineupEntry } from '../flyer/flyer';
+import type { Flyer, LineupEntry } from '../../flyer/flyer';
 import {
   FONT_STEPS,
   SHAPE_STEPS,

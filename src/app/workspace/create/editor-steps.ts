@@ -1,8 +1,8 @@
 // The editor's step rules, free of the framework: what each look tool does to its number,
 // the values a flyer hands the editor when it opens, and the line-up's starters rules.
-import type { Flyer, GroupSize, LineupEntry } from '../flyer/flyer';
+import type { Flyer, GroupSize, LineupEntry } from '../../flyer/flyer';
 import type { FlyerKind } from '../kinds/kinds';
-import { COLOR_SCHEMES, LAST_FONT_STYLE, LAST_SHAPE_STYLE, lastVariant } from '../flyer/look';
+import { COLOR_SCHEMES, LAST_FONT_STYLE, LAST_SHAPE_STYLE, lastVariant } from '../../flyer/look';
 
 /** The "Template" button cycles the variants 1 to 9 for every kind; only the up arrow goes further. */
 const CYCLED_VARIANTS = 9;

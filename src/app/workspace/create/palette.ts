@@ -1,6 +1,6 @@
 // The editor's palette of the 21 colour schemes: the swatch each button shows in the wide
 // form (three rows of seven) and in the narrow form (seven groups of three).
-import { COLOR_SCHEMES } from '../flyer/look';
+import { COLOR_SCHEMES } from '../../flyer/look';
 
 /** A swatch: the icon's colour, and the colour of the round patch under it where there is one. */
 export interface Swatch {

@@ -4,7 +4,7 @@ import { NO_CONNECTION, bodyOf, messageOf } from '../../core/tools/answers';
 import type { HeldUser, ServerAnswer } from '../../core/tools/records';
 import { ToolsService } from '../../core/tools/tools.service';
 import type { Dictionary } from '../../core/translate/dictionary';
-import type { Flyer } from '../flyer/flyer';
+import type { Flyer } from '../../flyer/flyer';
 import { SharePage } from '../share/share.page';
 import { ElementRenderer, pngOf, readyToCapture, scaledPng } from './element-renderer';
 import { PREVIEW_WIDTH, PictureSize, exportSize, saveSize } from './picture-size';

@@ -1,4 +1,4 @@
-import type { Flyer } from '../flyer/flyer';
+import type { Flyer } from '../../flyer/flyer';
 import { flyerSaveForm, flyerSaveMembers, flyerSaveTarget, saveUserIdOf, thumbnailFileName } from './save-request';
 
 const look = { font: 0, shapes: 12, sponsor: false };

@@ -1,7 +1,7 @@
 // The flyer save request: the flyer's JSON text with its members in a fixed order, the
 // preview file, and whether it creates a flyer (POST) or updates a stored one (PATCH).
-import type { Flyer } from '../flyer/flyer';
-import { flyerIdOf, templatesPath } from '../flyer/stored-flyer';
+import type { Flyer } from '../../flyer/flyer';
+import { flyerIdOf, templatesPath } from '../../flyer/stored-flyer';
 
 /** The editor's own values that the request sends in place of the record's. */
 export interface EditorLook {

@@ -1,7 +1,7 @@
 import { buildEn } from '../../core/translate/dictionaries/en';
 import { buildPt } from '../../core/translate/dictionaries/pt';
-import type { Flyer, FlyerStatus } from '../flyer/flyer';
-import { newFlyer } from '../flyer/samples';
+import type { Flyer, FlyerStatus } from '../../flyer/flyer';
+import { newFlyer } from '../theme/samples';
 import { DerivedKind, derivableKinds, deriveFlyer } from './derived-flyers';
 
 const pt = buildPt().themes;

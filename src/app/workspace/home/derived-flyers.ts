@@ -1,7 +1,7 @@
 import type { ThemesTexts } from '../../core/translate/dictionary';
-import type { Flyer } from '../flyer/flyer';
+import type { Flyer } from '../../flyer/flyer';
 import { kindOf } from '../kinds/kinds';
-import { newFlyer } from '../flyer/samples';
+import { newFlyer } from '../theme/samples';
 
 /** The kinds a saved match call can be turned into: line-up, final score, man of the match. */
 export type DerivedKind = 2 | 3 | 4;

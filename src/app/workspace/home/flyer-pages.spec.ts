@@ -1,6 +1,6 @@
-import type { Flyer } from '../flyer/flyer';
-import { flyerIdOf, templatesPath } from '../flyer/stored-flyer';
-import { FlyerPage, flyerPagePath, isLastPage, readFlyerPage } from './flyer-pages';
+import type { Flyer } from '../../flyer/flyer';
+import { flyerIdOf, templatesPath } from '../../flyer/stored-flyer';
+import { FlyerPage, flyerPagePath, isLastPage, readFlyerAnswer, readFlyerPage } from './flyer-pages';
 
 const flyer = (id: string): Flyer => ({ _id: id, theme: 1 });
 
@@ -34,6 +34,17 @@ describe('isLastPage', () => {
     ['an empty page ends the list whatever totalPages says', page(0, 5), 2, true],
   ])('%s', (_, arrived, nextPage, last) => {
     expect(isLastPage(arrived, nextPage)).toBe(last);
+  });
+});
+
+describe('readFlyerAnswer', () => {
+  it.each<[string, number, unknown, string[], number, boolean]>([
+    ['takes the body whatever the status', 500, { data: [flyer('a')], totalPages: 2 }, ['a'], 2, false],
+    ['adds a flyer already listed again (the saved list drops nothing)', 200, { data: [flyer('x')], totalPages: 3 }, ['x'], 2, false],
+    ['an empty page keeps the page number and ends the list', 200, { data: [], totalPages: 3 }, [], 1, true],
+  ])('%s', (_, status, body, added, nextPage, ended) => {
+    const outcome = readFlyerAnswer({ status, data: body }, [flyer('x')], 1);
+    expect(outcome).toEqual({ kind: 'page', added: added.map(flyer), nextPage, ended });
   });
 });
 

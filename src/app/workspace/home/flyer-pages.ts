@@ -1,6 +1,8 @@
-import type { Flyer } from '../flyer/flyer';
-import { isLastPage as isLastPageRead, readPage } from '../../data/shared/paged-reader';
-import { templatesPath } from '../flyer/stored-flyer';
+import type { Flyer } from '../../flyer/flyer';
+import type { PageOutcome } from '../../core/paging/paged-loader';
+import { isLastPage as isLastPageRead, readPage } from '../../core/paging/page-reader';
+import type { ServerAnswer } from '../../core/tools/records';
+import { templatesPath } from '../../flyer/stored-flyer';
 
 /** How many saved flyers one list request asks for. */
 export const FLYERS_PER_PAGE = 10;
@@ -28,4 +30,14 @@ export function readFlyerPage(body: unknown): FlyerPage {
 /** Whether the list has ended once `page` has arrived and the next page to ask for is `nextPage`. */
 export function isLastPage(page: FlyerPage, nextPage: number): boolean {
   return isLastPageRead({ items: page.flyers, totalPages: page.totalPages }, nextPage);
+}
+
+/**
+ * The home page's rule for an answer: the body as it comes, whatever the status; every flyer
+ * of the page is added, and a page with flyers moves on to the next one.
+ */
+export function readFlyerAnswer(answer: ServerAnswer, _listed: readonly Flyer[], page: number): PageOutcome<Flyer> {
+  const arrived = readFlyerPage(answer.data);
+  const nextPage = arrived.flyers.length ? page + 1 : page;
+  return { kind: 'page', added: arrived.flyers, nextPage, ended: isLastPage(arrived, nextPage) };
 }

@@ -6,22 +6,34 @@ import { addIcons } from 'ionicons';
 import { add, calendar, close, football, pencil, refresh, sparkles, trashOutline, trophy } from 'ionicons/icons';
 import { ConfirmDeleteService } from '../../core/confirm-delete/confirm-delete.service';
 import { PageOpener, PageSource } from '../../core/pages/open-page';
+import { PagedLoader } from '../../core/paging/paged-loader';
 import { bodyOf, messageOf } from '../../core/tools/answers';
 import { FLYER_DELETE_FAILED, FLYER_LIST_FAILED, NO_CONNECTION, WRONG_LOGIN } from '../../core/texts';
 import { HeldUser, SignInRecord, UserRecord, userIdOf } from '../../core/tools/records';
 import { ToolsService } from '../../core/tools/tools.service';
 import { TranslateService } from '../../core/translate/translate.service';
 import { editorFor } from '../create/editor-loader';
-import type { Flyer } from '../flyer/flyer';
+import type { Flyer } from '../../flyer/flyer';
 import { DERIVED_LABELS, DerivedKind, derivableKinds, deriveFlyer } from './derived-flyers';
-import { flyerIdOf, templatesPath } from '../flyer/stored-flyer';
-import { FLYERS_PER_PAGE, FlyerPage, flyerPagePath, isLastPage, readFlyerPage } from './flyer-pages';
+import { flyerIdOf, templatesPath } from '../../flyer/stored-flyer';
+import { FLYERS_PER_PAGE, flyerPagePath, readFlyerAnswer } from './flyer-pages';
+import { CommonModule } from '@angular/common';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LogoComponent } from '../../core/logo/logo.component';
+import { AppDownloadComponent } from '../app-download/app-download.component';
+import { FallbackPictureDirective } from '../renderer/fallback-picture.directive';
 
 /** The picture shown for a user without a photo, and in the sign-in entry. */
 export const USER_PICTURE = '../../assets/imgs/user.png';
-
-/** The control that asked for a list load: the infinite scroll or the pull-to-refresh. */
-type LoadControl = InfiniteScrollCustomEvent['target'] | RefresherCustomEvent['target'];
 
 /**
  * The signed-in user's start page: the saved flyers ten at a time, the entries to a new flyer
@@ -32,7 +44,22 @@ type LoadControl = InfiniteScrollCustomEvent['target'] | RefresherCustomEvent['t
   selector: 'app-home',
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
-  standalone: false,
+  imports: [
+    CommonModule,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSpinner,
+    IonToolbar,
+    LogoComponent,
+    AppDownloadComponent,
+    FallbackPictureDirective,
+  ],
 })
 export class HomePage implements OnInit {
   private readonly tools = inject(ToolsService);
@@ -44,19 +71,22 @@ export class HomePage implements OnInit {
   private readonly zone = inject(NgZone);
 
   user: HeldUser = { email: false };
-  templateList: Flyer[] = [];
-  _page = 1;
   readonly _limit = FLYERS_PER_PAGE;
-  isFetching = false;
-  /** The list's last page has arrived: the load-more button hides and the infinite scroll is disabled. */
-  scrollDisabled = false;
+  /** The saved flyers, page by page; without a user there is nothing to ask for. */
+  readonly flyers = new PagedLoader<Flyer>({
+    ready: () => !!userIdOf(this.user),
+    read: (page) => this.tools.getUser(flyerPagePath(userIdOf(this.user) ?? '', page, this._limit)),
+    rule: readFlyerAnswer,
+    failed: (_message, error) => {
+      console.error('Erro na requisição de templates:', error);
+      this.tools.notify(FLYER_LIST_FAILED, 'danger');
+    },
+  });
   readonly desktop = this.tools.getPlatform();
   translate = this.translateService.current();
   /** The user's photo could not be drawn; the default picture shows instead. */
   photoFailed = false;
   readonly userPicture = USER_PICTURE;
-  /** Counts the resets of the list, so that a page asked for before a reset is not added after it. */
-  private listRound = 0;
 
   constructor() {
     addIcons({ add, calendar, close, football, pencil, refresh, sparkles, trashOutline, trophy });
@@ -73,6 +103,24 @@ export class HomePage implements OnInit {
     this.resetAndLoad();
   }
 
+  get templateList(): Flyer[] {
+    return this.flyers.items;
+  }
+
+  /** The number of the next page to load. */
+  get _page(): number {
+    return this.flyers.page;
+  }
+
+  get isFetching(): boolean {
+    return this.flyers.isFetching;
+  }
+
+  /** The list's last page has arrived: the load-more button hides and the infinite scroll is disabled. */
+  get scrollDisabled(): boolean {
+    return this.flyers.ended;
+  }
+
   get hasEmail(): boolean {
     return !!this.user.email;
   }
@@ -83,12 +131,12 @@ export class HomePage implements OnInit {
   }
 
   get photo(): string {
-    const photo = (this.user as Partial<UserRecord>).photo;
+    const photo = this.user.photo;
     return photo && !this.photoFailed ? photo : USER_PICTURE;
   }
 
   private takeUser(): void {
-    const user = this.tools.currentUser<HeldUser>();
+    const user = this.tools.currentUser();
     if (user !== this.user) {
       this.photoFailed = false;
     }
@@ -130,69 +178,22 @@ export class HomePage implements OnInit {
 
   /** Empties the list and loads it again from its first page. */
   resetAndLoad(): void {
-    this.clearList();
-    void this.loadTemplates();
+    void this.flyers.restart();
   }
 
-  private clearList(): void {
-    this.listRound += 1;
-    this.templateList = [];
-    this._page = 1;
-    this.scrollDisabled = false;
+  /** Loads the next page of the list (the load-more button). */
+  loadTemplates(): Promise<void> {
+    return this.flyers.load();
   }
 
-  /** Loads the next page of the list; `control` is the infinite scroll or the refresher that asked, if one did. */
-  async loadTemplates(control?: LoadControl): Promise<void> {
-    if (this.isFetching) {
-      await control?.complete();
-      return;
-    }
-    const userId = userIdOf(this.user);
-    if (!userId) {
-      await control?.complete();
-      return;
-    }
-    this.isFetching = true;
-    const round = this.listRound;
-    try {
-      const answer = await this.tools.getUser(flyerPagePath(userId, this._page, this._limit));
-      if (round === this.listRound) {
-        this.addPage(readFlyerPage(answer.data));
-      }
-    } catch (error) {
-      if (round === this.listRound) {
-        console.error('Erro na requisição de templates:', error);
-        this.tools.notify(FLYER_LIST_FAILED, 'danger');
-      }
-    } finally {
-      this.isFetching = false;
-      await control?.complete();
-    }
-    // The list was started again while this page was on its way, and the new list's own first
-    // load was refused since one ran: the late page belongs to the old list, so load the new one.
-    if (round !== this.listRound) {
-      await this.loadTemplates();
-    }
-  }
-
-  private addPage(page: FlyerPage): void {
-    if (page.flyers.length) {
-      this.templateList = [...this.templateList, ...page.flyers];
-      this._page += 1;
-    }
-    // The infinite scroll is bound to this flag; the pull-to-refresh stays usable, since it starts the list again.
-    if (isLastPage(page, this._page)) {
-      this.scrollDisabled = true;
-    }
-  }
-
+  /** The pull-to-refresh starts the list again and is told when the first page is in. */
   async doRefresh(event: RefresherCustomEvent): Promise<void> {
-    this.clearList();
-    await this.loadTemplates(event.target);
+    await this.flyers.restart();
+    await event.target.complete();
   }
 
   doInfinite(event: InfiniteScrollCustomEvent): Promise<void> {
-    return this.loadTemplates(event.target);
+    return this.flyers.load(event.target);
   }
 
   /** The picture of a card has loaded, or failed and shows the default picture. */
@@ -272,11 +273,11 @@ export class HomePage implements OnInit {
   }
 
   newPost(): Promise<void> {
-    return this.nextPage(() => import('../theme/theme.module').then((m) => m.ThemePage));
+    return this.nextPage(() => import('../theme/theme.page').then((m) => m.ThemePage));
   }
 
   nextProfile(): Promise<void> {
-    return this.nextPage(() => import('../../core/profile/profile.module').then((m) => m.ProfilePage));
+    return this.nextPage(() => import('../../core/profile/profile.page').then((m) => m.ProfilePage));
   }
 
   /**

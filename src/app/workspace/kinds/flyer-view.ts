@@ -1,5 +1,5 @@
 import type { Signal, TemplateRef } from '@angular/core';
-import type { Flyer, LineupEntry } from '../flyer/flyer';
+import type { Flyer, LineupEntry } from '../../flyer/flyer';
 
 /** The editor's inline size of every kind container: the screen width ("512px" on a desktop). */
 export type SlideHeight = Record<'max-width' | 'min-height', string>;

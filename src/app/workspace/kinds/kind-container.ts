@@ -1,5 +1,5 @@
 import { Directive, computed, inject } from '@angular/core';
-import type { Flyer } from '../flyer/flyer';
+import type { Flyer } from '../../flyer/flyer';
 import { isList, pictureOf, rowsOf, textLength } from '../renderer/values';
 import { FlyerView } from './flyer-view';
 import { KindInfo, kindInfo } from './kinds';

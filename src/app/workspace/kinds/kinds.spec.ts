@@ -1,6 +1,6 @@
 import { buildPt } from '../../core/translate/dictionaries/pt';
 import { DATA_CELLS } from '../create/data-buttons';
-import { newFlyer } from '../flyer/samples';
+import { newFlyer } from '../theme/samples';
 import { KindContainer } from './kind-container';
 import { KINDS, KIND_TILES, KindInfo, kindInfo, kindOf } from './kinds';
 

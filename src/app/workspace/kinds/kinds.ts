@@ -1,7 +1,7 @@
 import type { Type } from '@angular/core';
 import type { ThemesTexts } from '../../core/translate/dictionary';
 import type { DataCellName } from '../create/data-buttons';
-import type { Flyer } from '../flyer/flyer';
+import type { Flyer, FlyerKind } from '../../flyer/flyer';
 import { bracketSample } from './bracket/sample';
 import { finalScoreSample } from './final-score/sample';
 import { fixturesSample } from './fixtures/sample';
@@ -13,8 +13,7 @@ import { matchCallSample } from './match-call/sample';
 import { resultsSample } from './results/sample';
 import { topScorersSample } from './top-scorers/sample';
 
-/** The number of a flyer kind, kept in the flyer's `theme`. */
-export type FlyerKind = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10;
+export type { FlyerKind } from '../../flyer/flyer';
 
 /**
  * One row of the kind table. Everything else a kind has lives in its own folder

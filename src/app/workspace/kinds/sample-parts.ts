@@ -1,5 +1,5 @@
 // Pieces the kinds' sample flyers share.
-import type { MatchPairing } from '../flyer/flyer';
+import type { MatchPairing } from '../../flyer/flyer';
 
 export const SAMPLE_SHIELD = 'assets/imgs/shield.png';
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import type { Flyer, LineupEntry } from '../flyer/flyer';
+import type { Flyer, LineupEntry } from '../../flyer/flyer';
 import { FlyerRenderer } from './flyer-renderer.component';
 import { FALLBACK_PICTURE } from './fallback-picture.directive';
 import { KINDS, type FlyerKind } from '../kinds/kinds';

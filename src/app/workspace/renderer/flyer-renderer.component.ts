@@ -1,6 +1,6 @@
 import { Component, TemplateRef, Type, ViewEncapsulation, computed, effect, input, output, signal, viewChild } from '@angular/core';
 import { NgComponentOutlet } from '@angular/common';
-import type { Flyer, LineupEntry } from '../flyer/flyer';
+import type { Flyer, LineupEntry } from '../../flyer/flyer';
 import { FlyerView, SlideHeight } from '../kinds/flyer-view';
 import { kindInfo } from '../kinds/kinds';
 import { BRUSH_STROKE } from './drawings';

@@ -1,5 +1,5 @@
 import { Component, input } from '@angular/core';
-import type { Brand } from '../flyer/flyer';
+import type { Brand } from '../../flyer/flyer';
 import { FallbackPictureDirective } from './fallback-picture.directive';
 import { pictureOf, rowsOf } from './values';
 

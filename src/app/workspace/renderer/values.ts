@@ -1,3 +1,5 @@
+import { isRecord } from '../../core/tools/records';
+
 /**
  * Readers of flyer fields for the drawing. Stored records may lack fields or hold
  * another type than expected; these never throw and give what the drawing can show.
@@ -16,10 +18,9 @@ export function rowsOf<T extends object>(value: readonly T[] | null | undefined)
   if (!Array.isArray(value)) {
     return [];
   }
-  return value.every(isRecord) ? value : value.filter(isRecord);
+  const keep = (row: unknown): boolean => isRecord(row);
+  return value.every(keep) ? value : value.filter(keep);
 }
-
-const isRecord = (row: unknown): boolean => typeof row === 'object' && row !== null;
 
 /** A list part is drawn while its field holds a list, an empty one too. */
 export function isList(value: unknown): boolean {

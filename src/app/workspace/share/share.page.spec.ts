@@ -3,7 +3,6 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { ToolsService } from '../../core/tools/tools.service';
 import { TranslateService } from '../../core/translate/translate.service';
-import { SharePageModule } from './share.module';
 import { SharePage } from './share.page';
 
 const PNG = 'data:image/png;base64,iVBORw0KGgo=';
@@ -12,7 +11,7 @@ const PICTURE = new Blob([Uint8Array.from(atob(PNG.split(',')[1]), (char) => cha
 async function setUp() {
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
-    imports: [SharePageModule],
+    imports: [SharePage],
     providers: [provideIonicAngular(), { provide: ModalController, useValue: { dismiss: vi.fn().mockResolvedValue(true) } }],
   });
   const tools = TestBed.inject(ToolsService);

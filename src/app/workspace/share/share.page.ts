@@ -3,6 +3,14 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { exportFileName } from '../../core/tools/pictures';
 import { ToolsService } from '../../core/tools/tools.service';
 import { TranslateService } from '../../core/translate/translate.service';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline } from 'ionicons/icons';
+import { FallbackPictureDirective } from '../renderer/fallback-picture.directive';
+
+addIcons({ chevronBackOutline });
 
 /** The picture's bytes as a base64 data URL, for the phone's file system. */
 function dataUrlOf(picture: Blob): Promise<string> {
@@ -22,14 +30,15 @@ function dataUrlOf(picture: Blob): Promise<string> {
   selector: 'app-share',
   templateUrl: './share.page.html',
   styleUrl: './share.page.scss',
-  standalone: false,
+  imports: [IonHeader, IonContent, IonIcon, FallbackPictureDirective],
 })
 export class SharePage implements OnInit, OnDestroy {
   private readonly tools = inject(ToolsService);
   private readonly modalController = inject(ModalController);
 
   /** The exported PNG. */
-  readonly picture: Blob = this.tools.getData<Blob>();
+  private readonly handed = this.tools.getData();
+  readonly picture: Blob = this.handed instanceof Blob ? this.handed : new Blob([], { type: 'image/png' });
   /** Its address for the page, which lives as long as the page. */
   readonly canvas = URL.createObjectURL(this.picture);
   readonly desktop = this.tools.getPlatform();

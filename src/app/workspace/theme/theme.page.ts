@@ -3,16 +3,24 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { PageOpener } from '../../core/pages/open-page';
 import { ToolsService } from '../../core/tools/tools.service';
 import { TranslateService } from '../../core/translate/translate.service';
-import type { Flyer } from '../flyer/flyer';
+import type { Flyer } from '../../flyer/flyer';
 import { FlyerKind, KINDS, KIND_TILES } from '../kinds/kinds';
-import { newFlyer } from '../flyer/samples';
+import { newFlyer } from './samples';
 import { editorFor } from '../create/editor-loader';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline } from 'ionicons/icons';
+import { FallbackPictureDirective } from '../renderer/fallback-picture.directive';
+
+addIcons({ chevronBackOutline });
 
 /** The kind picker: a tap on a tile builds a new flyer of that kind with its sample content. */
 @Component({
   selector: 'app-theme',
   templateUrl: './theme.page.html',
-  standalone: false,
+  imports: [IonContent, IonHeader, IonIcon, FallbackPictureDirective],
 })
 export class ThemePage implements OnInit {
   private readonly tools = inject(ToolsService);

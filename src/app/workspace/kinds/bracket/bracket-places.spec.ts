@@ -1,4 +1,4 @@
-import type { MatchPairing } from '../../flyer/flyer';
+import type { MatchPairing } from '../../../flyer/flyer';
 import { Bracket, bracketOf } from './bracket-places';
 
 const pairing = (name: string): MatchPairing => ({ team: name, team_shield: `${name}.png`, adversary: '', adversary_shield: '' });

@@ -1,4 +1,4 @@
-import type { Flyer, MatchPairing } from '../../flyer/flyer';
+import type { Flyer, MatchPairing } from '../../../flyer/flyer';
 
 /**
  * The entry at one place of the bracket: the pairing, or none. A list of at most one, so

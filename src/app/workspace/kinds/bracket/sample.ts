@@ -1,5 +1,5 @@
 import type { ThemesTexts } from '../../../core/translate/dictionary';
-import type { Flyer } from '../../flyer/flyer';
+import type { Flyer } from '../../../flyer/flyer';
 import { samplePairing, times } from '../sample-parts';
 
 export function bracketSample(themes: ThemesTexts): Partial<Flyer> {

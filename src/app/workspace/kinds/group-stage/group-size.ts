@@ -1,4 +1,4 @@
-import type { GroupSize } from '../../flyer/flyer';
+import type { GroupSize } from '../../../flyer/flyer';
 
 const GROUP_SIZES: readonly GroupSize[] = ['6', '4', '3'];
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import type { Flyer, GroupEntry } from '../../flyer/flyer';
+import type { Flyer, GroupEntry } from '../../../flyer/flyer';
 import { FlyerRenderer } from '../../renderer/flyer-renderer.component';
 import { loadKindComponent } from '../../renderer/kind-components';
 

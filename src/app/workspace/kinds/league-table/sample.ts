@@ -1,5 +1,5 @@
 import type { ThemesTexts } from '../../../core/translate/dictionary';
-import type { Flyer } from '../../flyer/flyer';
+import type { Flyer } from '../../../flyer/flyer';
 import { SAMPLE_SHIELD, times } from '../sample-parts';
 
 export function leagueTableSample(themes: ThemesTexts): Partial<Flyer> {

@@ -2,7 +2,7 @@ import { Component, ViewEncapsulation } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { DragDirective } from '../../drag/drag.directive';
 import { PITCH_MARKINGS, PITCH_SURFACE } from '../../renderer/drawings';
-import type { LineupEntry } from '../../flyer/flyer';
+import type { LineupEntry } from '../../../flyer/flyer';
 import { FallbackPictureDirective } from '../../renderer/fallback-picture.directive';
 import { KindContainer } from '../kind-container';
 

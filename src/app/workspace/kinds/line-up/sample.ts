@@ -1,5 +1,5 @@
 import type { ThemesTexts } from '../../../core/translate/dictionary';
-import type { Flyer, LineupEntry } from '../../flyer/flyer';
+import type { Flyer, LineupEntry } from '../../../flyer/flyer';
 import { SAMPLE_NAMES, SAMPLE_SHIELD } from '../sample-parts';
 
 export function lineUpSample(themes: ThemesTexts): Partial<Flyer> {

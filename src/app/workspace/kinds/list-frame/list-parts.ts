@@ -1,5 +1,5 @@
 import { Component, ElementRef, inject, input } from '@angular/core';
-import type { Flyer } from '../../flyer/flyer';
+import type { Flyer } from '../../../flyer/flyer';
 import { FallbackPictureDirective } from '../../renderer/fallback-picture.directive';
 import { pictureOf } from '../../renderer/values';
 import { FlyerView } from '../flyer-view';

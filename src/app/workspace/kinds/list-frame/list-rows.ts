@@ -1,4 +1,4 @@
-import type { FlyerRow, MatchPairing, ScorerRow, TableRow } from '../../flyer/flyer';
+import type { FlyerRow, MatchPairing, ScorerRow, TableRow } from '../../../flyer/flyer';
 import { rowsOf } from '../../renderer/values';
 
 // The rows of a list kind's `list`, typed by kind: the entries themselves, in list order.

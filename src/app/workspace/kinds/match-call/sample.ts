@@ -1,5 +1,5 @@
 import type { ThemesTexts } from '../../../core/translate/dictionary';
-import type { Flyer } from '../../flyer/flyer';
+import type { Flyer } from '../../../flyer/flyer';
 import { SAMPLE_SHIELD } from '../sample-parts';
 
 export function matchCallSample(themes: ThemesTexts): Partial<Flyer> {

@@ -1,5 +1,5 @@
 import type { ThemesTexts } from '../../../core/translate/dictionary';
-import type { Flyer, MatchPairing } from '../../flyer/flyer';
+import type { Flyer, MatchPairing } from '../../../flyer/flyer';
 import { SAMPLE_SHIELD, samplePairing, times } from '../sample-parts';
 
 export function resultsSample(themes: ThemesTexts): Partial<Flyer> {
