@@ -165,10 +165,12 @@ describe('bracket: sizes, places and construction at every size step', () => {
     });
   });
 
-  /** The measures of the bracket's construction, in px. */
+  /** The measures of the bracket's construction, in px, at the grid's own size (as the layout draws it before the drawing fits it to its room). */
   function construction(page: Page) {
     return page.evaluate(() => {
       const grid = document.getElementById('roundof-grid')!;
+      const fitted = grid.style.getPropertyValue('--fit');
+      grid.style.setProperty('--fit', '1');
       const rect = (element: Element) => element.getBoundingClientRect();
       const inner = rect(grid.querySelector('.scale')!);
       const [left, right] = Array.from(grid.querySelectorAll('.roundof-grid-content'), rect);
@@ -207,6 +209,7 @@ describe('bracket: sizes, places and construction at every size step', () => {
           return Math.round(second.left - first.right);
         }),
       );
+      grid.style.setProperty('--fit', fitted);
       return {
         crest: [figure.offsetWidth, figure.offsetHeight],
         boxPadding: getComputedStyle(figure.parentElement!).padding,

@@ -160,8 +160,12 @@ describe('group stage: sizes and places at every size step', () => {
     });
   });
 
+  // At the grid's own size, as the layout draws it before the drawing fits it to its room.
   function cellMeasures(page: Page) {
     return page.evaluate(() => {
+      const grid = document.getElementById('groups-teams')!;
+      const fitted = grid.style.getPropertyValue('--fit');
+      grid.style.setProperty('--fit', '1');
       const cell = document.querySelector('#groups-teams > .scale > div')!;
       const club = cell.querySelector('.groups-team')!;
       const figure = club.querySelector<HTMLElement>('figure')!;
@@ -170,19 +174,22 @@ describe('group stage: sizes and places at every size step', () => {
       const clubStyle = getComputedStyle(club);
       const nameStyle = getComputedStyle(name);
       const row = document.querySelector('#groups-teams > .scale')!;
+      const rowTop = cell.getBoundingClientRect().top - row.getBoundingClientRect().top;
+      const nameGap = Math.round(name.getBoundingClientRect().top - figure.getBoundingClientRect().bottom);
+      grid.style.setProperty('--fit', fitted);
       return {
         cell: { padding: style.padding, fontSize: style.fontSize },
         crest: [figure.offsetWidth, figure.offsetHeight],
         club: {
           padding: clubStyle.padding,
-          nameGap: Math.round(name.getBoundingClientRect().top - figure.getBoundingClientRect().bottom),
+          nameGap,
           letterSpacing: nameStyle.letterSpacing,
           weight: nameStyle.fontWeight,
           transform: nameStyle.textTransform,
           align: nameStyle.textAlign,
         },
         instagram: parseFloat(getComputedStyle(document.querySelector('#groups-instagram > .scale')!).fontSize),
-        rowTop: cell.getBoundingClientRect().top - row.getBoundingClientRect().top,
+        rowTop,
       };
     });
   }

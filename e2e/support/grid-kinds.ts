@@ -113,7 +113,8 @@ const FRAME = { title: 20, subtitle: 25, instagram: 95, event: 10 };
 /**
  * What lies more than a pixel off the tables in every variant: the frame's parts centred
  * across at their heights, the event an --event square, and the grid part centred at
- * `grid.top`/50 and `grid.width` % wide.
+ * `grid.top`/50 (its anchor, without the move by --fit-y that keeps it inside its room) and
+ * `grid.width` % wide.
  */
 export async function placeMismatches(page: Page, prefix: string, grid: { part: string; top: number; width: number }): Promise<string[]> {
   const mismatches: string[] = [];
@@ -125,7 +126,11 @@ export async function placeMismatches(page: Page, prefix: string, grid: { part: 
         const event = parseFloat(getComputedStyle(document.getElementById(id)!).getPropertyValue('--event'));
         const boxes = Object.fromEntries(
           parts.map((part) => {
-            const box = document.getElementById(`${id}-${part}`)!.getBoundingClientRect();
+            const element = document.getElementById(`${id}-${part}`)!;
+            const moved = element.style.getPropertyValue('--fit-y');
+            element.style.removeProperty('--fit-y');
+            const box = element.getBoundingClientRect();
+            if (moved) element.style.setProperty('--fit-y', moved);
             return [
               part,
               {

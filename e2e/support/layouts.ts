@@ -43,7 +43,8 @@ export interface PlacedBox {
 
 /**
  * Where the elements under `selectors` sit in the container `prefix`, measured with the part's
- * own transforms after the centring (its --lean) taken off, as anchors are defined.
+ * own transforms after the centring (its --lean) taken off, as anchors are defined, and without
+ * the move (--fit-y) by which the drawing keeps a list that does not fit inside its room.
  */
 export async function placesOf(
   page: Page,
@@ -57,9 +58,12 @@ export async function placesOf(
       const boxes = selectors.map((selector) => {
         const element = container.querySelector<HTMLElement>(selector);
         if (!element || getComputedStyle(element).display === 'none') return null;
+        const moved = element.style.getPropertyValue('--fit-y');
         element.style.setProperty('--lean', 'translate(0)');
+        element.style.removeProperty('--fit-y');
         const box = element.getBoundingClientRect();
         element.style.removeProperty('--lean');
+        if (moved) element.style.setProperty('--fit-y', moved);
         return { top: box.top - frame.top, left: box.left - frame.left, width: box.width, height: box.height };
       });
       return { frame: { width: frame.width, height: frame.height }, boxes };

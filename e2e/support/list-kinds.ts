@@ -49,14 +49,17 @@ export interface Box {
   px: { x: number; y: number; top: number; width: number };
 }
 
-/** Where an element lies in the kind container. */
+/** Where an element lies in the kind container, at its anchor: without the move (--fit-y) that keeps a list inside its room. */
 export function boxOf(page: Page, prefix: string, selector: string): Promise<Box | null> {
   return page.evaluate(
     ([id, target]) => {
       const container = document.getElementById(id)!.getBoundingClientRect();
       const element = document.querySelector(`#${id} ${target}`);
-      if (!element) return null;
+      if (!(element instanceof HTMLElement)) return null;
+      const moved = element.style.getPropertyValue('--fit-y');
+      element.style.removeProperty('--fit-y');
       const box = element.getBoundingClientRect();
+      if (moved) element.style.setProperty('--fit-y', moved);
       const px = {
         x: box.left + box.width / 2 - container.left,
         y: box.top + box.height / 2 - container.top,

@@ -123,7 +123,8 @@ function fittingParts(container: HTMLElement): { texts: FittingText[]; lists: Fi
   for (const element of Array.from(container.querySelectorAll<HTMLElement>('*'))) {
     const style = getComputedStyle(element);
     const lines = parseFloat(style.getPropertyValue('--fit-lines'));
-    if (lines > 0) {
+    // A dragged part's box follows where it was put (near an edge it narrows): its texts keep their size.
+    if (lines > 0 && !isDragged(container, element)) {
       texts.push({ element, lines, floor: parseFloat(style.getPropertyValue('--fit-floor')) || 0 });
     }
     const floor = parseFloat(style.getPropertyValue('--fit-list'));
@@ -133,6 +134,13 @@ function fittingParts(container: HTMLElement): { texts: FittingText[]; lists: Fi
     }
   }
   return { texts, lists };
+}
+
+/** Whether the part that holds `element` (a child of the container) has been dragged: the drag writes its left and top. */
+function isDragged(container: HTMLElement, element: HTMLElement): boolean {
+  let part = element;
+  while (part.parentElement && part.parentElement !== container) part = part.parentElement;
+  return part.style.left !== '' || part.style.top !== '';
 }
 
 /** Draws every search's probe, then reports to each whether it fitted, until all are done. */
@@ -237,7 +245,9 @@ function fitLists(container: HTMLElement, lists: FittingList[]): void {
     item.element.style.setProperty('--fit', String(Math.round(search.answer * 1000) / 1000));
   }
   // A part the user has dragged stays where it was put.
-  const shifts = searches.map(({ item }) => (item.element.style.top ? 0 : shiftIntoRoom(item.element.getBoundingClientRect(), item.room)));
+  const shifts = searches.map(({ item }) =>
+    isDragged(container, item.element) ? 0 : shiftIntoRoom(item.element.getBoundingClientRect(), item.room),
+  );
   searches.forEach(({ item }, index) => {
     if (shifts[index]) item.element.style.setProperty('--fit-y', `${shifts[index]}px`);
   });
