@@ -4,12 +4,13 @@
 // kind's cases live in a file of their own.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
 import { SignedUp, signedUpHarness } from './accounts';
 import { drawingFaults } from './drawing-faults';
-import { DESKTOP, OpenEditor, PHONE, openEditorWith, screenOfPost } from './editor';
+import { DESKTOP, OpenEditor, PHONE, screenOfPost } from './editor';
 import { FULL_DATA } from './full-data';
 import { ContextOptions, Harness, animationsDone, keepPicture } from './harness';
+import { setVariant } from './layouts';
+import { openListFlyer } from './list-kinds';
 import type { StoredFlyer } from './saved-flyers';
 
 export const SCREENS = { phone: PHONE, desktop: DESKTOP } as const;
@@ -29,29 +30,6 @@ export const KIND_TABLE: Record<number, { prefix: string; variants: number; name
   10: { prefix: 'groups', variants: 9, name: 'group stage' },
 };
 
-/** Draws a flyer record in the editor and waits until its pictures, fonts and entry are done. */
-export async function openDrawn(harness: Harness, user: SignedUp, record: StoredFlyer, screen: ContextOptions): Promise<OpenEditor> {
-  const opened = await openEditorWith(harness, record, { user, screen });
-  await opened.page.waitForFunction(() =>
-    Array.from(document.querySelectorAll<HTMLImageElement>('app-create #post img')).every((image) => image.complete),
-  );
-  await opened.page.evaluate(() => document.fonts.ready);
-  await animationsDone(opened.page);
-  return opened;
-}
-
-/** Writes the variant class on the kind container as the editor's layout tool does, and lets the drawing settle. */
-export async function showVariant(page: Page, prefix: string, variant: number): Promise<void> {
-  await page.evaluate(
-    ([id, n]) => {
-      const container = document.getElementById(String(id))!;
-      container.className = container.className.replace(/^\S+/, `${id}-${n}`);
-    },
-    [prefix, variant] as const,
-  );
-  await animationsDone(page);
-}
-
 /** "<variant> <screen>" -> why that drawing is known not to hold yet; it runs as a todo. */
 export type KnownFaults = Partial<Record<`${number} ${ScreenName}`, string>>;
 
@@ -70,14 +48,17 @@ export function fullDataTable(kind: number, options: { known?: KnownFaults; reco
     describe(`${options.title ?? `the ${name} with full data`} on a ${screenName}`, () => {
       let opened: OpenEditor;
       before(async () => {
-        opened = await openDrawn(harness, user, record, screen);
+        opened = await openListFlyer(harness, user, record, screen);
+        // A reopened flyer shows its sponsor strip under it: the lists make room above it.
+        assert.equal(await opened.page.locator('app-create #shapes > .marks').count(), 1, 'the sponsor strip shows');
       });
       after(() => opened?.context.close());
 
       for (let variant = 1; variant <= variants; variant++) {
         const known = options.known?.[`${variant} ${screenName}`];
         it(`variant ${variant} draws without a fault`, known ? { todo: known } : {}, async () => {
-          await showVariant(opened.page, prefix, variant);
+          await setVariant(opened.page, prefix, variant);
+          await animationsDone(opened.page);
           const faults = await drawingFaults(opened.page, prefix);
           if (faults.length) await keepPicture(`full-${prefix}-${variant}-${screenName}`, (await screenOfPost(opened.page)).png);
           assert.deepEqual(faults, []);

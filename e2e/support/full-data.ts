@@ -3,6 +3,7 @@
 // and 5 substitutes, 5 scorers and a 10-12 score, 10 fixtures, results and table lines,
 // 8 top scorers, a full 8 + 4 + 2 bracket, a group stage of 16 teams), an event logo and a row
 // of sponsors (the strip is on when a flyer is reopened).
+import { tableRows } from './list-flyers';
 import type { StoredFlyer } from './saved-flyers';
 
 const SHIELD = 'assets/imgs/shield.png';
@@ -126,19 +127,7 @@ export const FULL_DATA: Record<number, StoredFlyer> = {
   },
   7: {
     ...frame(7, 'Classificação Geral'),
-    list: Array.from({ length: 10 }, (_, index) => ({
-      team: CLUBS[index],
-      team_shield: SHIELD,
-      position: index + 1,
-      pts: String(38 - 3 * index),
-      pj: '18',
-      vit: String(12 - index),
-      e: String(index % 4),
-      der: String(index),
-      gp: String(45 - 2 * index),
-      gc: String(12 + 2 * index),
-      sg: String(33 - 4 * index),
-    })),
+    list: tableRows(CLUBS.slice(0, 10)),
   },
   8: {
     ...frame(8, 'Artilharia do Campeonato'),

@@ -25,12 +25,15 @@ export async function openAtWidth(
   return { context, page };
 }
 
-/** Writes the variant class onto the kind container, as the editor's variant tools do. */
+/** Writes the variant class "<prefix>-<variant>" onto the kind container, as the editor's variant tools do; its other classes stay. */
 export async function setVariant(page: Page, prefix: string, variant: number): Promise<void> {
-  await page.evaluate(({ prefix, variant }) => (document.getElementById(prefix)!.className = `${prefix}-${variant} content-s`), {
-    prefix,
-    variant,
-  });
+  await page.evaluate(
+    ([id, n]) => {
+      const container = document.getElementById(String(id))!;
+      container.className = container.className.replace(/^\S+/, `${id}-${n}`);
+    },
+    [prefix, variant] as const,
+  );
 }
 
 /** A part's box relative to its kind container, in px, with the container's size; null when the part is not shown. */

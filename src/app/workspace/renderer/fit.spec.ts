@@ -1,4 +1,4 @@
-import { LargestFit, holds, nearestStep, roomBetween, shiftIntoRoom } from './fit';
+import { LargestFit, highScale, holds, lowScale, nearestStep, roomBetween, shiftIntoRoom } from './fit';
 
 /** Runs a search against a threshold: a value fits while it is at most `largest`. */
 function search(low: number, high: number, precision: number, largest: number) {
@@ -37,6 +37,25 @@ describe('the search for the largest size that fits', () => {
     expect(found.answer).toBeGreaterThan(0.724);
     expect(found.answer).toBeLessThanOrEqual(0.734);
     expect(found.probes.length).toBeLessThanOrEqual(8);
+  });
+});
+
+describe('the bounds of a list scale', () => {
+  // A room of 300 px; the list drawn 400 px high at its own size.
+  it.each([
+    { name: 'its lines stay as they are: the first guess is the answer', atLow: 300, low: 0.75, high: 0.75 },
+    { name: 'wider, it takes fewer lines: room above the guess', atLow: 270, low: 0.75, high: 0.833 },
+    { name: 'so much shorter that its own size would do: at most 1', atLow: 150, low: 0.75, high: 1 },
+  ])('$name', ({ atLow, low, high }) => {
+    expect(lowScale(300, 400, 0.5)).toBe(low);
+    expect(highScale(300, low, atLow)).toBeCloseTo(high, 3);
+  });
+
+  it.each([
+    { room: 100, natural: 400, floor: 0.5, low: 0.5 },
+    { room: 500, natural: 400, floor: 0.5, low: 1 },
+  ])('the guess stays within the floor and 1: room $room, list $natural: $low', ({ room, natural, floor, low }) => {
+    expect(lowScale(room, natural, floor)).toBe(low);
   });
 });
 

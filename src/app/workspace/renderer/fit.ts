@@ -12,9 +12,9 @@ export interface Span {
 }
 
 /** Sizes closer than this are the same size: a search stops within it. */
-export const SIZE_PRECISION = 0.25;
+export const SIZE_PRECISION = 0.5;
 /** List scales closer than this are the same scale. */
-export const SCALE_PRECISION = 0.01;
+export const SCALE_PRECISION = 0.02;
 
 /**
  * A binary search for the largest value in [low, high] that fits, one probe at a time, so
@@ -68,6 +68,20 @@ export function roomBetween(frame: Span, above: readonly Span[], below: readonly
   const top = Math.max(frame.top, ...above.map((box) => box.bottom + gap));
   const bottom = Math.min(frame.bottom, ...below.map((box) => box.top - gap));
   return { top, bottom: Math.max(top, bottom) };
+}
+
+/**
+ * Where the largest scale at which a list goes into its room lies, from two drawings of it. A
+ * fitted list is laid out wider as it is scaled down, so its own height never grows as it
+ * shrinks: drawn `natural` px high at scale 1, it fits at room / natural (`low`); drawn `atLow`
+ * px high there, no scale above room / (atLow / low) fits (`high`). Both within [floor, 1].
+ */
+export function lowScale(room: number, natural: number, floor: number): number {
+  return Math.min(1, Math.max(floor, room / natural));
+}
+
+export function highScale(room: number, low: number, atLow: number): number {
+  return Math.min(1, Math.max(low, (room * low) / atLow));
 }
 
 /** Whether a box of this height goes into the room. */

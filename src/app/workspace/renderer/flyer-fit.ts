@@ -1,4 +1,4 @@
-import { LargestFit, SCALE_PRECISION, SIZE_PRECISION, Span, holds, roomBetween, shiftIntoRoom } from './fit';
+import { LargestFit, SCALE_PRECISION, SIZE_PRECISION, Span, highScale, holds, lowScale, roomBetween, shiftIntoRoom } from './fit';
 
 /**
  * Fits a drawn flyer's texts to their boxes and its lists to their rooms. Each kind's layout
@@ -18,7 +18,9 @@ import { LargestFit, SCALE_PRECISION, SIZE_PRECISION, Span, holds, roomBetween, 
  * screen's size. Every probe of every search is drawn together, so a fit costs a few layouts.
  */
 export class FlyerFit {
-  private readonly mutations = new MutationObserver(() => this.schedule());
+  private readonly mutations = new MutationObserver((changes) => {
+    if (changes.some(changesDrawing)) this.schedule();
+  });
   private readonly resizes = new ResizeObserver(() => this.schedule());
   private readonly onChange = () => this.schedule();
   private frame = 0;
@@ -36,6 +38,7 @@ export class FlyerFit {
     host.addEventListener('load', this.onChange, true);
     host.addEventListener('error', this.onChange, true);
     document.fonts.addEventListener('loadingdone', this.onChange);
+    document.fonts.addEventListener('loadingerror', this.onChange);
     FITS.add(this);
     this.schedule();
   }
@@ -60,13 +63,21 @@ export class FlyerFit {
     this.host.removeEventListener('load', this.onChange, true);
     this.host.removeEventListener('error', this.onChange, true);
     document.fonts.removeEventListener('loadingdone', this.onChange);
+    document.fonts.removeEventListener('loadingerror', this.onChange);
     FITS.delete(this);
   }
 
   private schedule(): void {
     this.dirty = true;
     if (!this.frame) {
-      this.frame = requestAnimationFrame(() => this.run());
+      this.frame = requestAnimationFrame(() => {
+        // A font on its way (a new font choice) changes every size again: the fit waits for it.
+        if (document.fonts.status === 'loading') {
+          this.frame = 0;
+        } else {
+          this.run();
+        }
+      });
     }
   }
 
@@ -91,6 +102,11 @@ export class FlyerFit {
 }
 
 const FITS = new Set<FlyerFit>();
+
+/** A change of the decoration style (the class of element "shapes") moves no part: the others may. */
+function changesDrawing(change: MutationRecord): boolean {
+  return !(change.type === 'attributes' && (change.target as Element).id === 'shapes');
+}
 
 /**
  * Resolves once the drawing that holds `element` is fitted: before a picture of it is taken,
@@ -161,11 +177,11 @@ function fitTexts(texts: FittingText[]): void {
   for (const { element } of texts) element.style.removeProperty('font-size');
   const searches = texts.map((text) => {
     const natural = parseFloat(getComputedStyle(text.element).fontSize);
-    return { item: text, natural, search: new LargestFit(text.floor || natural / 2, natural, SIZE_PRECISION) };
+    return { item: { ...text, natural }, natural, search: new LargestFit(text.floor || natural / 2, natural, SIZE_PRECISION) };
   });
   searchTogether(
     searches,
-    ({ element }, size) => (element.style.fontSize = `${size}px`),
+    ({ element, natural }, size) => (element.style.fontSize = size < natural ? `${size}px` : ''),
     ({ element, lines }) => textFits(element, lines),
   );
   for (const { item, natural, search } of searches) {
@@ -205,15 +221,31 @@ function linesOf(element: HTMLElement): number {
 }
 
 /**
- * How far a part's drawing reaches down the page: the part and everything in it (a scale step
- * enlarges its inner box; the line-up's cards stand outside their board's box).
+ * The boxes that make a part's drawing: the part and everything drawn in it (a scale step
+ * enlarges its inner box, a skewed row reaches past its list, the line-up's cards stand outside
+ * their board), but nothing inside a box that clips its content.
  */
-function extentOf(part: HTMLElement): Span | undefined {
-  const rects = [part, ...Array.from(part.querySelectorAll('*'))]
-    .map((box) => box.getBoundingClientRect())
-    .filter((rect) => rect.width > 0 || rect.height > 0);
-  if (!rects.length) return undefined;
-  return { top: Math.min(...rects.map((rect) => rect.top)), bottom: Math.max(...rects.map((rect) => rect.bottom)) };
+function drawnBoxes(part: Element): Element[] {
+  const boxes = [part];
+  const { overflowX, overflowY } = getComputedStyle(part);
+  if (overflowX === 'visible' && overflowY === 'visible') {
+    for (const child of Array.from(part.children)) boxes.push(...drawnBoxes(child));
+  }
+  return boxes;
+}
+
+/** How far these boxes reach down the page, as drawn now. */
+function extentOf(boxes: readonly Element[]): Span | undefined {
+  let top = Infinity;
+  let bottom = -Infinity;
+  for (const box of boxes) {
+    const rect = box.getBoundingClientRect();
+    if (rect.width > 0 || rect.height > 0) {
+      top = Math.min(top, rect.top);
+      bottom = Math.max(bottom, rect.bottom);
+    }
+  }
+  return top <= bottom ? { top, bottom } : undefined;
 }
 
 /** Lists keep this much clear of the parts around them. */
@@ -227,29 +259,43 @@ function fitLists(container: HTMLElement, lists: FittingList[]): void {
   const extents = (names: string[]) =>
     names.flatMap((name) =>
       Array.from(container.querySelectorAll<HTMLElement>(`:scope > [class^="${name}"]`)).flatMap((part) => {
-        const extent = extentOf(part);
+        const extent = extentOf(drawnBoxes(part));
         return extent ? [extent] : [];
       }),
     );
-  const searches = lists.map((list) => {
+  const heightOf = (boxes: readonly Element[]) => {
+    const extent = extentOf(boxes);
+    return extent ? extent.bottom - extent.top : 0;
+  };
+  const scaleTo = (element: HTMLElement, scale: number) => element.style.setProperty('--fit', String(Math.round(scale * 1000) / 1000));
+
+  // Each list drawn at its own size; one too tall for its room drawn at the scale that surely
+  // fits, which with a bound above gives the range its search runs in.
+  const measured = lists.map((list) => {
     const room = roomBetween({ top: frame.top, bottom }, extents(list.above), extents(list.below), LIST_GAP);
-    const search = new LargestFit(list.floor, 1, SCALE_PRECISION);
-    return { item: { ...list, room }, search };
+    const boxes = drawnBoxes(list.element);
+    return { ...list, room, boxes, natural: heightOf(boxes) };
+  });
+  const tooTall = measured.filter(({ room, natural }) => !holds(room, natural));
+  const lows = tooTall.map(({ room, natural, floor }) => lowScale(room.bottom - room.top, natural, floor));
+  tooTall.forEach(({ element }, index) => scaleTo(element, lows[index]));
+  const searches = tooTall.map((list, index) => {
+    const high = highScale(list.room.bottom - list.room.top, lows[index], heightOf(list.boxes));
+    return { item: list, search: new LargestFit(lows[index], high, SCALE_PRECISION) };
   });
   searchTogether(
     searches,
-    ({ element }, scale) => element.style.setProperty('--fit', String(Math.round(scale * 1000) / 1000)),
-    ({ element, room }) => holds(room, element.getBoundingClientRect().height),
+    ({ element }, scale) => scaleTo(element, scale),
+    ({ room, boxes }) => holds(room, heightOf(boxes)),
   );
-  for (const { item, search } of searches) {
-    item.element.style.setProperty('--fit', String(Math.round(search.answer * 1000) / 1000));
-  }
-  // A part the user has dragged stays where it was put.
-  const shifts = searches.map(({ item }) =>
-    isDragged(container, item.element) ? 0 : shiftIntoRoom(item.element.getBoundingClientRect(), item.room),
+  for (const { item, search } of searches) scaleTo(item.element, search.answer);
+
+  // A list still reaching past its room moves into it; a part the user has dragged stays where it was put.
+  const shifts = measured.map(({ element, room, boxes }) =>
+    isDragged(container, element) ? 0 : shiftIntoRoom(extentOf(boxes) ?? room, room),
   );
-  searches.forEach(({ item }, index) => {
-    if (shifts[index]) item.element.style.setProperty('--fit-y', `${shifts[index]}px`);
+  measured.forEach(({ element }, index) => {
+    if (shifts[index]) element.style.setProperty('--fit-y', `${shifts[index]}px`);
   });
 }
 
