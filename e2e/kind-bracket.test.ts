@@ -6,18 +6,17 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SignedUp, signedUpHarness } from './support/accounts';
 import { DESKTOP, PHONE, openEditor } from './support/editor';
+import { FILLED_BRACKET, round } from './support/list-flyers';
 import {
-  FILLED_BRACKET,
   SIZE_STEPS,
   meanDifference,
-  openGridFlyer,
+  openListFlyer,
   placeMismatches,
-  round,
   screenAndExport,
   setVariant,
   sizesOf,
   washAndDarkening,
-} from './support/grid-kinds';
+} from './support/list-kinds';
 import { Harness, keepPicture, screenshot } from './support/harness';
 
 let harness: Harness;
@@ -62,7 +61,7 @@ describe('bracket: what is drawn where', () => {
   ];
   for (const { name, record, columns: expected } of cases) {
     it(name, async () => {
-      const { page, context } = await openGridFlyer(harness, user, record, PHONE);
+      const { page, context } = await openListFlyer(harness, user, record, PHONE);
       try {
         assert.deepEqual(await columns(page), expected);
         const seen = await page.evaluate(() => {
@@ -83,7 +82,7 @@ describe('bracket: what is drawn where', () => {
   }
 
   it('draws no title, subtitle or instagram line while they are empty, and the grid always', async () => {
-    const { page, context } = await openGridFlyer(
+    const { page, context } = await openListFlyer(
       harness,
       user,
       { ...FILLED_BRACKET, title: '', subtitle: undefined, instagram: '' },
@@ -110,9 +109,9 @@ describe('bracket: sizes, places and construction at every size step', () => {
   SIZE_STEPS.forEach(({ name, screen }, step) => {
     it(`${name}: the step's sizes, every variant's places and the bracket's construction`, async () => {
       const expected = STEPS[step];
-      const { page, context } = await openGridFlyer(harness, user, FILLED_BRACKET, screen);
+      const { page, context } = await openListFlyer(harness, user, FILLED_BRACKET, screen);
       try {
-        const sizes = await sizesOf(page, '#roundof', ['font-p', 'font-m', 'shield', 'event', 'box-pad', 'connector']);
+        const sizes = await sizesOf(page, 'roundof', ['font-p', 'font-m', 'shield', 'event', 'box-pad', 'connector']);
         assert.deepEqual(sizes, {
           'font-p': expected.p,
           'font-m': expected.m,
@@ -149,7 +148,7 @@ describe('bracket: sizes, places and construction at every size step', () => {
 
         // Variant 9: 32 px connectors at every step; variant 5: the ring by the step's factor.
         await setVariant(page, 'roundof', 9);
-        assert.equal((await sizesOf(page, '#roundof', ['connector']))['connector'], 32);
+        assert.equal((await sizesOf(page, 'roundof', ['connector']))['connector'], 32);
         for (const variant of [5, 7]) {
           await setVariant(page, 'roundof', variant);
           const ring = await page.evaluate(() =>
@@ -165,10 +164,12 @@ describe('bracket: sizes, places and construction at every size step', () => {
     });
   });
 
-  /** The measures of the bracket's construction, in px. */
+  /** The measures of the bracket's construction, in px, at the grid's own size (as the layout draws it before the drawing fits it to its room). */
   function construction(page: Page) {
     return page.evaluate(() => {
       const grid = document.getElementById('roundof-grid')!;
+      const fitted = grid.style.getPropertyValue('--fit');
+      grid.style.setProperty('--fit', '1');
       const rect = (element: Element) => element.getBoundingClientRect();
       const inner = rect(grid.querySelector('.scale')!);
       const [left, right] = Array.from(grid.querySelectorAll('.roundof-grid-content'), rect);
@@ -207,6 +208,7 @@ describe('bracket: sizes, places and construction at every size step', () => {
           return Math.round(second.left - first.right);
         }),
       );
+      grid.style.setProperty('--fit', fitted);
       return {
         crest: [figure.offsetWidth, figure.offsetHeight],
         boxPadding: getComputedStyle(figure.parentElement!).padding,
@@ -238,7 +240,7 @@ describe('bracket: the look of each variant', () => {
 
   it('fills, shapes and lines as each variant gives them', async () => {
     // A scheme whose ground and accent roles have colours of their own.
-    const { page, context } = await openGridFlyer(harness, user, { ...FILLED_BRACKET, color: 'white3' }, PHONE);
+    const { page, context } = await openListFlyer(harness, user, { ...FILLED_BRACKET, color: 'white3' }, PHONE);
     try {
       for (const expected of VARIANTS) {
         await setVariant(page, 'roundof', expected.variant);
@@ -279,7 +281,7 @@ describe('bracket: the look of each variant', () => {
   });
 
   it('keeps the lower wash and the darkened background under every decoration style', async () => {
-    const { page, context } = await openGridFlyer(harness, user, FILLED_BRACKET, DESKTOP);
+    const { page, context } = await openListFlyer(harness, user, FILLED_BRACKET, DESKTOP);
     try {
       for (const seen of await washAndDarkening(page, 'roundof')) {
         assert.equal(seen.washTop, seen.halfWidth, `shapes-${seen.shapes}: the wash starts half the flyer's width down`);
@@ -292,7 +294,7 @@ describe('bracket: the look of each variant', () => {
   });
 
   it('a scale step scales the bracket about its anchor and keeps its halves apart', async () => {
-    const { page, context } = await openGridFlyer(harness, user, FILLED_BRACKET, PHONE);
+    const { page, context } = await openListFlyer(harness, user, FILLED_BRACKET, PHONE);
     try {
       const seen = await page.evaluate(() => {
         const grid = document.getElementById('roundof-grid')!;
@@ -319,7 +321,7 @@ describe('bracket: the export', () => {
     ['a desktop', DESKTOP],
   ] as const) {
     it(`on ${screenName}, the filled bracket of every variant and the sample export as the screen shows them`, async () => {
-      const { page, context } = await openGridFlyer(harness, user, FILLED_BRACKET, screen);
+      const { page, context } = await openListFlyer(harness, user, FILLED_BRACKET, screen);
       try {
         for (let variant = 1; variant <= 9; variant++) {
           await setVariant(page, 'roundof', variant);

@@ -1,13 +1,13 @@
 // The fixtures (kind 5) drawn by the built app in the system's Chromium: which parts and rows
 // are drawn for which list, the sizes and anchors of every variant at every size step, row
-// order, a scale step and the rows surviving a variant change, and the export.
+// order, a scale step and the rows surviving a variant change; the export: list-kinds-export.test.ts.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { SignedUp, signedUpHarness } from './support/accounts';
-import { DESKTOP, PHONE, classOf, tapTool } from './support/editor';
-import { Harness, keepPicture, screenshot } from './support/harness';
+import { PHONE, classOf, tapTool } from './support/editor';
+import { Harness } from './support/harness';
 import { FILLED_FLYERS } from './support/list-flyers';
-import { ListLayout, SIZE_STEPS, layoutMismatches, meanDifference, openListFlyer, screenAndExport, setVariant } from './support/list-kinds';
+import { ListLayout, SIZE_STEPS, layoutMismatches, openListFlyer, setVariant } from './support/list-kinds';
 
 let harness: Harness;
 let user: SignedUp;
@@ -151,28 +151,4 @@ describe('fixtures: rows', () => {
       await context.close();
     }
   });
-});
-
-describe('fixtures: export', () => {
-  const cases = [
-    { name: 'a phone', screen: PHONE, variant: 3 },
-    { name: 'a desktop', screen: DESKTOP, variant: 4 },
-  ];
-  for (const { name, screen, variant } of cases) {
-    it(`on ${name}, variant ${variant} of a filled flyer exports as the screen shows it`, async () => {
-      // On a desktop the flyer and a strip of seven logos are taller than the window.
-      const marks = screen === DESKTOP ? [] : FILLED['marks'];
-      const { page, context } = await openListFlyer(harness, user, { ...FILLED, theme_number: variant, marks }, screen);
-      try {
-        const { screen: shown, png } = await screenAndExport(page);
-        await keepPicture(`export-fixtures-${variant}`, png);
-        await keepPicture(`screen-fixtures-${variant}`, shown.png);
-        const difference = await meanDifference(png, shown.png);
-        assert.ok(difference < 8, `the export differs from the screen by ${difference.toFixed(1)} on average`);
-        await screenshot(page, `fixtures-${variant}`);
-      } finally {
-        await context.close();
-      }
-    });
-  }
 });

@@ -7,17 +7,17 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SignedUp, signedUpHarness } from './support/accounts';
 import { DESKTOP, PHONE, openEditor } from './support/editor';
+import { filledGroup } from './support/list-flyers';
 import {
   SIZE_STEPS,
-  filledGroup,
   meanDifference,
-  openGridFlyer,
+  openListFlyer,
   placeMismatches,
   screenAndExport,
   setVariant,
   sizesOf,
   washAndDarkening,
-} from './support/grid-kinds';
+} from './support/list-kinds';
 import { Harness, keepPicture, screenshot } from './support/harness';
 
 let harness: Harness;
@@ -50,7 +50,7 @@ describe('group stage: what is drawn and how it wraps', () => {
   ];
   for (const { name, record, lines, size } of cases) {
     it(name, async () => {
-      const { page, context } = await openGridFlyer(harness, user, record, PHONE);
+      const { page, context } = await openListFlyer(harness, user, record, PHONE);
       try {
         const seen = await gridLines(page);
         assert.deepEqual(seen.lines, lines);
@@ -73,7 +73,7 @@ describe('group stage: what is drawn and how it wraps', () => {
   }
 
   it('draws no grid without a group, and no title, subtitle or instagram line while they are empty', async () => {
-    const { page, context } = await openGridFlyer(
+    const { page, context } = await openListFlyer(
       harness,
       user,
       { ...filledGroup('6', 4), group: undefined, title: '', subtitle: undefined, instagram: '' },
@@ -109,11 +109,11 @@ describe('group stage: sizes and places at every size step', () => {
     it(`${name}: the step's sizes for every group size, and every variant's places`, async () => {
       const expected = STEPS[step];
       for (const [size, count] of SIZES) {
-        const { page, context } = await openGridFlyer(harness, user, filledGroup(size, count), screen);
+        const { page, context } = await openListFlyer(harness, user, filledGroup(size, count), screen);
         try {
           const where = `groups ${size}`;
           assert.deepEqual(
-            await sizesOf(page, '#groups', ['font-p', 'font-m', 'padding', 'event']),
+            await sizesOf(page, 'groups', ['font-p', 'font-m', 'padding', 'event']),
             { 'font-p': expected.p, 'font-m': expected.m, padding: expected.padding, event: expected.event },
             where,
           );
@@ -160,8 +160,12 @@ describe('group stage: sizes and places at every size step', () => {
     });
   });
 
+  // At the grid's own size, as the layout draws it before the drawing fits it to its room.
   function cellMeasures(page: Page) {
     return page.evaluate(() => {
+      const grid = document.getElementById('groups-teams')!;
+      const fitted = grid.style.getPropertyValue('--fit');
+      grid.style.setProperty('--fit', '1');
       const cell = document.querySelector('#groups-teams > .scale > div')!;
       const club = cell.querySelector('.groups-team')!;
       const figure = club.querySelector<HTMLElement>('figure')!;
@@ -170,19 +174,22 @@ describe('group stage: sizes and places at every size step', () => {
       const clubStyle = getComputedStyle(club);
       const nameStyle = getComputedStyle(name);
       const row = document.querySelector('#groups-teams > .scale')!;
+      const rowTop = cell.getBoundingClientRect().top - row.getBoundingClientRect().top;
+      const nameGap = Math.round(name.getBoundingClientRect().top - figure.getBoundingClientRect().bottom);
+      grid.style.setProperty('--fit', fitted);
       return {
         cell: { padding: style.padding, fontSize: style.fontSize },
         crest: [figure.offsetWidth, figure.offsetHeight],
         club: {
           padding: clubStyle.padding,
-          nameGap: Math.round(name.getBoundingClientRect().top - figure.getBoundingClientRect().bottom),
+          nameGap,
           letterSpacing: nameStyle.letterSpacing,
           weight: nameStyle.fontWeight,
           transform: nameStyle.textTransform,
           align: nameStyle.textAlign,
         },
         instagram: parseFloat(getComputedStyle(document.querySelector('#groups-instagram > .scale')!).fontSize),
-        rowTop: cell.getBoundingClientRect().top - row.getBoundingClientRect().top,
+        rowTop,
       };
     });
   }
@@ -204,7 +211,7 @@ describe('group stage: the look of each variant', () => {
 
   it('fills, shapes and names as each variant gives them, every long name inside its box', async () => {
     // A scheme in which the ground, text-on-accent and strong-text roles differ.
-    const { page, context } = await openGridFlyer(harness, user, { ...filledGroup('3', 8), color: 'white3' }, PHONE);
+    const { page, context } = await openListFlyer(harness, user, { ...filledGroup('3', 8), color: 'white3' }, PHONE);
     try {
       for (const expected of VARIANTS) {
         await setVariant(page, 'groups', expected.variant);
@@ -254,7 +261,7 @@ describe('group stage: the look of each variant', () => {
   });
 
   it('keeps the lower wash and the darkened background under every decoration style', async () => {
-    const { page, context } = await openGridFlyer(harness, user, filledGroup('6', 4), DESKTOP);
+    const { page, context } = await openListFlyer(harness, user, filledGroup('6', 4), DESKTOP);
     try {
       for (const seen of await washAndDarkening(page, 'groups')) {
         assert.equal(seen.washTop, seen.halfWidth, `shapes-${seen.shapes}: the wash starts half the flyer's width down`);
@@ -267,7 +274,7 @@ describe('group stage: the look of each variant', () => {
   });
 
   it('a scale step scales the grid about its anchor and keeps it a wrapping row', async () => {
-    const { page, context } = await openGridFlyer(harness, user, filledGroup('3', 5), PHONE);
+    const { page, context } = await openListFlyer(harness, user, filledGroup('3', 5), PHONE);
     try {
       const seen = await page.evaluate(() => {
         const grid = document.getElementById('groups-teams')!;
@@ -295,7 +302,7 @@ describe('group stage: the export', () => {
     ['a desktop', DESKTOP],
   ] as const) {
     it(`on ${screenName}, a full group of every variant and the sample export as the screen shows them`, async () => {
-      const { page, context } = await openGridFlyer(harness, user, filledGroup('3', 8), screen);
+      const { page, context } = await openListFlyer(harness, user, filledGroup('3', 8), screen);
       try {
         for (let variant = 1; variant <= 9; variant++) {
           await setVariant(page, 'groups', variant);

@@ -1,13 +1,13 @@
 // The league table (kind 7) drawn by the built app in the system's Chromium: the header of
 // nine cells over lines of ten, lines in list order, the number columns under their letters,
-// the sizes and anchors of every variant at every size step, and the export.
+// the sizes and anchors of every variant at every size step; the export: list-kinds-export.test.ts.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { SignedUp, signedUpHarness } from './support/accounts';
-import { DESKTOP, PHONE } from './support/editor';
-import { Harness, keepPicture, screenshot } from './support/harness';
+import { PHONE } from './support/editor';
+import { Harness } from './support/harness';
 import { FILLED_FLYERS } from './support/list-flyers';
-import { ListLayout, SIZE_STEPS, layoutMismatches, meanDifference, openListFlyer, screenAndExport, setVariant } from './support/list-kinds';
+import { ListLayout, SIZE_STEPS, layoutMismatches, openListFlyer, setVariant } from './support/list-kinds';
 
 let harness: Harness;
 let user: SignedUp;
@@ -95,28 +95,4 @@ describe('league table: sizes and anchors', () => {
       }
     });
   });
-});
-
-describe('league table: export', () => {
-  const cases = [
-    { name: 'a phone', screen: PHONE, variant: 3 },
-    { name: 'a desktop', screen: DESKTOP, variant: 4 },
-  ];
-  for (const { name, screen, variant } of cases) {
-    it(`on ${name}, variant ${variant} of a filled flyer exports as the screen shows it`, async () => {
-      // On a desktop the flyer and a strip of seven logos are taller than the window.
-      const marks = screen === DESKTOP ? [] : FILLED['marks'];
-      const { page, context } = await openListFlyer(harness, user, { ...FILLED, theme_number: variant, marks }, screen);
-      try {
-        const { screen: shown, png } = await screenAndExport(page);
-        await keepPicture(`export-league-table-${variant}`, png);
-        await keepPicture(`screen-league-table-${variant}`, shown.png);
-        const difference = await meanDifference(png, shown.png);
-        assert.ok(difference < 8, `the export differs from the screen by ${difference.toFixed(1)} on average`);
-        await screenshot(page, `league-table-${variant}`);
-      } finally {
-        await context.close();
-      }
-    });
-  }
 });

@@ -1,22 +1,13 @@
 // The top scorers (kind 8) drawn by the built app in the system's Chromium: rows and their
 // goals box, the row's direction per variant, the sizes and anchors of every variant at every
-// size step (variant 9 hung by its top edge), and the export.
+// size step (variant 9 hung by its top edge); the export: list-kinds-export.test.ts.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { SignedUp, signedUpHarness } from './support/accounts';
-import { DESKTOP, PHONE } from './support/editor';
-import { Harness, keepPicture, screenshot } from './support/harness';
+import { PHONE } from './support/editor';
+import { Harness } from './support/harness';
 import { FILLED_FLYERS } from './support/list-flyers';
-import {
-  ListLayout,
-  SIZE_STEPS,
-  layoutMismatches,
-  meanDifference,
-  openListFlyer,
-  screenAndExport,
-  setVariant,
-  sizesOf,
-} from './support/list-kinds';
+import { ListLayout, SIZE_STEPS, layoutMismatches, openListFlyer, setVariant, sizesOf } from './support/list-kinds';
 
 let harness: Harness;
 let user: SignedUp;
@@ -117,28 +108,4 @@ describe('top scorers: sizes and anchors', () => {
       }
     });
   });
-});
-
-describe('top scorers: export', () => {
-  const cases = [
-    { name: 'a phone', screen: PHONE, variant: 9 },
-    { name: 'a desktop', screen: DESKTOP, variant: 3 },
-  ];
-  for (const { name, screen, variant } of cases) {
-    it(`on ${name}, variant ${variant} of a filled flyer exports as the screen shows it`, async () => {
-      // On a desktop the flyer and a strip of seven logos are taller than the window.
-      const marks = screen === DESKTOP ? [] : FILLED['marks'];
-      const { page, context } = await openListFlyer(harness, user, { ...FILLED, theme_number: variant, marks }, screen);
-      try {
-        const { screen: shown, png } = await screenAndExport(page);
-        await keepPicture(`export-top-scorers-${variant}`, png);
-        await keepPicture(`screen-top-scorers-${variant}`, shown.png);
-        const difference = await meanDifference(png, shown.png);
-        assert.ok(difference < 8, `the export differs from the screen by ${difference.toFixed(1)} on average`);
-        await screenshot(page, `top-scorers-${variant}`);
-      } finally {
-        await context.close();
-      }
-    });
-  }
 });

@@ -25,12 +25,15 @@ export async function openAtWidth(
   return { context, page };
 }
 
-/** Writes the variant class onto the kind container, as the editor's variant tools do. */
+/** Writes the variant class "<prefix>-<variant>" onto the kind container, as the editor's variant tools do; its other classes stay. */
 export async function setVariant(page: Page, prefix: string, variant: number): Promise<void> {
-  await page.evaluate(({ prefix, variant }) => (document.getElementById(prefix)!.className = `${prefix}-${variant} content-s`), {
-    prefix,
-    variant,
-  });
+  await page.evaluate(
+    ([id, n]) => {
+      const container = document.getElementById(String(id))!;
+      container.className = container.className.replace(/^\S+/, `${id}-${n}`);
+    },
+    [prefix, variant] as const,
+  );
 }
 
 /** A part's box relative to its kind container, in px, with the container's size; null when the part is not shown. */
@@ -43,7 +46,8 @@ export interface PlacedBox {
 
 /**
  * Where the elements under `selectors` sit in the container `prefix`, measured with the part's
- * own transforms after the centring (its --lean) taken off, as anchors are defined.
+ * own transforms after the centring (its --lean) taken off, as anchors are defined, and without
+ * the move (--fit-y) by which the drawing keeps a list that does not fit inside its room.
  */
 export async function placesOf(
   page: Page,
@@ -57,9 +61,12 @@ export async function placesOf(
       const boxes = selectors.map((selector) => {
         const element = container.querySelector<HTMLElement>(selector);
         if (!element || getComputedStyle(element).display === 'none') return null;
+        const moved = element.style.getPropertyValue('--fit-y');
         element.style.setProperty('--lean', 'translate(0)');
+        element.style.removeProperty('--fit-y');
         const box = element.getBoundingClientRect();
         element.style.removeProperty('--lean');
+        if (moved) element.style.setProperty('--fit-y', moved);
         return { top: box.top - frame.top, left: box.left - frame.left, width: box.width, height: box.height };
       });
       return { frame: { width: frame.width, height: frame.height }, boxes };

@@ -1,5 +1,6 @@
 // Filled flyers of the list kinds for the end-to-end tests: long club and player names,
-// ten rows, two-digit numbers, an event logo and seven sponsors.
+// ten rows, two-digit numbers, an event logo and seven sponsors; a full knockout bracket and
+// groups of any size, whose crests are numbered so that places can be told apart.
 import type { StoredFlyer } from './saved-flyers';
 
 const SHIELD = 'assets/imgs/shield.png';
@@ -29,7 +30,9 @@ const PLAYERS = [
   'Danilo Castro',
 ];
 
-const frame = (theme: number, title: string, subtitle: string): StoredFlyer => ({
+const SEVEN_SPONSORS = Array.from({ length: 7 }, () => ({ mark: SHIELD }));
+
+const frame = (theme: number, title: string, subtitle: string, marks = SEVEN_SPONSORS): StoredFlyer => ({
   theme,
   theme_number: 1,
   color: 'green2',
@@ -40,8 +43,24 @@ const frame = (theme: number, title: string, subtitle: string): StoredFlyer => (
   instagram: '@quelmara.futebol.clube',
   event: 'assets/imgs/event.png',
   bg_image: 'assets/imgs/bg-confront.jpg',
-  marks: Array.from({ length: 7 }, () => ({ mark: SHIELD })),
+  marks,
 });
+
+/** League-table lines of these clubs, in order: positions 1 on, points falling, two-digit figures. */
+export const tableRows = (clubs: readonly string[]) =>
+  clubs.map((team, index) => ({
+    team,
+    team_shield: SHIELD,
+    position: index + 1,
+    pts: String(38 - 3 * index),
+    pj: '18',
+    vit: String(12 - index),
+    e: String(index % 4),
+    der: String(index),
+    gp: String(45 - 2 * index),
+    gc: String(12 + 2 * index),
+    sg: String(33 - 4 * index),
+  }));
 
 const pairing = (index: number) => ({
   team: HOME_CLUBS[index],
@@ -68,19 +87,7 @@ export const FILLED_FLYERS: Record<5 | 6 | 7 | 8, StoredFlyer> = {
   },
   7: {
     ...frame(7, 'Tabela do Campeonato Regional', 'Classificação'),
-    list: HOME_CLUBS.map((team, index) => ({
-      team,
-      team_shield: SHIELD,
-      position: index + 1,
-      pts: String(38 - 3 * index),
-      pj: '18',
-      vit: String(12 - index),
-      e: String(index % 4),
-      der: String(index),
-      gp: String(45 - 2 * index),
-      gc: String(12 + 2 * index),
-      sg: String(33 - 4 * index),
-    })),
+    list: tableRows(HOME_CLUBS),
   },
   8: {
     ...frame(8, 'Artilharia do Campeonato', 'Artilheiros'),
@@ -93,3 +100,43 @@ export const FILLED_FLYERS: Record<5 | 6 | 7 | 8, StoredFlyer> = {
     })),
   },
 };
+
+// The bracket's and the groups' clubs: eight of the long names, one short one among them.
+const GRID_CLUBS = [HOME_CLUBS[0], 'Internacional', ...HOME_CLUBS.slice(2, 8)];
+const CREST_COLOURS = ['#c62828', '#1565c0', '#2e7d32', '#6a1b9a', '#ef6c00', '#00838f', '#37474f', '#ad1457', '#fdd835', '#5d4037'];
+
+/** A numbered crest of its own colour, as a picture address, so that places can be told apart. */
+function crest(number: number): string {
+  const ground = CREST_COLOURS[(number - 1) % CREST_COLOURS.length];
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120"><rect width="120" height="120" fill="${ground}"/><path d="M60 14 L100 30 L96 72 Q90 96 60 108 Q30 96 24 72 L20 30 Z" fill="#fff"/><text x="60" y="78" font-size="36" font-family="sans-serif" font-weight="bold" text-anchor="middle" fill="${ground}">${number}</text></svg>`;
+  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
+}
+
+// One row of sponsors: the flyer and its strip fit a desktop window, whose screenshot is cut at its foot.
+const ONE_ROW_OF_SPONSORS = Array.from({ length: 3 }, () => ({ mark: 'assets/imgs/logo-h.png' }));
+
+/** A pairing whose crests carry `home` and `away`. */
+const numberedPairing = (home: number, away: number) => ({
+  team: GRID_CLUBS[home % 8],
+  team_shield: crest(home),
+  adversary: GRID_CLUBS[away % 8],
+  adversary_shield: crest(away),
+});
+/** `count` pairings, the first one's crests numbered `from` and `from + 1`, the next ones on from there. */
+export const round = (count: number, from = 1) =>
+  Array.from({ length: count }, (_, index) => numberedPairing(from + 2 * index, from + 2 * index + 1));
+
+/** Full rounds: crests 1-16 in the round of 16, 17-24 in the quarter-finals, 25-28 in the semi-finals. */
+export const FILLED_BRACKET: StoredFlyer = {
+  ...frame(9, 'Copa Quelmara', 'Mata-mata', ONE_ROW_OF_SPONSORS),
+  roadto16: round(8, 1),
+  roadto8: round(4, 17),
+  roadto4: round(2, 25),
+};
+
+/** A group of `count` teams with long names, `groups` twelfths to a cell. */
+export const filledGroup = (groups: string | undefined, count: number): StoredFlyer => ({
+  ...frame(10, 'Copa Quelmara', 'Grupo A', ONE_ROW_OF_SPONSORS),
+  groups,
+  group: Array.from({ length: count }, (_, index) => ({ team: GRID_CLUBS[index % 8], team_shield: crest(index + 1) })),
+});

@@ -1,16 +1,16 @@
-// Helpers for the list kinds' end-to-end tests (fixtures, results, league table, top
-// scorers): a flyer record drawn at a given screen, its parts measured against the kind
-// container, variants switched as the editor's layout tool does, and the exported picture.
+// Helpers for the end-to-end tests of the six kinds on the list frame (fixtures, results,
+// league table, top scorers, knockout bracket, group stage): a flyer record drawn at a given
+// screen, its parts measured against the kind container, variants switched as the editor's
+// layout tool does, and the exported picture.
 import type { Page } from 'playwright-core';
 import type { SignedUp } from './accounts';
 import { DESKTOP, OpenEditor, openEditorWith } from './editor';
 import { ContextOptions, Harness, animationsDone } from './harness';
+import { setVariant } from './layouts';
 import type { StoredFlyer } from './saved-flyers';
 
 export { meanDifference, screenAndExport } from './export';
-
-export const PREFIXES = { 5: 'confront', 6: 'scores', 7: 'ranking', 8: 'gunners' } as const;
-export type ListKind = keyof typeof PREFIXES;
+export { setVariant } from './layouts';
 
 /** The five size steps: a viewport width in each, the 512 px step on a desktop. */
 export const SIZE_STEPS: Array<{ name: string; screen: ContextOptions }> = [359, 360, 393, 412]
@@ -28,16 +28,6 @@ export async function openListFlyer(harness: Harness, user: SignedUp, record: St
   return opened;
 }
 
-/** Writes the variant class on the kind container, as the editor's layout tool does. */
-export async function setVariant(page: Page, prefix: string, variant: number): Promise<void> {
-  await page.evaluate(
-    ([id, n]) => {
-      document.getElementById(String(id))!.className = `${id}-${n} content-s`;
-    },
-    [prefix, variant] as const,
-  );
-}
-
 export interface Box {
   /** Centre, top edge and width in % of the kind container; height in px. */
   x: number;
@@ -49,14 +39,17 @@ export interface Box {
   px: { x: number; y: number; top: number; width: number };
 }
 
-/** Where an element lies in the kind container. */
+/** Where an element lies in the kind container, at its anchor: without the move (--fit-y) that keeps a list inside its room. */
 export function boxOf(page: Page, prefix: string, selector: string): Promise<Box | null> {
   return page.evaluate(
     ([id, target]) => {
       const container = document.getElementById(id)!.getBoundingClientRect();
       const element = document.querySelector(`#${id} ${target}`);
-      if (!element) return null;
+      if (!(element instanceof HTMLElement)) return null;
+      const moved = element.style.getPropertyValue('--fit-y');
+      element.style.removeProperty('--fit-y');
       const box = element.getBoundingClientRect();
+      if (moved) element.style.setProperty('--fit-y', moved);
       const px = {
         x: box.left + box.width / 2 - container.left,
         y: box.top + box.height / 2 - container.top,
@@ -76,7 +69,7 @@ export function boxOf(page: Page, prefix: string, selector: string): Promise<Box
   );
 }
 
-/** The container's size variables, in px. */
+/** The size variables of the kind container `prefix`, in px. */
 export function sizesOf(page: Page, prefix: string, names: readonly string[]): Promise<Record<string, number>> {
   return page.evaluate(
     ([id, variables]) => {
@@ -153,4 +146,85 @@ export async function layoutMismatches(page: Page, layout: ListLayout, step: num
   }
   await setVariant(page, prefix, 1);
   return mismatches;
+}
+
+/**
+ * What lies more than a pixel off the tables in every variant: the frame's parts centred
+ * across at their heights, the event an --event square, and the grid part centred at
+ * `grid.top`/50 (its anchor, without the move by --fit-y that keeps it inside its room) and
+ * `grid.width` % wide.
+ */
+export async function placeMismatches(page: Page, prefix: string, grid: { part: string; top: number; width: number }): Promise<string[]> {
+  const mismatches: string[] = [];
+  for (let variant = 1; variant <= 9; variant++) {
+    await setVariant(page, prefix, variant);
+    const seen = await page.evaluate(
+      ([id, parts]) => {
+        const container = document.getElementById(id)!.getBoundingClientRect();
+        const event = parseFloat(getComputedStyle(document.getElementById(id)!).getPropertyValue('--event'));
+        const boxes = Object.fromEntries(
+          parts.map((part) => {
+            const element = document.getElementById(`${id}-${part}`)!;
+            const moved = element.style.getPropertyValue('--fit-y');
+            element.style.removeProperty('--fit-y');
+            const box = element.getBoundingClientRect();
+            if (moved) element.style.setProperty('--fit-y', moved);
+            return [
+              part,
+              {
+                x: box.left + box.width / 2 - container.left,
+                y: box.top + box.height / 2 - container.top,
+                width: box.width,
+                height: box.height,
+              },
+            ];
+          }),
+        );
+        return { width: container.width, height: container.height, event, boxes };
+      },
+      [prefix, [...Object.keys(FRAME), grid.part]] as const,
+    );
+    const off = (actual: number, expected: number) => Math.abs(actual - expected) > 1;
+    for (const [part, y] of Object.entries({ ...FRAME, [grid.part]: grid.top })) {
+      const box = seen.boxes[part];
+      if (off(box.x, seen.width / 2) || off(box.y, (seen.height * y) / 100)) {
+        mismatches.push(`variant ${variant}: ${part} centred at ${box.x.toFixed(1)}/${box.y.toFixed(1)} px, not 50/${y} %`);
+      }
+    }
+    if (off(seen.boxes[grid.part].width, (seen.width * grid.width) / 100))
+      mismatches.push(`variant ${variant}: ${grid.part} ${seen.boxes[grid.part].width} px wide, not ${grid.width} %`);
+    const { width, height } = seen.boxes['event'];
+    if (off(width, seen.event) || off(height, seen.event))
+      mismatches.push(`variant ${variant}: event ${width}x${height}, not an --event square`);
+  }
+  await setVariant(page, prefix, 1);
+  return mismatches;
+}
+
+/** The lower wash and the background's darkening, under decoration style 0 and another. */
+export async function washAndDarkening(
+  page: Page,
+  prefix: string,
+): Promise<Array<{ shapes: number; washTop: number; halfWidth: number; wash: string; filter: string }>> {
+  const seen = [];
+  for (const shapes of [0, 3]) {
+    seen.push(
+      await page.evaluate(
+        ([id, style]) => {
+          document.getElementById('shapes')!.className = `shapes-${style}`;
+          const container = document.getElementById(String(id))!;
+          const wash = getComputedStyle(container, '::before');
+          return {
+            shapes: Number(style),
+            washTop: Math.round(parseFloat(wash.marginTop)),
+            halfWidth: Math.round(container.getBoundingClientRect().width / 2),
+            wash: wash.backgroundImage,
+            filter: getComputedStyle(container.querySelector(`.${id}-image`)!).filter,
+          };
+        },
+        [prefix, shapes] as const,
+      ),
+    );
+  }
+  return seen;
 }

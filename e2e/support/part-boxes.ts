@@ -2,6 +2,7 @@
 // picture and filled box inside a kind container's parts (skews, turns and perspective
 // included), and the collisions between them.
 import type { Page } from 'playwright-core';
+import { OUTLINES_OVERLAP } from './outlines';
 
 /** What of a part's drawing an element is: its text, a picture, or a filled box behind text. */
 export type InkKind = 'text' | 'picture' | 'panel';
@@ -21,7 +22,7 @@ export interface PartBoxesOptions {
  */
 export function collisionsIn(page: Page, container: string, options: PartBoxesOptions): Promise<string[]> {
   return page.evaluate(
-    ({ container, texts, pictures }) => {
+    ({ container, texts, pictures, overlapSource }) => {
       type Point = [number, number];
       type Ink = { part: string; kind: InkKind; name: string; element: Element; quad: Point[] };
       const frame = document.querySelector(container)!;
@@ -85,22 +86,7 @@ export function collisionsIn(page: Page, container: string, options: PartBoxesOp
         }
       }
 
-      // Two convex outlines overlap (by more than a pixel) unless one of their edges separates them.
-      const overlap = (a: Point[], b: Point[]) => {
-        for (const quad of [a, b]) {
-          for (let i = 0; i < quad.length; i++) {
-            const [x1, y1] = quad[i];
-            const [x2, y2] = quad[(i + 1) % quad.length];
-            const length = Math.hypot(x2 - x1, y2 - y1);
-            if (length < 0.01) continue;
-            const axis = [(y1 - y2) / length, (x2 - x1) / length];
-            const project = (q: Point[]) => q.map(([x, y]) => x * axis[0] + y * axis[1]);
-            const [pa, pb] = [project(a), project(b)];
-            if (Math.min(Math.max(...pa), Math.max(...pb)) - Math.max(Math.min(...pa), Math.min(...pb)) <= 1) return false;
-          }
-        }
-        return true;
-      };
+      const overlap = new Function(`return ${overlapSource}`)() as (a: Point[], b: Point[]) => boolean;
 
       const problems: string[] = [];
       const { width, height } = frameBox;
@@ -128,6 +114,6 @@ export function collisionsIn(page: Page, container: string, options: PartBoxesOp
       }
       return problems;
     },
-    { container, ...options },
+    { container, ...options, overlapSource: OUTLINES_OVERLAP },
   );
 }

@@ -105,6 +105,16 @@ describe('font-size steps', () => {
     expect(spanOf('match-hours')).toBe(`scale ${size}`);
   });
 
+  it('a part the drawing shrank to fit starts its steps from the size it was fitted to', () => {
+    const { root, tools, spanOf } = fixture();
+    root.querySelector<HTMLElement>('#match-hours > span')!.style.fontSize = '12.6px';
+    tools.selectId('match-title');
+    tools.selectId('match-hours');
+    expect(tools.currentFontIndex).toBe(1);
+    tools.fontSizeMinus();
+    expect(spanOf('match-hours')).toBe('scale fs-s-11');
+  });
+
   it('the desktop set writes fs-N classes', () => {
     const { tools, spanOf } = fixture();
     tools.fontClasses = DESKTOP_FONT_CLASSES;

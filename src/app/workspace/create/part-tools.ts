@@ -1,6 +1,7 @@
 // The tools for single parts of the drawn flyer: selecting a part frames it and opens the
 // floating tool box, whose buttons step the part's scale and its first span's font size.
 // They write classes straight onto the drawn elements: none of it is kept in the flyer.
+import { nearestStep } from '../renderer/fit';
 
 /** `tools_name` while no part has been selected yet. */
 export const NO_PART = 'tools-close';
@@ -40,7 +41,7 @@ export class PartTools {
       // The earlier part keeps its scale, font size and place; only its frame goes.
       this.removeBoard(this.tools_name);
       this.scale = FIRST_SCALE;
-      this.currentFontIndex = FIRST_FONT_INDEX;
+      this.currentFontIndex = this.firstFontIndex(id);
     }
     this.tools_name = id;
   }
@@ -88,6 +89,15 @@ export class PartTools {
     }
     span.classList.remove(...this.fontClasses);
     span.classList.add(this.fontClasses[this.currentFontIndex]);
+  }
+
+  /**
+   * Where a newly selected part's font-size steps start: from the size its first span was
+   * fitted to, where the drawing shrank it to fit its box, so that a step never jumps past it.
+   */
+  private firstFontIndex(id: string): number {
+    const fitted = this.lookup(id)?.querySelector('span')?.style.fontSize;
+    return fitted ? nearestStep(FONT_SIZES, parseFloat(fitted)) : FIRST_FONT_INDEX;
   }
 
   addboard(id: string): void {

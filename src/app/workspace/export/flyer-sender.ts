@@ -5,6 +5,7 @@ import type { HeldUser, ServerAnswer } from '../../core/tools/records';
 import { ToolsService } from '../../core/tools/tools.service';
 import type { Dictionary } from '../../core/translate/dictionary';
 import type { Flyer } from '../../flyer/flyer';
+import { fitSettled } from '../renderer/flyer-fit';
 import { SharePage } from '../share/share.page';
 import { ElementRenderer, pngOf, readyToCapture, scaledPng } from './element-renderer';
 import { PREVIEW_WIDTH, PictureSize, exportSize, saveSize } from './picture-size';
@@ -125,6 +126,8 @@ export class FlyerSender {
     try {
       // Measured at rest: an entering modal or a fading flyer is not at its size yet.
       await readyToCapture(post);
+      // The picture shows the drawing as fitted on the screen.
+      await fitSettled(post);
       const { width, height } = post.getBoundingClientRect();
       return await this.renderer.drawCanvas(post, mode.size(width, height));
     } catch (error) {

@@ -1,10 +1,25 @@
-import { Component, TemplateRef, Type, ViewEncapsulation, computed, effect, input, output, signal, viewChild } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  TemplateRef,
+  Type,
+  ViewEncapsulation,
+  computed,
+  effect,
+  inject,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { NgComponentOutlet } from '@angular/common';
 import type { Flyer, LineupEntry } from '../../flyer/flyer';
 import { FlyerView, SlideHeight } from '../kinds/flyer-view';
 import { kindInfo } from '../kinds/kinds';
 import { BRUSH_STROKE } from './drawings';
 import { FallbackPictureDirective } from './fallback-picture.directive';
+import { FlyerFit } from './flyer-fit';
 import { kindComponentOf, loadKindComponent } from './kind-components';
 import { SponsorStrip } from './sponsor-strip.component';
 import { pictureOf } from './values';
@@ -18,6 +33,7 @@ import { pictureOf } from './values';
  *
  * Each kind's container is the kind's own component (kinds/<kind>/), loaded with its layout
  * the first time a flyer of that kind is drawn; it reads the flyer through `FlyerView`.
+ * The drawing's texts and lists are fitted to their boxes and rooms by `FlyerFit`.
  */
 @Component({
   selector: 'app-flyer-renderer',
@@ -73,6 +89,8 @@ export class FlyerRenderer implements FlyerView {
   protected readonly brush = BRUSH_STROKE;
 
   constructor() {
+    const fit = new FlyerFit(inject(ElementRef).nativeElement);
+    inject(DestroyRef).onDestroy(() => fit.destroy());
     effect(() => {
       const kind = kindInfo(this.template()?.theme);
       if (kind && !kindComponentOf(kind.kind)) {

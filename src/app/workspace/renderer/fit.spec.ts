@@ -1,0 +1,123 @@
+import { LargestFit, highScale, holds, lowScale, nearestStep, roomBetween, shiftIntoRoom } from './fit';
+
+/** Runs a search against a threshold: a value fits while it is at most `largest`. */
+function search(low: number, high: number, precision: number, largest: number) {
+  const fit = new LargestFit(low, high, precision);
+  const probes: number[] = [];
+  while (!fit.done) {
+    probes.push(fit.probe);
+    fit.report(fit.probe <= largest);
+  }
+  return { answer: fit.answer, probes };
+}
+
+describe('the search for the largest size that fits', () => {
+  it.each([
+    { name: 'its own size fits: one probe', low: 7, high: 18, largest: 30, answer: 18, probes: 1 },
+    { name: 'exactly its own size fits', low: 7, high: 18, largest: 18, answer: 18, probes: 1 },
+    { name: 'a size between', low: 7, high: 18, largest: 12.3, within: 0.25 },
+    { name: 'just above the floor', low: 7, high: 18, largest: 7.1, within: 0.25 },
+    { name: 'nothing fits: the floor', low: 7, high: 18, largest: 3, answer: 7 },
+    { name: 'a floor above its own size: its own size, unprobed', low: 20, high: 18, largest: 3, answer: 18, probes: 0 },
+  ])('$name', ({ low, high, largest, answer, within, probes }) => {
+    const found = search(low, high, 0.25, largest);
+    if (found.probes.length) expect(found.probes[0]).toBe(high);
+    if (answer !== undefined) expect(found.answer).toBe(answer);
+    if (within !== undefined) {
+      expect(found.answer).toBeLessThanOrEqual(largest);
+      expect(largest - found.answer).toBeLessThanOrEqual(within);
+    }
+    if (probes !== undefined) expect(found.probes).toHaveLength(probes);
+    // A handful of layouts, whatever the sizes.
+    expect(found.probes.length).toBeLessThanOrEqual(8);
+  });
+
+  it('a list scale within a hundredth in at most eight probes', () => {
+    const found = search(0.5, 1, 0.01, 0.734);
+    expect(found.answer).toBeGreaterThan(0.724);
+    expect(found.answer).toBeLessThanOrEqual(0.734);
+    expect(found.probes.length).toBeLessThanOrEqual(8);
+  });
+});
+
+describe('the bounds of a list scale', () => {
+  // A room of 300 px; the list drawn 400 px high at its own size.
+  it.each([
+    { name: 'its lines stay as they are: the first guess is the answer', atLow: 300, low: 0.75, high: 0.75 },
+    { name: 'wider, it takes fewer lines: room above the guess', atLow: 270, low: 0.75, high: 0.833 },
+    { name: 'so much shorter that its own size would do: at most 1', atLow: 150, low: 0.75, high: 1 },
+  ])('$name', ({ atLow, low, high }) => {
+    expect(lowScale(300, 400, 0.5)).toBe(low);
+    expect(highScale(300, low, atLow)).toBeCloseTo(high, 3);
+  });
+
+  it.each([
+    { room: 100, natural: 400, floor: 0.5, low: 0.5 },
+    { room: 500, natural: 400, floor: 0.5, low: 1 },
+  ])('the guess stays within the floor and 1: room $room, list $natural: $low', ({ room, natural, floor, low }) => {
+    expect(lowScale(room, natural, floor)).toBe(low);
+  });
+});
+
+describe('the room of a list', () => {
+  const frame = { top: 0, bottom: 500 };
+  it.each([
+    { name: 'nothing around it: the frame', above: [], below: [], room: { top: 0, bottom: 500 } },
+    {
+      name: 'below the lowest part above, above the highest below, 4 px clear',
+      above: [
+        { top: 40, bottom: 90 },
+        { top: 95, bottom: 120 },
+      ],
+      below: [
+        { top: 470, bottom: 490 },
+        { top: 430, bottom: 460 },
+      ],
+      room: { top: 124, bottom: 426 },
+    },
+    { name: 'a part below past the frame: the frame', above: [], below: [{ top: 520, bottom: 540 }], room: { top: 0, bottom: 500 } },
+    {
+      name: 'parts that leave no room: an empty room',
+      above: [{ top: 0, bottom: 300 }],
+      below: [{ top: 200, bottom: 220 }],
+      room: { top: 304, bottom: 304 },
+    },
+  ])('$name', ({ above, below, room }) => {
+    expect(roomBetween(frame, above, below, 4)).toEqual(room);
+  });
+
+  it.each([
+    { height: 100, fits: true },
+    { height: 100.4, fits: true },
+    { height: 101, fits: false },
+  ])('a box $height px high in a room of 100 px: $fits', ({ height, fits }) => {
+    expect(holds({ top: 20, bottom: 120 }, height)).toBe(fits);
+  });
+});
+
+describe('keeping a list inside its room', () => {
+  const room = { top: 100, bottom: 400 };
+  it.each([
+    { name: 'inside: stays', box: { top: 150, bottom: 350 }, shift: 0 },
+    { name: 'over the top: down by the overlap', box: { top: 80, bottom: 280 }, shift: 20 },
+    { name: 'past the foot: up by the overlap', box: { top: 250, bottom: 430 }, shift: -30 },
+    { name: 'taller than the room: its top at the room top', box: { top: 50, bottom: 450 }, shift: 50 },
+    { name: 'exactly the room', box: { top: 100, bottom: 400 }, shift: 0 },
+  ])('$name', ({ box, shift }) => {
+    expect(shiftIntoRoom(box, room)).toBe(shift);
+  });
+});
+
+describe("the editor's font-size step nearest a fitted size", () => {
+  const steps = [11, 13, 15, 17, 18, 19, 22, 24, 28, 32, 36];
+  it.each([
+    { size: 13.8, index: 1 },
+    { size: 14.2, index: 2 },
+    { size: 15, index: 2 },
+    { size: 9, index: 0 },
+    { size: 40, index: 10 },
+    { size: 16, index: 2 },
+  ])('$size px: step $index', ({ size, index }) => {
+    expect(nearestStep(steps, size)).toBe(index);
+  });
+});

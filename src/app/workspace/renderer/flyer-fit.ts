@@ -1,0 +1,318 @@
+import { LargestFit, SCALE_PRECISION, SIZE_PRECISION, Span, highScale, holds, lowScale, roomBetween, shiftIntoRoom } from './fit';
+
+/**
+ * Fits a drawn flyer's texts to their boxes and its lists to their rooms. Each kind's layout
+ * says which parts fit, with custom properties that no element inherits (flyer-look/_fit.scss):
+ *
+ * - a text: `--fit-lines` (the most lines it may take) and `--fit-floor` (its smallest size). It
+ *   keeps its layout's size (or the editor's font-size step) while that fits; otherwise it is
+ *   drawn at the largest size that does, written as its inline font size.
+ * - a list part: `--fit-list` (its smallest scale) and `--fit-above` / `--fit-below` (the parts
+ *   that stand above and below it, by their class or its start). It keeps its size while it goes into the room
+ *   between them (inside the kind container, above the sponsor strip); otherwise it is drawn
+ *   at the largest scale that does, written as `--fit` on the part, which its layout reads.
+ *   Where the list then still reaches past the room it moves as little as needed, by `--fit-y`.
+ *
+ * The fit runs once the fonts and pictures are in, and again in the frame after anything that
+ * changes the drawing: texts, pictures, classes (variant, font, the editor's size steps), the
+ * screen's size. Every probe of every search is drawn together, so a fit costs a few layouts.
+ */
+export class FlyerFit {
+  private readonly mutations = new MutationObserver((changes) => {
+    if (changes.some(changesDrawing)) this.schedule();
+  });
+  private readonly resizes = new ResizeObserver(() => this.schedule());
+  private readonly onChange = () => this.schedule();
+  private frame = 0;
+  private dirty = true;
+
+  constructor(private readonly host: HTMLElement) {
+    this.mutations.observe(host, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+      attributeFilter: ['class', 'src'],
+    });
+    // A picture's load or failure does not bubble; it is seen on its way down.
+    host.addEventListener('load', this.onChange, true);
+    host.addEventListener('error', this.onChange, true);
+    document.fonts.addEventListener('loadingdone', this.onChange);
+    document.fonts.addEventListener('loadingerror', this.onChange);
+    FITS.add(this);
+    this.schedule();
+  }
+
+  /** Whether this fit draws the element. */
+  draws(element: Element): boolean {
+    return this.host.contains(element);
+  }
+
+  /** Resolves once the fonts and pictures are in and the drawing is fitted to them. */
+  async settled(): Promise<void> {
+    await whenLoaded(this.host);
+    if (this.dirty) {
+      this.run();
+    }
+  }
+
+  destroy(): void {
+    cancelAnimationFrame(this.frame);
+    this.mutations.disconnect();
+    this.resizes.disconnect();
+    this.host.removeEventListener('load', this.onChange, true);
+    this.host.removeEventListener('error', this.onChange, true);
+    document.fonts.removeEventListener('loadingdone', this.onChange);
+    document.fonts.removeEventListener('loadingerror', this.onChange);
+    FITS.delete(this);
+  }
+
+  private schedule(): void {
+    this.dirty = true;
+    if (!this.frame) {
+      this.frame = requestAnimationFrame(() => {
+        // A font on its way (a new font choice) changes every size again: the fit waits for it.
+        if (document.fonts.status === 'loading') {
+          this.frame = 0;
+        } else {
+          this.run();
+        }
+      });
+    }
+  }
+
+  private run(): void {
+    cancelAnimationFrame(this.frame);
+    this.frame = 0;
+    this.dirty = false;
+    for (const container of Array.from(this.host.querySelectorAll<HTMLElement>('#shapes > [id]'))) {
+      this.resizes.observe(container);
+      const { texts, lists } = fittingParts(container);
+      // A list's texts fit at the list's own size, before the list fits its room.
+      for (const { element } of lists) {
+        element.style.setProperty('--fit', '1');
+        element.style.removeProperty('--fit-y');
+      }
+      fitTexts(texts);
+      fitLists(container, lists);
+    }
+    // The fit's own writes are not changes of the drawing.
+    this.mutations.takeRecords();
+  }
+}
+
+const FITS = new Set<FlyerFit>();
+
+/** A change of the decoration style (the class of element "shapes") moves no part: the others may. */
+function changesDrawing(change: MutationRecord): boolean {
+  return !(change.type === 'attributes' && (change.target as Element).id === 'shapes');
+}
+
+/**
+ * Resolves once the drawing that holds `element` is fitted: before a picture of it is taken,
+ * so that the picture shows what the screen does.
+ */
+export async function fitSettled(element: Element): Promise<void> {
+  for (const fit of FITS) {
+    if (fit.draws(element)) {
+      await fit.settled();
+    }
+  }
+}
+
+interface FittingText {
+  element: HTMLElement;
+  lines: number;
+  floor: number;
+}
+
+interface FittingList {
+  element: HTMLElement;
+  floor: number;
+  above: string[];
+  below: string[];
+}
+
+function fittingParts(container: HTMLElement): { texts: FittingText[]; lists: FittingList[] } {
+  const texts: FittingText[] = [];
+  const lists: FittingList[] = [];
+  for (const element of Array.from(container.querySelectorAll<HTMLElement>('*'))) {
+    const style = getComputedStyle(element);
+    const lines = parseFloat(style.getPropertyValue('--fit-lines'));
+    // A dragged part's box follows where it was put (near an edge it narrows): its texts keep their size.
+    if (lines > 0 && !isDragged(container, element)) {
+      texts.push({ element, lines, floor: parseFloat(style.getPropertyValue('--fit-floor')) || 0 });
+    }
+    const floor = parseFloat(style.getPropertyValue('--fit-list'));
+    if (floor > 0) {
+      const ids = (name: string) => style.getPropertyValue(name).trim().split(/\s+/).filter(Boolean);
+      lists.push({ element, floor, above: ids('--fit-above'), below: ids('--fit-below') });
+    }
+  }
+  return { texts, lists };
+}
+
+/** Whether the part that holds `element` (a child of the container) has been dragged: the drag writes its left and top. */
+function isDragged(container: HTMLElement, element: HTMLElement): boolean {
+  let part = element;
+  while (part.parentElement && part.parentElement !== container) part = part.parentElement;
+  return part.style.left !== '' || part.style.top !== '';
+}
+
+/** Draws every search's probe, then reports to each whether it fitted, until all are done. */
+function searchTogether<T>(
+  items: Array<{ item: T; search: LargestFit }>,
+  draw: (item: T, value: number) => void,
+  fits: (item: T) => boolean,
+) {
+  let open = items.filter(({ search }) => !search.done);
+  while (open.length) {
+    for (const { item, search } of open) draw(item, search.probe);
+    for (const { item, search } of open) search.report(fits(item));
+    open = open.filter(({ search }) => !search.done);
+  }
+}
+
+function fitTexts(texts: FittingText[]): void {
+  for (const { element } of texts) element.style.removeProperty('font-size');
+  const searches = texts.map((text) => {
+    const natural = parseFloat(getComputedStyle(text.element).fontSize);
+    return { item: { ...text, natural }, natural, search: new LargestFit(text.floor || natural / 2, natural, SIZE_PRECISION) };
+  });
+  searchTogether(
+    searches,
+    ({ element, natural }, size) => (element.style.fontSize = size < natural ? `${size}px` : ''),
+    ({ element, lines }) => textFits(element, lines),
+  );
+  for (const { item, natural, search } of searches) {
+    if (search.answer < natural) {
+      item.element.style.fontSize = `${search.answer}px`;
+    } else {
+      item.element.style.removeProperty('font-size');
+    }
+  }
+}
+
+/** A text fits when no word reaches past its box and it takes no more than `lines` lines. */
+function textFits(element: HTMLElement, lines: number): boolean {
+  const box = getComputedStyle(element).display === 'inline' ? element.parentElement! : element;
+  if (box.scrollWidth > box.clientWidth + 1) {
+    return false;
+  }
+  return linesOf(element) <= lines;
+}
+
+/** How many lines an element's text runs over: its text's boxes, grouped by line. */
+function linesOf(element: HTMLElement): number {
+  const range = document.createRange();
+  const rows: Span[] = [];
+  const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (!node.textContent?.trim()) continue;
+    range.selectNodeContents(node);
+    for (const rect of Array.from(range.getClientRects())) {
+      const middle = (rect.top + rect.bottom) / 2;
+      if (rect.width > 0 && !rows.some((row) => middle > row.top && middle < row.bottom)) {
+        rows.push({ top: rect.top, bottom: rect.bottom });
+      }
+    }
+  }
+  return rows.length;
+}
+
+/**
+ * The boxes that make a part's drawing: the part and everything drawn in it (a scale step
+ * enlarges its inner box, a skewed row reaches past its list, the line-up's cards stand outside
+ * their board), but nothing inside a box that clips its content.
+ */
+function drawnBoxes(part: Element): Element[] {
+  const boxes = [part];
+  const { overflowX, overflowY } = getComputedStyle(part);
+  if (overflowX === 'visible' && overflowY === 'visible') {
+    for (const child of Array.from(part.children)) boxes.push(...drawnBoxes(child));
+  }
+  return boxes;
+}
+
+/** How far these boxes reach down the page, as drawn now. */
+function extentOf(boxes: readonly Element[]): Span | undefined {
+  let top = Infinity;
+  let bottom = -Infinity;
+  for (const box of boxes) {
+    const rect = box.getBoundingClientRect();
+    if (rect.width > 0 || rect.height > 0) {
+      top = Math.min(top, rect.top);
+      bottom = Math.max(bottom, rect.bottom);
+    }
+  }
+  return top <= bottom ? { top, bottom } : undefined;
+}
+
+/** Lists keep this much clear of the parts around them. */
+const LIST_GAP = 4;
+
+function fitLists(container: HTMLElement, lists: FittingList[]): void {
+  const frame = container.getBoundingClientRect();
+  const strip = container.parentElement?.querySelector(':scope > .marks')?.getBoundingClientRect();
+  const bottom = Math.min(frame.bottom, strip?.top ?? Infinity);
+  // A part is named by its class or the start of it (the line-up's board: "lineup-list-").
+  const extents = (names: string[]) =>
+    names.flatMap((name) =>
+      Array.from(container.querySelectorAll<HTMLElement>(`:scope > [class^="${name}"]`)).flatMap((part) => {
+        const extent = extentOf(drawnBoxes(part));
+        return extent ? [extent] : [];
+      }),
+    );
+  const heightOf = (boxes: readonly Element[]) => {
+    const extent = extentOf(boxes);
+    return extent ? extent.bottom - extent.top : 0;
+  };
+  const scaleTo = (element: HTMLElement, scale: number) => element.style.setProperty('--fit', String(Math.round(scale * 1000) / 1000));
+
+  // Each list drawn at its own size; one too tall for its room drawn at the scale that surely
+  // fits, which with a bound above gives the range its search runs in.
+  const measured = lists.map((list) => {
+    const room = roomBetween({ top: frame.top, bottom }, extents(list.above), extents(list.below), LIST_GAP);
+    const boxes = drawnBoxes(list.element);
+    return { ...list, room, boxes, natural: heightOf(boxes) };
+  });
+  const tooTall = measured.filter(({ room, natural }) => !holds(room, natural));
+  const lows = tooTall.map(({ room, natural, floor }) => lowScale(room.bottom - room.top, natural, floor));
+  tooTall.forEach(({ element }, index) => scaleTo(element, lows[index]));
+  const searches = tooTall.map((list, index) => {
+    const high = highScale(list.room.bottom - list.room.top, lows[index], heightOf(list.boxes));
+    return { item: list, search: new LargestFit(lows[index], high, SCALE_PRECISION) };
+  });
+  searchTogether(
+    searches,
+    ({ element }, scale) => scaleTo(element, scale),
+    ({ room, boxes }) => holds(room, heightOf(boxes)),
+  );
+  for (const { item, search } of searches) scaleTo(item.element, search.answer);
+
+  // A list still reaching past its room moves into it; a part the user has dragged stays where it was put.
+  const shifts = measured.map(({ element, room, boxes }) =>
+    isDragged(container, element) ? 0 : shiftIntoRoom(extentOf(boxes) ?? room, room),
+  );
+  measured.forEach(({ element }, index) => {
+    if (shifts[index]) element.style.setProperty('--fit-y', `${shifts[index]}px`);
+  });
+}
+
+/** Resolves once the fonts have loaded and every picture under `element` has loaded or failed. */
+async function whenLoaded(element: HTMLElement): Promise<void> {
+  for (let round = 0; round < 3; round++) {
+    await document.fonts.ready;
+    const pictures = Array.from(element.querySelectorAll('img')).filter((picture) => !picture.complete);
+    if (!pictures.length) return;
+    await Promise.all(
+      pictures.map(
+        (picture) =>
+          new Promise((resolve) => {
+            picture.addEventListener('load', resolve, { once: true });
+            picture.addEventListener('error', resolve, { once: true });
+          }),
+      ),
+    );
+  }
+}
