@@ -575,18 +575,18 @@ describe('size steps', () => {
 describe('match-call layouts', () => {
   // Anchors "t l" (centred) or "t l L" (left edge at l %), per variant 1 to 12.
   const ANCHORS: Record<string, string[]> = {
-    'match-title': ['17 50', '17 50', '20 50', '18 5 L', '20 50', '10 50', '20 50', '23 50', '17 50', '14 5 L', '13 50', '17 50'],
-    'match-subtitle': ['24 50', '24 50', '13 50', '7 5 L', '13 50', '16 50', '10 50', '12 50', '10 50', '6 5 L', '7 50', '8 50'],
-    'match-hours': ['80 50', '80 50', '83 50', '84 5 L', '83 50', '82 50', '87 50', '82 50', '85 50', '25 5 L', '27 50', '87 50'],
-    'match-location': ['90 50', '90 50', '89 50', '88 5 L', '90 50', '88 50', '30 50', '31 50', '90 50', '88 5 L', '90 50', '63 50'],
-    'match-shields': ['54 50', '54 50', '60 50', '62 5 L', '60 50', '55 50', '73 50', '60 50', '54 50', '57 21.5', '71 50', '75 50'],
-    'match-instagram': ['95 50', '95 50', '95 50', '95 5 L', '95 50', '95 50', '95 50', '95 50', '95 50', '92 5 L', '95 50', '95 50'],
-    'match-event': ['38 50', '38 50', '12 87', '12 87', '36 50', '28 50', '56 50', '11 13', '38 50', '90 87', '55 50', '91 90'],
+    'match-title': ['12 50', '17 50', '28 50', '25 5 L', '24 50', '10 50', '20 50', '32.5 50', '22 50', '14 5 L', '21 50', '25 50'],
+    'match-subtitle': ['24 50', '24 50', '13 50', '7 5 L', '9 50', '16 50', '10 50', '12 50', '7 50', '6 5 L', '7 50', '8 50'],
+    'match-hours': ['80 50', '80 50', '83 50', '84 5 L', '83 50', '82 50', '87 50', '85.5 50', '85 50', '25 5 L', '36 50', '87 50'],
+    'match-location': ['90 50', '90 50', '89 50', '88 5 L', '90 50', '88 50', '30 50', '47.5 50', '90 50', '88 5 L', '90 50', '63 50'],
+    'match-shields': ['54 50', '54 50', '60 50', '62 5 L', '60 50', '55 50', '73 50', '66.5 50', '56 50', '57 21.5', '71 50', '75 50'],
+    'match-instagram': ['95 50', '95 50', '95 50', '95 5 L', '95 50', '95 50', '95 50', '97.5 50', '95 50', '92 5 L', '95 50', '95 50'],
+    'match-event': ['38 50', '38 50', '12 87', '12 87', '39 50', '28 50', '56 50', '11 13', '38 50', '90 87', '55 50', '91 90'],
   };
   // At 412px: --shield 100, --font-m 16, --font-title 38, --font-p 12, --event 70. Crests: variant 3
   // at 0.6 --shield beside its name bars, 4 at 0.8 --shield above its names, 5 at 0.65 --shield in
-  // their halos, 6 at 0.7 --shield above its tiles, 7 at 0.6 --shield on its bar, 8 at --shield on
-  // its band, 9 at --shield + --font-m on its cards, 10 at 0.7 --shield in its panel. Variants 10
+  // their halos, 6 at 0.7 --shield above its tiles, 7 at 0.6 --shield on its bar, 8 at 0.5 --shield
+  // on its band, 9 at 0.6 --shield on its cards, 10 at 0.7 --shield in its panel. Variants 10
   // and 11 draw their titles at 0.8 --font-title.
   const SIZES = [
     { variant: 1, crest: 116, event: 70, title: 38 },
@@ -596,8 +596,8 @@ describe('match-call layouts', () => {
     { variant: 5, crest: 65, event: 70, title: 38 },
     { variant: 6, crest: 70, event: 70, title: 24 },
     { variant: 7, crest: 60, event: 70, title: 38 },
-    { variant: 8, crest: 100, event: 70, title: 38 },
-    { variant: 9, crest: 116, event: 70, title: 38 },
+    { variant: 8, crest: 50, event: 70, title: 38 },
+    { variant: 9, crest: 60, event: 70, title: 38 },
     { variant: 10, crest: 70, event: 60, title: 30.4 },
     { variant: 11, crest: null, event: 70, title: 30.4 },
     { variant: 12, crest: 38, event: 70, title: 49.4 },

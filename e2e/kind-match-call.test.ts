@@ -7,6 +7,9 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SignedUp, signedUpHarness } from './support/accounts';
 import { DESKTOP, PHONE, openEditorWith } from './support/editor';
+import { exportMatchesScreen } from './support/export';
+import { FULL_DATA } from './support/full-data';
+import { openDrawn } from './support/full-data-table';
 import type { Harness } from './support/harness';
 import { collisionsIn } from './support/part-boxes';
 
@@ -24,25 +27,9 @@ const SHAPES = { '4:5': 'assets/imgs/bg-confront.jpg', square: 'assets/imgs/defa
 
 type Case = `${keyof typeof SCREENS} ${keyof typeof NAMES} ${keyof typeof SHAPES}`;
 
-/**
- * Where a variant's own sizes still do not fit its anchors: the cases that collide, with
- * why. Every other case of the variant must draw cleanly.
- */
 const ALL: Case[] = (['phone', 'desktop'] as const).flatMap((screen) =>
   (['sample', 'long'] as const).flatMap((names) => (['4:5', 'square'] as const).map((shape): Case => `${screen} ${names} ${shape}`)),
 );
-const SQUARE = ALL.filter((name) => name.endsWith('square'));
-const KNOWN: Record<number, { cases: Case[]; why: string }> = {
-  3: {
-    cases: ['phone long square', 'desktop long square'],
-    why: 'on a square flyer the two stretched name bars of two lines each reach the hours (83 %)',
-  },
-  4: {
-    cases: ['phone long square', 'desktop long square'],
-    why: 'on a square flyer crests above names of three lines, stretched 1.5 times, reach the hours (84 %)',
-  },
-  9: { cases: SQUARE, why: 'on a square flyer the tilted cards reach the event logo, the title and the hours' },
-};
 
 const record = (team: string, adversary: string, background: string) => ({
   theme: 1,
@@ -111,17 +98,22 @@ describe('match-call variants with sample and long names', () => {
   }
 
   for (let variant = 1; variant <= 12; variant++) {
-    const known = KNOWN[variant];
-    const clean = ALL.filter((name) => !known?.cases.includes(name));
-    if (clean.length) {
-      it(`variant ${variant} draws ${known ? clean.join(', ') : 'every case'} cleanly`, async () => {
-        assert.deepEqual(await problemsIn(clean, variant), []);
-      });
-    }
-    if (known) {
-      it(`variant ${variant}: ${known.cases.join(', ')}`, { todo: known.why }, async () => {
-        assert.deepEqual(await problemsIn(known.cases, variant), []);
-      });
-    }
+    it(`variant ${variant} draws every case cleanly`, async () => {
+      assert.deepEqual(await problemsIn(ALL, variant), []);
+    });
   }
+});
+
+describe('the fullest match call exported', () => {
+  // Variant 8 fits the most: its title, subtitle, location and hours are drawn smaller than
+  // their layout's sizes, and the picture is taken once they are.
+  it('variant 8 on a phone: the 1080 px picture shows what the screen does', async () => {
+    const { page, context } = await openDrawn(harness, user, { ...FULL_DATA[1], theme_number: 8 }, PHONE);
+    try {
+      assert.ok(await page.locator('#match-title > .scale').evaluate((title) => title.style.fontSize !== ''), 'the title is fitted');
+      await exportMatchesScreen(page);
+    } finally {
+      await context.close();
+    }
+  });
 });

@@ -1,4 +1,4 @@
-import { LargestFit, highScale, holds, lowScale, nearestStep, roomBetween, shiftIntoRoom } from './fit';
+import { LargestFit, highScale, holds, linesOfBoxes, lowScale, nearestStep, roomBetween, shiftIntoRoom } from './fit';
 
 /** Runs a search against a threshold: a value fits while it is at most `largest`. */
 function search(low: number, high: number, precision: number, largest: number) {
@@ -105,6 +105,29 @@ describe('keeping a list inside its room', () => {
     { name: 'exactly the room', box: { top: 100, bottom: 400 }, shift: 0 },
   ])('$name', ({ box, shift }) => {
     expect(shiftIntoRoom(box, room)).toBe(shift);
+  });
+});
+
+describe('the lines a text runs over', () => {
+  const box = (left: number, top: number, right: number, bottom: number) => ({ left, top, right, bottom });
+  it.each([
+    { name: 'one run on one line', boxes: [box(0, 0, 200, 20)], lines: 1 },
+    { name: 'two lines, centred', boxes: [box(0, 0, 200, 20), box(40, 20, 160, 40)], lines: 2 },
+    { name: 'a number and a name side by side', boxes: [box(0, 0, 12, 20), box(12, 0, 150, 20)], lines: 1 },
+    {
+      name: 'a number and a name of two lines',
+      boxes: [box(0, 0, 12, 20), box(12, 0, 150, 20), box(0, 20, 90, 40)],
+      lines: 2,
+    },
+    // Lines leaning 10 degrees: each drawn about 60 px tall, 22 px apart.
+    {
+      name: 'three leaning lines, each middle within the line above',
+      boxes: [box(40, 57, 370, 169), box(80, 104, 330, 202), box(117, 150, 290, 235)],
+      lines: 3,
+    },
+    { name: 'a leaning number and name side by side', boxes: [box(0, 30, 12, 52), box(12, 0, 200, 50)], lines: 1 },
+  ])('$name: $lines', ({ boxes, lines }) => {
+    expect(linesOfBoxes(boxes)).toBe(lines);
   });
 });
 

@@ -11,6 +11,12 @@ export interface Span {
   bottom: number;
 }
 
+/** A box as the page draws it, in px. */
+export interface Box extends Span {
+  left: number;
+  right: number;
+}
+
 /** Sizes closer than this are the same size: a search stops within it. */
 export const SIZE_PRECISION = 0.5;
 /** List scales closer than this are the same scale. */
@@ -110,4 +116,30 @@ export function nearestStep(steps: readonly number[], size: number): number {
     if (Math.abs(step - size) < Math.abs(steps[best] - size)) best = index;
   });
   return best;
+}
+
+/**
+ * How many lines a text runs over, from the drawn boxes of its runs of text (a run's box a
+ * line): a box beside a line's boxes and level with them is on that line, any other starts a
+ * new one. Beside, not only level: a leaning or turned line is drawn as tall as its lean, so
+ * the line under it can reach into it.
+ */
+export function linesOfBoxes(boxes: readonly Box[]): number {
+  const lines: Box[] = [];
+  for (const box of boxes) {
+    const line = lines.find(
+      (one) => box.top < one.bottom && box.bottom > one.top && (box.left >= one.right - 1 || box.right <= one.left + 1),
+    );
+    if (line) {
+      Object.assign(line, {
+        top: Math.min(line.top, box.top),
+        bottom: Math.max(line.bottom, box.bottom),
+        left: Math.min(line.left, box.left),
+        right: Math.max(line.right, box.right),
+      });
+    } else {
+      lines.push({ ...box });
+    }
+  }
+  return lines.length;
 }

@@ -1,4 +1,16 @@
-import { LargestFit, SCALE_PRECISION, SIZE_PRECISION, Span, highScale, holds, lowScale, roomBetween, shiftIntoRoom } from './fit';
+import {
+  Box,
+  LargestFit,
+  SCALE_PRECISION,
+  SIZE_PRECISION,
+  Span,
+  highScale,
+  holds,
+  linesOfBoxes,
+  lowScale,
+  roomBetween,
+  shiftIntoRoom,
+} from './fit';
 
 /**
  * Fits a drawn flyer's texts to their boxes and its lists to their rooms. Each kind's layout
@@ -202,22 +214,17 @@ function textFits(element: HTMLElement, lines: number): boolean {
   return linesOf(element) <= lines;
 }
 
-/** How many lines an element's text runs over: its text's boxes, grouped by line. */
+/** How many lines an element's text runs over, from its text's boxes. */
 function linesOf(element: HTMLElement): number {
   const range = document.createRange();
-  const rows: Span[] = [];
+  const boxes: Box[] = [];
   const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     if (!node.textContent?.trim()) continue;
     range.selectNodeContents(node);
-    for (const rect of Array.from(range.getClientRects())) {
-      const middle = (rect.top + rect.bottom) / 2;
-      if (rect.width > 0 && !rows.some((row) => middle > row.top && middle < row.bottom)) {
-        rows.push({ top: rect.top, bottom: rect.bottom });
-      }
-    }
+    boxes.push(...Array.from(range.getClientRects()).filter((rect) => rect.width > 0));
   }
-  return rows.length;
+  return linesOfBoxes(boxes);
 }
 
 /**
