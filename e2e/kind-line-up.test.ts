@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { SignedUp, signedUpHarness } from './support/accounts';
 import { PHONE, classOf, openEditorWith, tapTool } from './support/editor';
 import { grabPoint, pan } from './support/flyer';
-import type { Harness } from './support/harness';
+import { Harness, animationsDone } from './support/harness';
 import { STEP_WIDTHS, StepAnchor, anchorAt, assertAnchored, openAtWidth, placesOf, setVariant } from './support/layouts';
 import { exportMatchesScreen } from './support/export';
 
@@ -164,6 +164,35 @@ const table = (text: string) =>
     .map((row) => row.split(' ').map((cell) => cell.replace('/', ' ')));
 const BOARDS: Record<number, string[][]> = { 4: table(PITCH), 5: table(PITCH), 6: table(PITCH_PICTURE) };
 
+/**
+ * Checks the parts of a variant against their anchors. Where the sample's substitutes do not
+ * go into their room at their anchor (under the starters' panel, past the flyer's foot), the
+ * fit moves them by --fit-y: the anchor is checked with that move taken back; a list the fit
+ * also shrank is left to the full-data table.
+ */
+async function assertVariantAnchored(page: Page, variant: number, width: number): Promise<void> {
+  const selectors = Object.keys(ANCHORS);
+  const { frame, boxes } = await placesOf(page, 'lineup', selectors);
+  const fit = await page.evaluate(() => {
+    const subs = document.getElementById('lineup-subs');
+    return {
+      scale: parseFloat(subs?.style.getPropertyValue('--fit') || '1'),
+      y: parseFloat(subs?.style.getPropertyValue('--fit-y') || '0'),
+    };
+  });
+  selectors.forEach((selector, at) => {
+    const anchor = ANCHORS[selector][variant > 9 ? 0 : variant - 1];
+    const where = `${width}px, variant ${variant}, ${selector}`;
+    let box = boxes[at];
+    if (anchor === null) return assert.equal(box, null, `${where}: hidden`);
+    if (selector === '#lineup-subs' && box) {
+      if (fit.scale < 1) return;
+      box = { ...box, top: box.top - fit.y };
+    }
+    assertAnchored(box, frame, anchorAt(anchor, width), where);
+  });
+}
+
 /** Card boxes relative to the container, for each formation written onto the board in turn. */
 function cardsPerFormation(page: Page, formations: string[]) {
   return page.evaluate((list) => {
@@ -238,14 +267,8 @@ describe('line-up layouts', () => {
 
         for (let variant = 1; variant <= 9; variant++) {
           await setVariant(page, 'lineup', variant);
-          const selectors = Object.keys(ANCHORS);
-          const { frame, boxes } = await placesOf(page, 'lineup', selectors);
-          selectors.forEach((selector, at) => {
-            const anchor = ANCHORS[selector][variant - 1];
-            const where = `${width}px, variant ${variant}, ${selector}`;
-            if (anchor === null) assert.equal(boxes[at], null, `${where}: hidden`);
-            else assertAnchored(boxes[at], frame, anchorAt(anchor, width), where);
-          });
+          await animationsDone(page);
+          await assertVariantAnchored(page, variant, width);
           // The starters show as rows in 1 to 3 and only on the board from 4 on.
           const shown = await page.evaluate(() => ({
             rows: document.querySelector('.lineup-player')!.getClientRects().length > 0,
@@ -276,13 +299,10 @@ describe('line-up layouts', () => {
   it('a derived line-up in variant 10 to 12 is drawn as variant 1', async () => {
     const { context, page } = await openAtWidth(harness, user, lineUp(11), 412);
     try {
-      const selectors = Object.keys(ANCHORS);
       for (const variant of [10, 11, 12]) {
         await setVariant(page, 'lineup', variant);
-        const { frame, boxes } = await placesOf(page, 'lineup', selectors);
-        selectors.forEach((selector, at) =>
-          assertAnchored(boxes[at], frame, anchorAt(ANCHORS[selector][0]!, 412), `variant ${variant}, ${selector}`),
-        );
+        await animationsDone(page);
+        await assertVariantAnchored(page, variant, 412);
       }
     } finally {
       await context.close();
