@@ -43,28 +43,32 @@ export interface PlacedBox {
 
 /**
  * Where the elements under `selectors` sit in the container `prefix`, measured with the part's
- * own transforms after the centring (its --lean) taken off, as anchors are defined.
+ * own transforms after the centring (its --lean) taken off, as anchors are defined; `unshifted`
+ * also takes off the shift by which the fit moves a part out of its neighbours' way.
  */
 export async function placesOf(
   page: Page,
   prefix: string,
   selectors: string[],
+  { unshifted = false } = {},
 ): Promise<{ frame: { width: number; height: number }; boxes: Array<PlacedBox | null> }> {
   return page.evaluate(
-    ({ prefix, selectors }) => {
+    ({ prefix, selectors, unshifted }) => {
       const container = document.getElementById(prefix)!;
       const frame = container.getBoundingClientRect();
       const boxes = selectors.map((selector) => {
         const element = container.querySelector<HTMLElement>(selector);
         if (!element || getComputedStyle(element).display === 'none') return null;
         element.style.setProperty('--lean', 'translate(0)');
+        if (unshifted) element.style.setProperty('translate', 'none');
         const box = element.getBoundingClientRect();
         element.style.removeProperty('--lean');
+        if (unshifted) element.style.removeProperty('translate');
         return { top: box.top - frame.top, left: box.left - frame.left, width: box.width, height: box.height };
       });
       return { frame: { width: frame.width, height: frame.height }, boxes };
     },
-    { prefix, selectors },
+    { prefix, selectors, unshifted },
   );
 }
 
