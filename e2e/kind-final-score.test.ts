@@ -71,7 +71,8 @@ const ANCHORS: Record<string, StepAnchor[]> = {
     '67 50',
   ],
   '#end-match-instagram': ['95 50', '95 50', '80 50', '95 50', '95 50', '95 50', '95 50', '95 50', '95 50'],
-  '#end-match-event': Array(9).fill('10 10'),
+  // Variant 9's header bars span the flyer's width: its event logo stands under them.
+  '#end-match-event': [...Array(8).fill('10 10'), '21 10'],
 };
 // --font-p, --font-m, --font-subtitle, --font-title, --shield, --event per step.
 const SIZES: Record<number, number[]> = {
@@ -83,6 +84,10 @@ const SIZES: Record<number, number[]> = {
   512: [13, 24, 18, 42, 90, 90],
 };
 const FIXED_TITLE = [1, 2, 3, 6, 8];
+// Anchors are measured where the stylesheet puts the parts, before the fit moves one out of its
+// neighbours' way: in variant 1 the sample's subtitle gives way to the skewed title below it.
+const UNSHIFTED = { unshifted: true };
+
 const ONE_LINE = [4, 5, 8, 9];
 
 describe('final-score layouts', () => {
@@ -99,7 +104,7 @@ describe('final-score layouts', () => {
         for (let variant = 1; variant <= 9; variant++) {
           await setVariant(page, 'endmatch', variant);
           const selectors = Object.keys(ANCHORS);
-          const { frame, boxes } = await placesOf(page, 'endmatch', selectors);
+          const { frame, boxes } = await placesOf(page, 'endmatch', selectors, UNSHIFTED);
           selectors.forEach((selector, at) =>
             assertAnchored(
               boxes[at],
@@ -136,7 +141,7 @@ describe('final-score layouts', () => {
       const selectors = Object.keys(ANCHORS);
       for (const variant of [10, 11, 12]) {
         await setVariant(page, 'endmatch', variant);
-        const { frame, boxes } = await placesOf(page, 'endmatch', selectors);
+        const { frame, boxes } = await placesOf(page, 'endmatch', selectors, UNSHIFTED);
         selectors.forEach((selector, at) =>
           assertAnchored(boxes[at], frame, anchorAt(ANCHORS[selector][0], 412), `variant ${variant}, ${selector}`),
         );

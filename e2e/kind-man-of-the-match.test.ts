@@ -60,6 +60,10 @@ const FIXED: Record<number, { small: number[]; large: number[] }> = {
   12: { small: [80, 60, 42, 34], large: [90, 60, 52, 42] },
 };
 
+// Anchors are measured where the stylesheet puts the parts, before the fit moves one out of its
+// neighbours' way (the number up from the name, the heading down from it).
+const UNSHIFTED = { unshifted: true };
+
 describe('man-of-the-match layouts', () => {
   for (const width of STEP_WIDTHS) {
     it(`at ${width}px every variant places its parts at their anchors; 10 to 12 keep their fixed sizes`, async () => {
@@ -68,7 +72,7 @@ describe('man-of-the-match layouts', () => {
         for (let variant = 1; variant <= 12; variant++) {
           await setVariant(page, 'manmatch', variant);
           const selectors = Object.keys(ANCHORS);
-          const { frame, boxes } = await placesOf(page, 'manmatch', selectors);
+          const { frame, boxes } = await placesOf(page, 'manmatch', selectors, UNSHIFTED);
           selectors.forEach((selector, at) =>
             assertAnchored(boxes[at], frame, ANCHORS[selector][variant - 1], `${width}px, variant ${variant}, ${selector}`),
           );

@@ -47,15 +47,17 @@ export interface PlacedBox {
 /**
  * Where the elements under `selectors` sit in the container `prefix`, measured with the part's
  * own transforms after the centring (its --lean) taken off, as anchors are defined, and without
- * the move (--fit-y) by which the drawing keeps a list that does not fit inside its room.
+ * the move (--fit-y) by which the drawing keeps a list that does not fit inside its room;
+ * `unshifted` also takes off the shift by which the fit moves a part out of its neighbours' way.
  */
 export async function placesOf(
   page: Page,
   prefix: string,
   selectors: string[],
+  { unshifted = false } = {},
 ): Promise<{ frame: { width: number; height: number }; boxes: Array<PlacedBox | null> }> {
   return page.evaluate(
-    ({ prefix, selectors }) => {
+    ({ prefix, selectors, unshifted }) => {
       const container = document.getElementById(prefix)!;
       const frame = container.getBoundingClientRect();
       const boxes = selectors.map((selector) => {
@@ -64,14 +66,16 @@ export async function placesOf(
         const moved = element.style.getPropertyValue('--fit-y');
         element.style.setProperty('--lean', 'translate(0)');
         element.style.removeProperty('--fit-y');
+        if (unshifted) element.style.setProperty('translate', 'none');
         const box = element.getBoundingClientRect();
         element.style.removeProperty('--lean');
+        if (unshifted) element.style.removeProperty('translate');
         if (moved) element.style.setProperty('--fit-y', moved);
         return { top: box.top - frame.top, left: box.left - frame.left, width: box.width, height: box.height };
       });
       return { frame: { width: frame.width, height: frame.height }, boxes };
     },
-    { prefix, selectors },
+    { prefix, selectors, unshifted },
   );
 }
 

@@ -24,6 +24,9 @@ import {
  *   between them (inside the kind container, above the sponsor strip); otherwise it is drawn
  *   at the largest scale that does, written as `--fit` on the part, which its layout reads.
  *   Where the list then still reaches past the room it moves as little as needed, by `--fit-y`.
+ *   Lists fit one after another, in the drawing's order, so a list's room is measured around
+ *   the lists before it as they were moved. A list whose smallest scale is 1 only moves: a
+ *   block that keeps clear of its neighbours.
  *
  * The fit runs once the fonts and pictures are in, and again in the frame after anything that
  * changes the drawing: texts, pictures, classes (variant, font, the editor's size steps), the
@@ -106,7 +109,8 @@ export class FlyerFit {
         element.style.removeProperty('--fit-y');
       }
       fitTexts(texts);
-      fitLists(container, lists);
+      // One list after another: a list that has moved may be what stands around the next.
+      for (const list of lists) fitLists(container, [list]);
     }
     // The fit's own writes are not changes of the drawing.
     this.mutations.takeRecords();
