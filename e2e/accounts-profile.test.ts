@@ -157,6 +157,8 @@ describe('the password page', () => {
     assert.equal(await save.isDisabled(), true, 'two different entries keep Save disabled');
     await form.locator('#password-confirm').fill('xyz789');
     await form.locator('.eye').first().click();
+    // The page redraws in the next frame: wait for the input that was not tapped.
+    await form.locator('#password-confirm[type="text"]').waitFor({ timeout: 5_000 });
     assert.deepEqual(await form.locator('input').evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).type)), [
       'text',
       'text',
