@@ -9,7 +9,7 @@ import { SignedUp, signedUpHarness } from './support/accounts';
 import { DESKTOP, PHONE, openEditorWith } from './support/editor';
 import { exportMatchesScreen } from './support/export';
 import { FULL_DATA } from './support/full-data';
-import { openDrawn } from './support/full-data-table';
+import { openListFlyer } from './support/list-kinds';
 import type { Harness } from './support/harness';
 import { collisionsIn } from './support/part-boxes';
 
@@ -108,7 +108,7 @@ describe('the fullest match call exported', () => {
   // Variant 8 fits the most: its title, subtitle, location and hours are drawn smaller than
   // their layout's sizes, and the picture is taken once they are.
   it('variant 8 on a phone: the 1080 px picture shows what the screen does', async () => {
-    const { page, context } = await openDrawn(harness, user, { ...FULL_DATA[1], theme_number: 8 }, PHONE);
+    const { page, context } = await openListFlyer(harness, user, { ...FULL_DATA[1], theme_number: 8 }, PHONE);
     try {
       assert.ok(await page.locator('#match-title > .scale').evaluate((title) => title.style.fontSize !== ''), 'the title is fitted');
       await exportMatchesScreen(page);
