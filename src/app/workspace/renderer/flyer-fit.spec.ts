@@ -80,6 +80,9 @@ describe('the fit after a change of variant', () => {
   it.each([
     ['fits them no more', `#kind.v2 > .title { font-size: 10px }`],
     ['hides them', `#kind.v2 > .title, #kind.v2 > .list { display: none }`],
+    ['hides them, still fitting', `#kind.v2 > .title, #kind.v2 > .list { display: none; --fit-list: 0.5; --fit-lines: 1 }`],
+    // The list's rows hidden, its empty box standing above its room.
+    ['empties the list', `#kind.v2 > .list { height: 0; --fit-list: 0.5; --fit-above: title }`],
   ])('a variant that %s leaves no fitted value on them', async (_, v2) => {
     host = drawing(
       [

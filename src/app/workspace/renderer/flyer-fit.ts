@@ -299,10 +299,14 @@ function fitLists(container: HTMLElement, lists: FittingList[]): void {
 
   // Each list drawn at its own size; one too tall for its room drawn at the scale that surely
   // fits, which with a bound above gives the range its search runs in.
-  const measured = lists.map((list) => {
-    const room = roomBetween({ top: frame.top, bottom }, extents(list.above), extents(list.below), LIST_GAP);
+  // A list that draws nothing, hidden by its variant (no box) or emptied (no height), is left
+  // alone: moving its empty box would only misplace it.
+  const measured = lists.flatMap((list) => {
     const boxes = drawnBoxes(list.element);
-    return { ...list, room, boxes, natural: heightOf(boxes) };
+    const natural = heightOf(boxes);
+    if (!natural) return [];
+    const room = roomBetween({ top: frame.top, bottom }, extents(list.above), extents(list.below), LIST_GAP);
+    return [{ ...list, room, boxes, natural }];
   });
   const tooTall = measured.filter(({ room, natural }) => !holds(room, natural));
   const lows = tooTall.map(({ room, natural, floor }) => lowScale(room.bottom - room.top, natural, floor));
