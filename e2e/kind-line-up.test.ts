@@ -173,22 +173,13 @@ const BOARDS: Record<number, string[][]> = { 4: table(PITCH), 5: table(PITCH), 6
 async function assertVariantAnchored(page: Page, variant: number, width: number): Promise<void> {
   const selectors = Object.keys(ANCHORS);
   const { frame, boxes } = await placesOf(page, 'lineup', selectors);
-  const fit = await page.evaluate(() => {
-    const subs = document.getElementById('lineup-subs');
-    return {
-      scale: parseFloat(subs?.style.getPropertyValue('--fit') || '1'),
-      y: parseFloat(subs?.style.getPropertyValue('--fit-y') || '0'),
-    };
-  });
+  const fitScale = await page.evaluate(() => parseFloat(document.getElementById('lineup-subs')?.style.getPropertyValue('--fit') || '1'));
   selectors.forEach((selector, at) => {
     const anchor = ANCHORS[selector][variant > 9 ? 0 : variant - 1];
     const where = `${width}px, variant ${variant}, ${selector}`;
-    let box = boxes[at];
+    const box = boxes[at];
     if (anchor === null) return assert.equal(box, null, `${where}: hidden`);
-    if (selector === '#lineup-subs' && box) {
-      if (fit.scale < 1) return;
-      box = { ...box, top: box.top - fit.y };
-    }
+    if (selector === '#lineup-subs' && box && fitScale < 1) return;
     assertAnchored(box, frame, anchorAt(anchor, width), where);
   });
 }

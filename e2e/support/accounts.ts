@@ -76,9 +76,9 @@ export async function expectToast(page: Page, text: string | RegExp): Promise<vo
   await page.locator('ion-toast .toast-message', { hasText: text }).first().waitFor({ timeout: 10_000 });
 }
 
-/** Waits until the loading overlay is gone. */
+/** Waits until every loading overlay is gone (one may still be leaving while the next comes). */
 export async function overlayGone(page: Page): Promise<void> {
-  await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.waitForFunction(() => !document.querySelector('ion-loading'), undefined, { timeout: 10_000 });
 }
 
 /** A mail's text with its quoted-printable encoding undone. */
