@@ -5,13 +5,13 @@ import { FlyerFit } from './flyer-fit';
  * where `fit` is the part's list declarations (floor, above, below), on parts without children,
  * so that none of them is inherited. The places are the stylesheet's: an inline place is a drag.
  */
-function drawing(parts: Array<[string, number, number, string?]>): HTMLElement {
+function drawing(parts: Array<[string, number, number, string?]>, variants = ''): HTMLElement {
   const host = document.createElement('div');
   const rules = parts.map(
     ([name, top, height, fit]) =>
       `#kind > .${name} { position: absolute; left: 0; width: 100px; top: ${top}px; height: ${height}px; translate: 0 var(--fit-y, 0px); ${fit ?? ''} }`,
   );
-  host.innerHTML = `<style>${rules.join('\n')}</style><div id="shapes"><div id="kind" style="position: relative; height: 300px; width: 200px"></div></div>`;
+  host.innerHTML = `<style>${rules.join('\n')}${variants}</style><div id="shapes"><div id="kind" style="position: relative; height: 300px; width: 200px"></div></div>`;
   const container = host.querySelector('#kind')!;
   for (const [name] of parts) {
     const part = document.createElement('div');
@@ -54,5 +54,71 @@ describe('the fit of blocks that only move', () => {
     fit = new FlyerFit(host);
     await fit.settled();
     expect(shiftOf(host, 'title')).toBe('');
+  });
+});
+
+/** Each fitting part's inline values, as the fit wrote them. */
+const writtenOn = (host: HTMLElement, name: string) => {
+  const { style } = host.querySelector<HTMLElement>(`.${name}`)!;
+  return { size: style.fontSize, scale: style.getPropertyValue('--fit'), shift: style.getPropertyValue('--fit-y') };
+};
+const UNFITTED = { size: '', scale: '', shift: '' };
+
+describe('the fit after a change of variant', () => {
+  let host: HTMLElement;
+  let fit: FlyerFit;
+  afterEach(() => {
+    fit.destroy();
+    host.remove();
+  });
+
+  // Variant "v1" fits a long title to one line and a 200px list into the 196px above "score"; "v2"
+  // draws the title at a size that fits untouched and the list without a room, or hides both.
+  const v1 = `
+    #kind.v1 > .title { --fit-lines: 1; --fit-floor: 6px; font-size: 30px; white-space: normal }
+    #kind.v1 > .list { --fit-list: 0.5; --fit-below: score; transform: scale(var(--fit, 1)); transform-origin: top }`;
+  it.each([
+    ['fits them no more', `#kind.v2 > .title { font-size: 10px }`],
+    ['hides them', `#kind.v2 > .title, #kind.v2 > .list { display: none }`],
+    ['hides them, still fitting', `#kind.v2 > .title, #kind.v2 > .list { display: none; --fit-list: 0.5; --fit-lines: 1 }`],
+    // The list's rows hidden, its empty box standing above its room.
+    ['empties the list', `#kind.v2 > .list { height: 0; --fit-list: 0.5; --fit-above: title }`],
+  ])('a variant that %s leaves no fitted value on them', async (_, v2) => {
+    host = drawing(
+      [
+        ['title', 0, 40],
+        ['list', 0, 200],
+        ['score', 200, 40],
+      ],
+      v1 + v2,
+    );
+    host.querySelector('.title')!.textContent = 'Copa Regional de Futebol Amador';
+    const kind = host.querySelector('#kind')!;
+    kind.classList.add('v1');
+    fit = new FlyerFit(host);
+    await fit.settled();
+    expect(writtenOn(host, 'title').size).not.toBe('');
+    expect(writtenOn(host, 'list').scale).not.toBe('');
+
+    kind.classList.replace('v1', 'v2');
+    await fit.settled();
+    expect(writtenOn(host, 'title')).toEqual(UNFITTED);
+    expect(writtenOn(host, 'list')).toEqual(UNFITTED);
+  });
+
+  it('a dragged text keeps the size it was dragged at', async () => {
+    host = drawing([['title', 0, 40]], v1);
+    const title = host.querySelector<HTMLElement>('.title')!;
+    title.textContent = 'Copa Regional de Futebol Amador';
+    const kind = host.querySelector('#kind')!;
+    kind.classList.add('v1');
+    fit = new FlyerFit(host);
+    await fit.settled();
+    const fitted = title.style.fontSize;
+
+    title.style.left = '20px';
+    kind.classList.replace('v1', 'v2');
+    await fit.settled();
+    expect(title.style.fontSize).toBe(fitted);
   });
 });

@@ -40,6 +40,8 @@ export class FlyerFit {
   private readonly onChange = () => this.schedule();
   private frame = 0;
   private dirty = true;
+  /** The elements the last run wrote sizes, scales or moves on. */
+  private fitted: HTMLElement[] = [];
 
   constructor(private readonly host: HTMLElement) {
     this.mutations.observe(host, {
@@ -100,14 +102,13 @@ export class FlyerFit {
     cancelAnimationFrame(this.frame);
     this.frame = 0;
     this.dirty = false;
-    for (const container of Array.from(this.host.querySelectorAll<HTMLElement>('#shapes > [id]'))) {
+    // Every run fits from the unfitted drawing (a list's texts at the list's own size, before
+    // the list fits its room).
+    this.clearLastFit();
+    for (const container of Array.from(this.host.querySelectorAll<HTMLElement>(KIND_CONTAINERS))) {
       this.resizes.observe(container);
       const { texts, lists } = fittingParts(container);
-      // A list's texts fit at the list's own size, before the list fits its room.
-      for (const { element } of lists) {
-        element.style.setProperty('--fit', '1');
-        element.style.removeProperty('--fit-y');
-      }
+      this.fitted.push(...texts.map(({ element }) => element), ...lists.map(({ element }) => element));
       fitTexts(texts);
       // One list after another: a list that has moved may be what stands around the next.
       for (const list of lists) fitLists(container, [list]);
@@ -115,7 +116,24 @@ export class FlyerFit {
     // The fit's own writes are not changes of the drawing.
     this.mutations.takeRecords();
   }
+
+  /**
+   * Takes off what the last run wrote, so that a drawing is fitted from what it shows now alone:
+   * a part fitted in an earlier variant, data or step and not in this one keeps nothing of it.
+   * A dragged part's texts keep the size they were dragged at.
+   */
+  private clearLastFit(): void {
+    for (const element of this.fitted) {
+      element.style.removeProperty('--fit');
+      element.style.removeProperty('--fit-y');
+      if (!isDragged(element)) element.style.removeProperty('font-size');
+    }
+    this.fitted = [];
+  }
 }
+
+/** The kind containers of a drawing: their children are the flyer's parts. */
+const KIND_CONTAINERS = '#shapes > [id]';
 
 const FITS = new Set<FlyerFit>();
 
@@ -156,7 +174,7 @@ function fittingParts(container: HTMLElement): { texts: FittingText[]; lists: Fi
     const style = getComputedStyle(element);
     const lines = parseFloat(style.getPropertyValue('--fit-lines'));
     // A dragged part's box follows where it was put (near an edge it narrows): its texts keep their size.
-    if (lines > 0 && !isDragged(container, element)) {
+    if (lines > 0 && !isDragged(element)) {
       texts.push({ element, lines, floor: parseFloat(style.getPropertyValue('--fit-floor')) || 0 });
     }
     const floor = parseFloat(style.getPropertyValue('--fit-list'));
@@ -168,11 +186,10 @@ function fittingParts(container: HTMLElement): { texts: FittingText[]; lists: Fi
   return { texts, lists };
 }
 
-/** Whether the part that holds `element` (a child of the container) has been dragged: the drag writes its left and top. */
-function isDragged(container: HTMLElement, element: HTMLElement): boolean {
-  let part = element;
-  while (part.parentElement && part.parentElement !== container) part = part.parentElement;
-  return part.style.left !== '' || part.style.top !== '';
+/** Whether the part that holds `element` (a child of its kind container) has been dragged: the drag writes its left and top. */
+function isDragged(element: HTMLElement): boolean {
+  const part = element.closest<HTMLElement>(`${KIND_CONTAINERS} > *`);
+  return !!part && (part.style.left !== '' || part.style.top !== '');
 }
 
 /** Draws every search's probe, then reports to each whether it fitted, until all are done. */
@@ -282,10 +299,14 @@ function fitLists(container: HTMLElement, lists: FittingList[]): void {
 
   // Each list drawn at its own size; one too tall for its room drawn at the scale that surely
   // fits, which with a bound above gives the range its search runs in.
-  const measured = lists.map((list) => {
-    const room = roomBetween({ top: frame.top, bottom }, extents(list.above), extents(list.below), LIST_GAP);
+  // A list that draws nothing, hidden by its variant (no box) or emptied (no height), is left
+  // alone: moving its empty box would only misplace it.
+  const measured = lists.flatMap((list) => {
     const boxes = drawnBoxes(list.element);
-    return { ...list, room, boxes, natural: heightOf(boxes) };
+    const natural = heightOf(boxes);
+    if (!natural) return [];
+    const room = roomBetween({ top: frame.top, bottom }, extents(list.above), extents(list.below), LIST_GAP);
+    return [{ ...list, room, boxes, natural }];
   });
   const tooTall = measured.filter(({ room, natural }) => !holds(room, natural));
   const lows = tooTall.map(({ room, natural, floor }) => lowScale(room.bottom - room.top, natural, floor));
@@ -302,9 +323,7 @@ function fitLists(container: HTMLElement, lists: FittingList[]): void {
   for (const { item, search } of searches) scaleTo(item.element, search.answer);
 
   // A list still reaching past its room moves into it; a part the user has dragged stays where it was put.
-  const shifts = measured.map(({ element, room, boxes }) =>
-    isDragged(container, element) ? 0 : shiftIntoRoom(extentOf(boxes) ?? room, room),
-  );
+  const shifts = measured.map(({ element, room, boxes }) => (isDragged(element) ? 0 : shiftIntoRoom(extentOf(boxes) ?? room, room)));
   measured.forEach(({ element }, index) => {
     if (shifts[index]) element.style.setProperty('--fit-y', `${shifts[index]}px`);
   });
