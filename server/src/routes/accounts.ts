@@ -1,3 +1,4 @@
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { Limiter } from '../auth/limits';
 import { hashPassword, provisionalPassword, verifyPassword } from '../auth/passwords';
@@ -50,7 +51,8 @@ export function isEmail(email: string): boolean {
  * Sign-in, sign-up and the password reset: the API token suffices. Each costs a password hash, so
  * each is limited per address, and failed attempts per e-mail and address.
  */
-export async function accountRoutes(app: FastifyInstance, { services }: RouteOptions): Promise<void> {
+export async function accountRoutes(fastify: FastifyInstance, { services }: RouteOptions): Promise<void> {
+  const app = fastify.withTypeProvider<JsonSchemaToTsProvider>();
   const { config, store, sessions, files } = services;
   const { rate } = config;
   // One budget per address, shared by the three routes; counted before the body is read.
@@ -112,7 +114,7 @@ export async function accountRoutes(app: FastifyInstance, { services }: RouteOpt
         type: 'object',
         required: ['name', 'email', 'password'],
         properties: { name: FILLED, email: { type: 'string' }, password: PASSWORD },
-      },
+      } as const,
       response: { 201: USER_ANSWER },
     },
     config: {
@@ -125,7 +127,7 @@ export async function accountRoutes(app: FastifyInstance, { services }: RouteOpt
     },
   };
   app.post('/qm-users', { ...limited, ...signUpSchema }, async (request, reply) => {
-    const { name, password } = request.body as { name: string; password: string };
+    const { name, password } = request.body;
     const email = normalizeEmail(bodyText(request, 'email'));
     const attempt = await countAttempt(request);
     // The profile keeps names to this size: a longer one could never be saved back.
