@@ -127,6 +127,8 @@ export async function buildApp(config: ServerConfig, { logStream, clock = Date.n
     store = new SqliteStore(path.join(config.dataDir, 'quelmara.sqlite'), {
       quota: { bytes: config.user.quotaBytes, records: config.user.quotaRecords },
       durable: config.durability === 'full',
+      onCheckpointerError: (error) =>
+        app.log.error({ reason: error.message }, 'the checkpointer thread failed; commits checkpoint on their own'),
     });
   } catch (error) {
     lock.release();

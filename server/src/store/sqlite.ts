@@ -188,13 +188,15 @@ export interface StoreOptions {
   quota: Quota;
   /** Every commit on the disk before it returns (synchronous FULL), or within a second (NORMAL, synced by the checkpointer). */
   durable: boolean;
+  /** Told when the checkpointer thread fails (commits then checkpoint on the main thread again). */
+  onCheckpointerError?: (error: Error) => void;
 }
 
-const CHECKPOINTER = path.join(path.dirname(fileURLToPath(import.meta.url)), 'checkpointer.ts');
+const CHECKPOINTER = path.join(path.dirname(fileURLToPath(import.meta.url)), 'checkpointer.mjs');
 
 /**
  * The embedded store: one SQLite file with write-ahead logging; every statement prepared once.
- * The log is copied back into the database file by a worker thread (checkpointer.ts), never by a
+ * The log is copied back into the database file by a worker thread (checkpointer.mjs), never by a
  * commit on the main thread; should that thread fail, commits take the work up again.
  */
 export class SqliteStore implements Store {
@@ -202,6 +204,8 @@ export class SqliteStore implements Store {
   private readonly q: ReturnType<typeof prepareStatements>;
   private readonly quota: Quota;
   private checkpointer: Worker | undefined;
+  /** True once the checkpointer thread has opened the database; false should it fail. */
+  readonly checkpointing: Promise<boolean>;
 
   constructor(file: string, options: StoreOptions) {
     this.quota = options.quota;
@@ -211,7 +215,7 @@ export class SqliteStore implements Store {
     this.db.pragma('foreign_keys = ON');
     this.db.pragma('busy_timeout = 5000');
     migrate(this.db);
-    this.startCheckpointer(file);
+    this.checkpointing = this.startCheckpointer(file, options.onCheckpointerError);
 
     this.q = prepareStatements(this.db);
   }
@@ -439,15 +443,20 @@ export class SqliteStore implements Store {
     for (const row of this.q.pictureReferences.iterate()) yield row.text;
   }
 
-  private startCheckpointer(file: string) {
+  private startCheckpointer(file: string, onError = (_error: Error) => {}): Promise<boolean> {
     this.db.pragma('wal_autocheckpoint = 0');
     const worker = new Worker(CHECKPOINTER, { workerData: file });
     worker.unref();
-    worker.once('error', () => {
-      this.checkpointer = undefined;
-      if (this.db.open) this.db.pragma('wal_autocheckpoint = 1000');
-    });
     this.checkpointer = worker;
+    return new Promise((resolve) => {
+      worker.once('message', () => resolve(true));
+      worker.once('error', (error) => {
+        resolve(false);
+        this.checkpointer = undefined;
+        if (this.db.open) this.db.pragma('wal_autocheckpoint = 1000');
+        onError(error);
+      });
+    });
   }
 
   async close() {
