@@ -170,7 +170,11 @@ export async function buildApp(config: ServerConfig, { logStream, clock = Date.n
   try {
     await seedGallery(store, files, config.galleryDir);
     const swept = await files.sweepOrphans(store.pictureReferences(), startedAt);
-    if (swept > 0) app.log.warn({ files: swept }, 'removed picture files that no record names');
+    if (swept.removed > 0) app.log.warn({ files: swept.removed }, 'removed picture files that no record names');
+    // Files of a data folder from before each file was charged to its user are charged now.
+    for (const address of await store.settleFiles(swept.kept)) {
+      await store.chargeFile(files.ownerOf(address)!, { address, bytes: await files.size(address) });
+    }
   } catch (error) {
     await app.close();
     throw error;

@@ -58,6 +58,7 @@ export const MSG = {
   badForm: 'Formulário inválido.',
   tooManyParts: 'O formulário tem campos ou arquivos demais.',
   pictureRequired: 'Envie a imagem.',
+  othersPicture: 'A imagem indicada pertence a outra conta. Envie uma imagem sua.',
   // libraries
   playerNameRequired: 'Informe o nome do jogador.',
   teamNameRequired: 'Informe o nome da equipe.',

@@ -1,4 +1,6 @@
+import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
+import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import sharp from 'sharp';
 import { flyerForm, sampleFlyer } from './support/flyers';
@@ -160,6 +162,69 @@ describe('players', () => {
     await fetched(before!['photo']);
     assert.equal((await ana.request(`/qm-users/${ana.id}/templates/${flyerId}`, { method: 'DELETE' })).status, 200);
     await gone(before!['photo']);
+  });
+});
+
+describe("another user's pictures", () => {
+  test("a record or a flyer naming another user's file is refused 400 {msg}, and the file stays", async () => {
+    const [ana, bia] = [await server.signUp(), await server.signUp()];
+    await bia.request(path(bia, 'marks'), { method: 'POST', body: formOf({ mark: [png, 'mark_1.png'] }) });
+    const [brand] = (await records(bia, 'marks')).data;
+    const address = brand!['mark'] as string;
+    const asStored = new URL(address).pathname;
+    for (const shield of [address, asStored]) {
+      const team = await ana.request(path(ana, 'teams'), { method: 'POST', body: formOf({ name: 'Rival', shield }) });
+      assert.equal(team.status, 400, shield);
+      assert.equal(typeof team.body.msg, 'string');
+    }
+    const flyer = sampleFlyer({ marks: [{ mark: address }] });
+    const saved = await ana.request(`/qm-users/${ana.id}/templates`, { method: 'POST', body: flyerForm(flyer) });
+    assert.equal(saved.status, 400);
+    assert.equal(typeof saved.body.msg, 'string');
+    assert.equal((await records(ana, 'teams')).data.length, 0);
+    await fetched(address);
+  });
+
+  test("a delete or a replace removes only the user's own files, never another's an older record names", async () => {
+    const [ana, bia] = [await server.signUp(), await server.signUp()];
+    await bia.request(path(bia, 'marks'), { method: 'POST', body: formOf({ mark: [png, 'mark_1.png'] }) });
+    const address = (await records(bia, 'marks')).data[0]!['mark'] as string;
+    // A team saved before addresses were checked may name another user's file.
+    await ana.request(path(ana, 'teams'), { method: 'POST', body: formOf({ name: 'Rival', shield: 'assets/imgs/shield.png' }) });
+    const [team] = (await records(ana, 'teams')).data;
+    const db = new Database(join(server.config.dataDir, 'quelmara.sqlite'));
+    db.prepare('UPDATE library_items SET data = json_set(data, ?, ?) WHERE id = ?').run(
+      '$.shield',
+      new URL(address).pathname,
+      team!['_id'],
+    );
+    db.close();
+    const replaced = await ana.request(path(ana, 'teams', `/${team!['_id']}`), {
+      method: 'PATCH',
+      body: formOf({ name: 'Rival', shield: [png, 'shield_1.png'] }),
+    });
+    assert.equal(replaced.status, 200);
+    await fetched(address);
+    assert.equal((await ana.request(path(ana, 'teams', `/${team!['_id']}`), { method: 'DELETE' })).status, 200);
+    await fetched(address);
+  });
+});
+
+describe('the profile photo', () => {
+  test('a replaced photo that a saved flyer shows stays until that flyer goes', async () => {
+    const ana = await server.signUp();
+    const profile = `/qm-users/${ana.id}`;
+    const first = await ana.request(profile, { method: 'PATCH', body: formOf({ name: 'Ana', photo: [png, `profile_${ana.id}.png`] }) });
+    const photo = first.body.user.photo as string;
+    const flyerId = await flyerShowing(ana, photo);
+    const second = await ana.request(profile, {
+      method: 'PATCH',
+      body: formOf({ name: 'Ana', photo: [await plainPng(200, 200, '#111'), `profile_${ana.id}.png`] }),
+    });
+    assert.notEqual(second.body.user.photo, photo);
+    await fetched(photo);
+    assert.equal((await ana.request(`/qm-users/${ana.id}/templates/${flyerId}`, { method: 'DELETE' })).status, 200);
+    await gone(photo);
   });
 });
 

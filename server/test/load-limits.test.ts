@@ -4,6 +4,7 @@ import { readdir } from 'node:fs/promises';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 import { FairQueue, QueueFullError, Turns } from '../src/load-limits';
+import { preparePicture } from '../src/pictures/check';
 import { flyerForm, sampleFlyer } from './support/flyers';
 import { crestOnPlainBackground, formOf, plainPng } from './support/pictures';
 import { heldRequest, TestServer, type Overrides, type TestUser } from './support/server';
@@ -138,6 +139,45 @@ describe('the quota of each account', () => {
       assert.equal((await ana.request(templates, { method: 'POST', body: flyerOf(200) })).status, 201);
       const { data } = (await ana.request(`${templates}?page=1&limit=10`)).body;
       assert.equal(data.length, 2);
+    });
+  });
+});
+
+describe('the bytes of each picture file', () => {
+  /** A crest whose stored file takes `bytes` (the server stores it as it re-encodes it). */
+  async function crestOf() {
+    const crest = await crestOnPlainBackground(300, 40);
+    return { crest, bytes: (await preparePicture(crest)).data.length };
+  }
+
+  test('count from their upload until the file goes, whatever names them', async () => {
+    const { crest, bytes } = await crestOf();
+    // Room for one crest and the flyers' JSON, never for two crests.
+    await withServer({ user: { quotaRecords: 100, quotaBytes: Math.round(bytes * 1.6), heavyRequests: 4 } }, async (server) => {
+      const ana = await server.signUp();
+      const teams = `/qm-users/${ana.id}/teams`;
+      const upload = () => ana.request(teams, { method: 'POST', body: formOf({ name: 'Com Escudo', shield: [crest, 'shield_1.png'] }) });
+      assert.equal((await upload()).status, 201);
+      const [team] = (await ana.request(teams)).body.data;
+      // Saved again with its own address, the team holds its crest still.
+      for (let i = 0; i < 3; i++) {
+        const again = await ana.request(`${teams}/${team._id}`, { method: 'PATCH', body: formOf({ name: 'FC', shield: team.shield }) });
+        assert.equal(again.status, 200);
+      }
+      assert.equal((await upload()).status, 413, 'the crest saved again with its address still counts');
+      // Deleted while a flyer shows it, the crest stays on the disk, and counts on.
+      const flyer = await ana.request(`/qm-users/${ana.id}/templates`, {
+        method: 'POST',
+        body: flyerForm(sampleFlyer({ team_shield: team.shield })),
+      });
+      assert.equal(flyer.status, 201);
+      assert.equal((await ana.request(`${teams}/${team._id}`, { method: 'DELETE' })).status, 200);
+      assert.equal((await fetch(team.shield)).status, 200);
+      assert.equal((await upload()).status, 413, 'the crest a flyer keeps still counts');
+      // Once the last record naming it goes, the file and its bytes go.
+      assert.equal((await ana.request(`/qm-users/${ana.id}/templates/${flyer.body._id}`, { method: 'DELETE' })).status, 200);
+      assert.equal((await fetch(team.shield)).status, 404);
+      assert.equal((await upload()).status, 201);
     });
   });
 });

@@ -94,7 +94,8 @@ test("the start-up sweep reads the files flyers name, never the flyers' JSON", a
     durable: false,
   });
   try {
-    const references = [...store.pictureReferences()].join('\n');
+    let references = '';
+    for await (const text of store.pictureReferences()) references += `${text}\n`;
     assert.ok(references.includes(new URL(event.logo).pathname), 'the flyer names the logo');
     assert.ok(references.length < 10_000, `the sweep reads ${references.length} characters`);
   } finally {

@@ -124,7 +124,7 @@ describe('a picture upload is checked by its bytes', () => {
   });
 
   test('the flyer JSON may hold the fullest real flyer and room to spare (512 KB); more is refused with 413', async () => {
-    const fullest = JSON.stringify(largestRealFlyer());
+    const fullest = JSON.stringify(largestRealFlyer(ana.id));
     assert.ok(fullest.length * 4 < 512 * 1024, `the fullest flyer is ${fullest.length} bytes`);
     const fits = await ana.request(`/qm-users/${ana.id}/templates`, { method: 'POST', body: flyerForm(fullest) });
     assert.equal(fits.status, 201);

@@ -1,10 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import { mkdir, open, readdir, rm, rmdir, stat } from 'node:fs/promises';
 import path from 'node:path';
+import type { StoredFile } from '../store/store';
 
 /** Stored addresses of our own files start so; answers turn them into absolute public addresses. */
 const PREFIX = '/files/';
-const USER_FILE = /^\/files\/u\/[0-9a-f]{24}\/[0-9a-f]{32}\.(png|jpg)$/;
+const USER_FILE = /^\/files\/u\/([0-9a-f]{24})\/[0-9a-f]{32}\.(png|jpg)$/;
 /** A user's file named anywhere in a text: a stored address, or an absolute one inside a flyer's JSON. */
 const USER_FILE_IN_TEXT = /\/files\/(u\/[0-9a-f]{24}\/[0-9a-f]{32}\.(?:png|jpg))/g;
 const USER_FOLDER_NAME = /^[0-9a-f]{24}$/;
@@ -20,21 +21,19 @@ export function namedFiles(text: string): string[] {
  * a later part refused), `discard` takes every one of them away again.
  */
 export class SavedFiles {
-  private readonly saved: string[] = [];
-  /** Bytes of every file saved. */
-  bytes = 0;
+  /** Every file saved, with its size: what the record that names them is charged. */
+  readonly saved: StoredFile[] = [];
 
   constructor(private readonly files: FileStore) {}
 
   async save(userId: string, data: Buffer, ext: 'png' | 'jpg'): Promise<string> {
     const address = await this.files.saveForUser(userId, data, ext);
-    this.saved.push(address);
-    this.bytes += data.length;
+    this.saved.push({ address, bytes: data.length });
     return address;
   }
 
   async discard(): Promise<void> {
-    for (const address of this.saved.splice(0)) await this.files.remove(address);
+    for (const { address } of this.saved.splice(0)) await this.files.remove(address);
   }
 
   /** Runs `work`; when it throws, the files it saved go before the error is passed on. */
@@ -106,6 +105,11 @@ export class FileStore {
     return USER_FILE.test(stored);
   }
 
+  /** The id of the user whose folder holds the stored address; undefined for any other address. */
+  ownerOf(stored: string): string | undefined {
+    return USER_FILE.exec(stored)?.[1];
+  }
+
   /** Removes a user's picture given its stored address, and its folder once empty; other addresses are left alone. */
   async remove(stored: string): Promise<void> {
     if (!USER_FILE.test(stored)) return;
@@ -122,28 +126,35 @@ export class FileStore {
    * Removes the user files that no stored text names (left by a crash between writing a file and
    * its row, or between a row's change and the old file's removal). Only files under `u/` whose
    * names this store makes, and only those older than `before`, so that no upload under way is
-   * touched. Answers how many went.
+   * touched. Answers how many went, and the stored addresses of the user files that stay.
    */
-  async sweepOrphans(references: Iterable<string>, before: number): Promise<number> {
-    // Read whole at once, before anything else runs: the store's cursor allows no other statement.
+  async sweepOrphans(references: AsyncIterable<string>, before: number): Promise<{ removed: number; kept: string[] }> {
     const named = new Set<string>();
-    for (const text of references) for (const address of namedFiles(text)) named.add(address.slice(PREFIX.length));
+    for await (const text of references) for (const address of namedFiles(text)) named.add(address.slice(PREFIX.length));
     const users = path.join(this.root, 'u');
     let removed = 0;
+    const kept: string[] = [];
     for (const folder of await readdir(users).catch(() => [] as string[])) {
       if (!USER_FOLDER_NAME.test(folder)) continue;
       for (const name of await readdir(path.join(users, folder)).catch(() => [] as string[])) {
         const relative = `u/${folder}/${name}`;
-        if (!USER_FILE_NAME.test(name) || named.has(relative)) continue;
+        if (!USER_FILE_NAME.test(name)) continue;
         const file = path.join(this.root, relative);
-        const info = await stat(file).catch(() => undefined);
-        if (!info?.isFile() || info.mtimeMs >= before) continue;
-        await rm(file, { force: true });
-        removed++;
+        const info = named.has(relative) ? undefined : await stat(file).catch(() => undefined);
+        if (info?.isFile() && info.mtimeMs < before) {
+          await rm(file, { force: true });
+          removed++;
+        } else kept.push(PREFIX + relative);
       }
       await rmdir(path.join(users, folder)).catch(() => undefined);
     }
-    return removed;
+    return { removed, kept };
+  }
+
+  /** The bytes of a stored file on the disk (0 when it is gone). */
+  async size(stored: string): Promise<number> {
+    const info = await stat(path.join(this.root, stored.slice(PREFIX.length))).catch(() => undefined);
+    return info?.size ?? 0;
   }
 
   /** The absolute address of a stored address; any other text is answered as it is. */

@@ -8,7 +8,7 @@ import { SavedFiles } from '../pictures/files';
 import { newId } from '../store/ids';
 import type { LibraryData, LibraryName, LibraryRow } from '../store/store';
 import { ITEM_PATH, LIBRARY_QUERY, USER_ANSWER, USER_PATH } from './schemas';
-import { notFound, removeUnnamedFiles, userRecord, type RouteOptions } from './services';
+import { notFound, refuseOthersFiles, removeUnnamedFiles, userRecord, type RouteOptions } from './services';
 import { MB, type Form } from './forms';
 
 const TEXT_BYTES = 1024;
@@ -143,7 +143,9 @@ export async function libraryRoutes(fastify: FastifyInstance, { services }: Rout
       return members;
     }
     const text = library.pictureAsText ? form.texts.get(library.picture)?.trim() : undefined;
-    return text ? { [library.picture]: files.stored(text) } : undefined;
+    if (!text) return undefined;
+    refuseOthersFiles(files, userId, [text]);
+    return { [library.picture]: files.stored(text) };
   }
 
   for (const [name, library] of Object.entries(LIBRARIES) as [LibraryName, Library][]) {
@@ -163,7 +165,7 @@ export async function libraryRoutes(fastify: FastifyInstance, { services }: Rout
       if (!library.pictureAsText && !form.files.has(library.picture)) throw new HttpError(400, library.msg.noPicture);
       await SavedFiles.within(files, async (saved) => {
         const pictures = (await pictureMembers(library, form, userId, saved)) ?? { [library.picture]: '' };
-        await store.createLibraryItem(userId, name, { id: newId(), data: { ...texts, ...pictures }, bytes: saved.bytes }, Date.now());
+        await store.createLibraryItem(userId, name, { id: newId(), data: { ...texts, ...pictures }, files: saved.saved }, Date.now());
       });
       return reply.code(201).send({ msg: library.msg.created, user: await userAnswer(userId) });
     });
@@ -183,9 +185,7 @@ export async function libraryRoutes(fastify: FastifyInstance, { services }: Rout
           const data = await SavedFiles.within(files, async (saved) => {
             const pictures = await pictureMembers(library, form, userId, saved);
             const data = { ...before.data, ...texts, ...pictures };
-            // A picture given as an address holds no bytes of its own; an unchanged one keeps its count.
-            const bytes = pictures ? saved.bytes : undefined;
-            if (!(await store.updateLibraryItem(userId, name, { id: itemId, data, bytes }))) {
+            if (!(await store.updateLibraryItem(userId, name, { id: itemId, data, files: saved.saved }))) {
               throw await notFound(store, userId, library.msg.notFound);
             }
             return data;

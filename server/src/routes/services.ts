@@ -67,10 +67,22 @@ export function heavyRequestLimit(max: number) {
 
 /**
  * Removes the user's files that no record of the user names any more (a deleted or changed record's
- * pictures): a saved flyer may still show a library's picture, and keeps it.
+ * pictures): a saved flyer may still show a library's picture, and keeps it. Only files in the
+ * user's own folder ever go; the file's charge goes first, so that a crash in between leaves an
+ * unnamed file for the start-up sweep, never a charge for a file that is gone.
  */
 export async function removeUnnamedFiles({ store, files }: Services, userId: string, addresses: Iterable<string>): Promise<void> {
   for (const address of new Set(addresses)) {
-    if (files.isUserFile(address) && !(await store.namesFile(userId, address))) await files.remove(address);
+    if (files.ownerOf(address) !== userId || (await store.namesFile(userId, address))) continue;
+    await store.forgetFile(address);
+    await files.remove(address);
+  }
+}
+
+/** A record names only the user's own files (or the gallery's, or addresses elsewhere): another user's is refused 400. */
+export function refuseOthersFiles(files: FileStore, userId: string, addresses: Iterable<string>): void {
+  for (const address of addresses) {
+    const owner = files.ownerOf(files.stored(address));
+    if (owner !== undefined && owner !== userId) throw new HttpError(400, MSG.othersPicture);
   }
 }

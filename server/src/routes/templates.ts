@@ -12,7 +12,7 @@ import { namedFiles, SavedFiles } from '../pictures/files';
 import { newId } from '../store/ids';
 import type { FlyerContent, FlyerDates, StoredFile } from '../store/store';
 import { FLYER_PATH, PAGE_QUERY, USER_PATH } from './schemas';
-import { notFound, removeUnnamedFiles, type RouteOptions, type Services } from './services';
+import { notFound, refuseOthersFiles, removeUnnamedFiles, type RouteOptions, type Services } from './services';
 import { MB } from './forms';
 
 /**
@@ -28,7 +28,7 @@ const FLYER_FORM = { files: { thumbnail: 5 * MB }, texts: { templates: FLYER_BYT
 const PAGE_AT_ONCE_BYTES = 1024 * 1024;
 
 /** The flyer of a save request: its JSON kept as sent, but for the members the server owns. */
-async function readFlyer(services: Services, request: FastifyRequest, reply: FastifyReply) {
+async function readFlyer(services: Services, request: FastifyRequest, reply: FastifyReply, userId: string) {
   const form = await services.forms.read(request, reply, FLYER_FORM);
   const text = form.texts.get('templates');
   if (text === undefined) throw new HttpError(400, MSG.flyerMissing);
@@ -41,7 +41,9 @@ async function readFlyer(services: Services, request: FastifyRequest, reply: Fas
   if (!flyer || typeof flyer !== 'object' || Array.isArray(flyer)) throw new HttpError(400, MSG.flyerInvalid);
   const { _id, thumbnail, status, ...kept } = flyer as Record<string, unknown>;
   const body = JSON.stringify(kept);
-  const content: FlyerContent = { body, pictures: namedFiles(body), ...datesOf(flyer as Record<string, unknown>) };
+  const pictures = namedFiles(body);
+  refuseOthersFiles(services.files, userId, pictures);
+  const content: FlyerContent = { body, pictures, ...datesOf(flyer as Record<string, unknown>) };
   return { content, thumbnail: form.files.get('thumbnail') };
 }
 
@@ -119,7 +121,7 @@ export async function templateRoutes(fastify: FastifyInstance, { services }: Rou
   app.post('/qm-users/:id/templates', { ...ownHeavy, schema: { params: USER_PATH } }, async (request, reply) => {
     const userId = sessionOf(request).userId;
     await store.checkQuota(userId);
-    const flyer = await readFlyer(services, request, reply);
+    const flyer = await readFlyer(services, request, reply, userId);
     const id = newId();
     await SavedFiles.within(files, async (saved) => {
       const thumbnail = await saveThumbnail(saved, userId, flyer.thumbnail);
@@ -133,7 +135,7 @@ export async function templateRoutes(fastify: FastifyInstance, { services }: Rou
   app.patch('/qm-users/:id/templates/:flyerId', { ...ownHeavy, ...one }, async (request, reply) => {
     const userId = sessionOf(request).userId;
     const { flyerId } = request.params;
-    const flyer = await readFlyer(services, request, reply);
+    const flyer = await readFlyer(services, request, reply, userId);
     const stored = await store.flyer(userId, flyerId);
     if (!stored) throw await notFound(store, userId, MSG.flyerNotFound);
     const { thumbnail, unnamed } = await SavedFiles.within(files, async (saved) => {

@@ -7,7 +7,7 @@ import { MSG } from '../messages';
 import { SavedFiles } from '../pictures/files';
 import { normalizeEmail, PASSWORD_CHANGE } from './accounts';
 import { EMAIL_QUERY, USER_ANSWER, USER_PATH, USER_RECORD } from './schemas';
-import { NAME_BYTES, userRecord, type RouteOptions } from './services';
+import { NAME_BYTES, removeUnnamedFiles, userRecord, type RouteOptions } from './services';
 import { MB } from './forms';
 
 const ADDRESS_BYTES = 4096;
@@ -53,15 +53,16 @@ export async function userRoutes(fastify: FastifyInstance, { services }: RouteOp
     // A new photo gets a new address; a text (the current address or the placeholder) keeps the stored one.
     const file = form.files.get('photo');
     const photo = await SavedFiles.within(files, async (saved) => {
-      let photo: string | undefined;
       if (file) {
         const picture = await pictures.prepare(userId, file);
-        photo = await saved.save(userId, picture.data, picture.ext);
+        await saved.save(userId, picture.data, picture.ext);
       }
+      const [photo] = saved.saved;
       await store.updateProfile(userId, { name, photo });
       return photo;
     });
-    if (photo) await files.remove(user.photo);
+    // The replaced photo stays while a flyer (or a record) still shows it.
+    if (photo) await removeUnnamedFiles(services, userId, [user.photo]);
     return { msg: MSG.profileSaved, user: userRecord(await currentUser(userId), files) };
   });
 

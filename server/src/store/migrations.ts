@@ -104,4 +104,16 @@ export const MIGRATIONS: (string | ((db: Database.Database) => void))[] = [
       for (const file of namedFiles(body)) insert.run(seq, user_id, file);
     }
   },
+  `
+  -- Every user picture file with its size, charged to the user whose folder holds it from its
+  -- write until its removal, whatever record (or none) names it. A record's own bytes are its JSON.
+  CREATE TABLE user_files (
+    address TEXT PRIMARY KEY,
+    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    bytes INTEGER NOT NULL
+  );
+  CREATE INDEX user_files_by_user ON user_files(user_id, bytes);
+  UPDATE flyers SET bytes = length(CAST(body AS BLOB));
+  UPDATE library_items SET bytes = 0;
+  `,
 ];

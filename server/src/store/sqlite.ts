@@ -107,13 +107,11 @@ function prepareStatements(db: Database.Database) {
     flyer: db.prepare<[string, string], FlyerRow>(`SELECT ${FLYER_COLUMNS} FROM flyers WHERE user_id = ? AND id = ?`),
     insertFlyer: db.prepare(
       `INSERT INTO flyers (id, user_id, body, status, theme, match_date, schedule_date, thumbnail, bytes, created_at, updated_at)
-       VALUES (@id, @userId, @body, @status, @theme, @matchDate, @scheduleDate, @thumbnail, @bytes, @now, @now)`,
+       VALUES (@id, @userId, @body, @status, @theme, @matchDate, @scheduleDate, @thumbnail, length(CAST(@body AS BLOB)), @now, @now)`,
     ),
-    // The bytes of a flyer kept without a new thumbnail: its new JSON and its old thumbnail.
     updateFlyer: db.prepare(
       `UPDATE flyers SET body = @body, status = @status, theme = @theme, match_date = @matchDate,
-       schedule_date = @scheduleDate, thumbnail = coalesce(@thumbnail, thumbnail),
-       bytes = @bodyBytes + CASE WHEN @thumbnail IS NULL THEN bytes - length(CAST(body AS BLOB)) ELSE @thumbnailBytes END,
+       schedule_date = @scheduleDate, thumbnail = coalesce(@thumbnail, thumbnail), bytes = length(CAST(@body AS BLOB)),
        updated_at = @now
        WHERE user_id = @userId AND id = @id RETURNING seq`,
     ),
@@ -133,11 +131,9 @@ function prepareStatements(db: Database.Database) {
       'SELECT id, data FROM library_items WHERE user_id = ? AND library = ? AND id = ?',
     ),
     insertLibraryItem: db.prepare(
-      'INSERT INTO library_items (id, user_id, library, data, bytes, created_at) VALUES (@id, @userId, @library, @data, @bytes, @now)',
+      'INSERT INTO library_items (id, user_id, library, data, created_at) VALUES (@id, @userId, @library, @data, @now)',
     ),
-    updateLibraryItem: db.prepare(
-      'UPDATE library_items SET data = @data, bytes = coalesce(@bytes, bytes) WHERE user_id = @userId AND library = @library AND id = @id',
-    ),
+    updateLibraryItem: db.prepare('UPDATE library_items SET data = @data WHERE user_id = @userId AND library = @library AND id = @id'),
     deleteLibraryItem: db.prepare<[string, string, string], { id: string; data: string }>(
       'DELETE FROM library_items WHERE user_id = ? AND library = ? AND id = ? RETURNING id, data',
     ),
@@ -145,8 +141,15 @@ function prepareStatements(db: Database.Database) {
     usage: db.prepare<{ userId: string }, Quota>(
       `SELECT (SELECT count(*) FROM flyers WHERE user_id = @userId) + (SELECT count(*) FROM library_items WHERE user_id = @userId) AS records,
        (SELECT coalesce(sum(bytes), 0) FROM flyers WHERE user_id = @userId)
-         + (SELECT coalesce(sum(bytes), 0) FROM library_items WHERE user_id = @userId) AS bytes`,
+         + (SELECT coalesce(sum(bytes), 0) FROM user_files WHERE user_id = @userId) AS bytes`,
     ),
+    // A file of a user who is gone is charged to no one: its folder goes with the user.
+    chargeFile: db.prepare(
+      `INSERT INTO user_files (address, user_id, bytes) SELECT @address, @userId, @bytes
+       WHERE EXISTS (SELECT 1 FROM users WHERE id = @userId) ON CONFLICT (address) DO NOTHING`,
+    ),
+    forgetFile: db.prepare('DELETE FROM user_files WHERE address = ?'),
+    chargedFiles: db.prepare<[], { address: string }>('SELECT address FROM user_files'),
     namesFile: db.prepare<{ userId: string; address: string }, { named: number }>(
       `SELECT EXISTS (SELECT 1 FROM users WHERE id = @userId AND photo = @address)
        OR EXISTS (SELECT 1 FROM flyers INDEXED BY flyers_by_thumbnail WHERE user_id = @userId AND thumbnail = @address)
@@ -237,12 +240,13 @@ export class SqliteStore implements Store {
     return toUser(this.q.userByEmail.get(email));
   }
 
-  async updateProfile(id: string, changes: { name: string; photo?: string }) {
-    const result =
-      changes.photo === undefined
-        ? this.q.updateName.run(changes.name, id)
-        : this.q.updateNameAndPhoto.run(changes.name, changes.photo, id);
-    if (result.changes === 0) throw new UserGoneError();
+  async updateProfile(id: string, changes: { name: string; photo?: StoredFile }) {
+    const { name, photo } = changes;
+    this.db.transaction(() => {
+      const result = photo === undefined ? this.q.updateName.run(name, id) : this.q.updateNameAndPhoto.run(name, photo.address, id);
+      if (result.changes === 0) throw new UserGoneError();
+      if (photo) this.chargeFiles(id, [photo]);
+    })();
   }
 
   async setPassword(id: string, passwordHash: string) {
@@ -315,6 +319,10 @@ export class SqliteStore implements Store {
     })();
   }
 
+  private chargeFiles(userId: string, files: StoredFile[]) {
+    for (const file of files) this.q.chargeFile.run({ ...file, userId });
+  }
+
   private setFlyerPictures(seq: number, userId: string, pictures: string[]) {
     this.q.deleteFlyerPictures.run(seq);
     for (const file of pictures) this.q.insertFlyerPicture.run(seq, userId, file);
@@ -322,11 +330,11 @@ export class SqliteStore implements Store {
 
   async createFlyer(userId: string, id: string, flyer: FlyerContent, thumbnail: StoredFile | undefined, now: number) {
     const { pictures, ...columns } = flyer;
-    const bytes = Buffer.byteLength(flyer.body) + (thumbnail?.bytes ?? 0);
     this.withinQuota(userId, () => {
-      const values = { ...columns, id, userId, thumbnail: thumbnail?.address ?? '', bytes, now };
+      const values = { ...columns, id, userId, thumbnail: thumbnail?.address ?? '', now };
       const seq = Number(forUser(() => this.q.insertFlyer.run(values)).lastInsertRowid);
       this.setFlyerPictures(seq, userId, pictures);
+      this.chargeFiles(userId, thumbnail ? [thumbnail] : []);
     });
   }
 
@@ -339,8 +347,6 @@ export class SqliteStore implements Store {
       matchDate,
       scheduleDate,
       thumbnail: thumbnail?.address ?? null,
-      thumbnailBytes: thumbnail?.bytes ?? 0,
-      bodyBytes: Buffer.byteLength(body),
       userId,
       id,
       now,
@@ -350,6 +356,7 @@ export class SqliteStore implements Store {
       if (!row) return undefined;
       const before = this.q.flyerPictures.all(row.seq).map((picture) => picture.file);
       this.setFlyerPictures(row.seq, userId, pictures);
+      this.chargeFiles(userId, thumbnail ? [thumbnail] : []);
       return before.filter((file) => !pictures.includes(file));
     });
   }
@@ -377,13 +384,20 @@ export class SqliteStore implements Store {
   }
 
   async createLibraryItem(userId: string, library: LibraryName, item: LibraryWrite, now: number) {
-    const values = { id: item.id, userId, library, data: JSON.stringify(item.data), bytes: item.bytes ?? 0, now };
-    this.withinQuota(userId, () => forUser(() => this.q.insertLibraryItem.run(values)));
+    const values = { id: item.id, userId, library, data: JSON.stringify(item.data), now };
+    this.withinQuota(userId, () => {
+      forUser(() => this.q.insertLibraryItem.run(values));
+      this.chargeFiles(userId, item.files);
+    });
   }
 
   async updateLibraryItem(userId: string, library: LibraryName, item: LibraryWrite) {
-    const values = { id: item.id, userId, library, data: JSON.stringify(item.data), bytes: item.bytes ?? null };
-    return this.withinQuota(userId, () => this.q.updateLibraryItem.run(values).changes > 0);
+    const values = { id: item.id, userId, library, data: JSON.stringify(item.data) };
+    return this.withinQuota(userId, () => {
+      if (this.q.updateLibraryItem.run(values).changes === 0) return false;
+      this.chargeFiles(userId, item.files);
+      return true;
+    });
   }
 
   async deleteLibraryItem(userId: string, library: LibraryName, id: string) {
@@ -400,6 +414,26 @@ export class SqliteStore implements Store {
 
   async namesFile(userId: string, address: string) {
     return this.q.namesFile.get({ userId, address })!.named === 1;
+  }
+
+  async forgetFile(address: string) {
+    this.q.forgetFile.run(address);
+  }
+
+  async settleFiles(kept: string[]) {
+    return this.db.transaction(() => {
+      const keep = new Set(kept);
+      const charged = new Set<string>();
+      for (const { address } of this.q.chargedFiles.all()) {
+        if (keep.has(address)) charged.add(address);
+        else this.q.forgetFile.run(address);
+      }
+      return kept.filter((address) => !charged.has(address));
+    })();
+  }
+
+  async chargeFile(userId: string, file: StoredFile) {
+    this.chargeFiles(userId, [file]);
   }
 
   async galleryCount() {
@@ -439,7 +473,8 @@ export class SqliteStore implements Store {
     this.q.deleteExpiredHits.run(now);
   }
 
-  *pictureReferences() {
+  /** One cursor over the tables: its reader (the start-up sweep) runs before anything else uses the store. */
+  async *pictureReferences() {
     for (const row of this.q.pictureReferences.iterate()) yield row.text;
   }
 

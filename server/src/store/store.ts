@@ -60,9 +60,9 @@ export interface LibraryRow {
   data: LibraryData;
 }
 
-/** A library record to write, with the bytes of its picture files (undefined on an edit: unchanged). */
+/** A library record to write, with the picture files saved for it (charged to the user with it). */
 export interface LibraryWrite extends LibraryRow {
-  bytes?: number;
+  files: StoredFile[];
 }
 
 export interface GalleryRow {
@@ -109,8 +109,8 @@ export interface Store {
   createUser(user: NewUser): Promise<void>; // EmailTakenError when the e-mail is registered
   userById(id: string): Promise<UserRow | undefined>;
   userByEmail(email: string): Promise<UserRow | undefined>;
-  /** UserGoneError when the user is gone. */
-  updateProfile(id: string, changes: { name: string; photo?: string }): Promise<void>;
+  /** UserGoneError when the user is gone. A new photo is charged to the user. */
+  updateProfile(id: string, changes: { name: string; photo?: StoredFile }): Promise<void>;
   /** Sets the password and forgets any provisional one. */
   setPassword(id: string, passwordHash: string): Promise<void>;
   setProvisionalPassword(id: string, passwordHash: string, expiresAt: number): Promise<void>;
@@ -130,7 +130,7 @@ export interface Store {
   /** A page of flyers without their JSON: for pages too large to read at once. */
   listFlyerHeads(userId: string, offset: number, limit: number): Promise<PageOf<FlyerHead>>;
   flyer(userId: string, id: string): Promise<FlyerRow | undefined>;
-  /** UserGoneError when the user is gone; QuotaExceededError past the quota. */
+  /** UserGoneError when the user is gone; QuotaExceededError past the quota. The thumbnail is charged with it. */
   createFlyer(userId: string, id: string, flyer: FlyerContent, thumbnail: StoredFile | undefined, now: number): Promise<void>;
   /**
    * Undefined when the user has no such flyer, else the files its JSON named and names no more.
@@ -160,6 +160,15 @@ export interface Store {
   checkQuota(userId: string): Promise<void>;
   /** True when a record of the user (or the profile) still names the stored address. */
   namesFile(userId: string, address: string): Promise<boolean>;
+  /**
+   * A user's picture file is charged to the user from the write that names it first (a record's,
+   * in the same step) until this, called as the file is removed.
+   */
+  forgetFile(address: string): Promise<void>;
+  /** Charges a file found on the disk (at start, a file of a data folder from before the files were counted). */
+  chargeFile(userId: string, file: StoredFile): Promise<void>;
+  /** At start: forgets every charged file but the `kept` ones; answers those of them not yet charged. */
+  settleFiles(kept: string[]): Promise<string[]>;
 
   galleryCount(): Promise<number>;
   /** Adds the categories (in display order) and their pictures in one step. */
@@ -175,7 +184,7 @@ export interface Store {
   deleteExpiredHits(now: number): Promise<void>;
 
   /** Every stored text that may name a user's picture file: photos, thumbnails, records and the files flyers name. */
-  pictureReferences(): Iterable<string>;
+  pictureReferences(): AsyncIterable<string>;
 
   close(): Promise<void>;
 }

@@ -49,10 +49,11 @@ export function flyerForm(flyer: unknown, thumbnail?: Buffer): FormData {
 /**
  * The largest flyer the app really saves, every list at its fullest and every text long: 30 in the
  * line-up, 30 scorers (whole player records), a 40-team table, 40 results or fixtures, 8 groups of
- * 6, a full bracket and 20 brands. Every picture travels as a file; the JSON holds addresses only.
+ * 6, a full bracket and 20 brands. Every picture travels as a file; the JSON holds addresses only,
+ * of files in the folder of `userId`.
  */
-export function largestRealFlyer(): Record<string, unknown> {
-  const address = (i: number) => `https://api.quelmara.app:3001/files/u/65f0c0ffee65f0c0ffee65f0/${i.toString(16).padStart(32, '0')}.png`;
+export function largestRealFlyer(userId = '65f0c0ffee65f0c0ffee65f0'): Record<string, unknown> {
+  const address = (i: number) => `https://api.quelmara.app:3001/files/u/${userId}/${i.toString(16).padStart(32, '0')}.png`;
   const text = (n: number) => 'Associação Atlética Ñandú '.repeat(Math.ceil(n / 26)).slice(0, n);
   const player = (i: number) => ({
     _id: `65f0c0ffee65f0c0ffee${String(i).padStart(4, '0')}`,
