@@ -1,7 +1,7 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyHttpsOptions, type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, { type FastifyBaseLogger, type FastifyHttpsOptions, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { mkdir, readFile } from 'node:fs/promises';
 import type { Server as HttpsServer } from 'node:https';
 import type { Server, Socket } from 'node:net';
@@ -29,6 +29,7 @@ import { templateRoutes } from './routes/templates';
 import { userRoutes } from './routes/users';
 import { lockDataFolder } from './store/lock';
 import { SqliteStore } from './store/sqlite';
+import type { Store } from './store/store';
 
 function loggerOptions(level: string, stream?: NodeJS.WritableStream): FastifyServerOptions['logger'] {
   if (level === 'silent') return false;
@@ -85,16 +86,32 @@ function dropOrphanRequests(app: FastifyInstance): void {
   });
 }
 
+/** Opens the store of the records; its failure to start in the background is told to `log`. */
+export type StoreFactory = (config: ServerConfig, log: FastifyBaseLogger) => Store;
+
+/** The records in one SQLite file in the data folder. */
+export const sqliteStore: StoreFactory = (config, log) =>
+  new SqliteStore(path.join(config.dataDir, 'quelmara.sqlite'), {
+    quota: { bytes: config.user.quotaBytes, records: config.user.quotaRecords },
+    durable: config.durability === 'full',
+    onCheckpointerError: (error) => log.error({ reason: error.message }, 'the checkpointer thread failed; commits checkpoint on their own'),
+  });
+
 /** What a test may put in place of the real thing. */
 export interface AppOptions {
   /** The log goes to standard output unless this is given. */
   logStream?: NodeJS.WritableStream;
-  /** The time that flyer statuses are read at; Date.now unless given. */
+  /** Now, in milliseconds, for everything that reads the time; Date.now unless given. */
   clock?: () => number;
+  /** The store of the records; SQLite in the data folder unless given. */
+  store?: StoreFactory;
 }
 
 /** Builds the API server on the given settings; the caller listens (main.ts, the tests, the benchmark). */
-export async function buildApp(config: ServerConfig, { logStream, clock = Date.now }: AppOptions = {}): Promise<FastifyInstance> {
+export async function buildApp(
+  config: ServerConfig,
+  { logStream, clock = Date.now, store: openStore = sqliteStore }: AppOptions = {},
+): Promise<FastifyInstance> {
   const startedAt = Date.now();
   await mkdir(config.dataDir, { recursive: true });
   // Node checks the headers' and the request's time limits on this beat (30 s unless told).
@@ -122,14 +139,9 @@ export async function buildApp(config: ServerConfig, { logStream, clock = Date.n
   capConnections(app.server, config.connections);
 
   const lock = lockDataFolder(config.dataDir);
-  let store: SqliteStore;
+  let store: Store;
   try {
-    store = new SqliteStore(path.join(config.dataDir, 'quelmara.sqlite'), {
-      quota: { bytes: config.user.quotaBytes, records: config.user.quotaRecords },
-      durable: config.durability === 'full',
-      onCheckpointerError: (error) =>
-        app.log.error({ reason: error.message }, 'the checkpointer thread failed; commits checkpoint on their own'),
-    });
+    store = openStore(config, app.log);
   } catch (error) {
     lock.release();
     throw error;

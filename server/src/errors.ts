@@ -48,6 +48,9 @@ const MSG_BY_CODE: Record<string, [number, string]> = {
   FST_PARTS_LIMIT: [413, MSG.tooManyParts],
 };
 
+/** The disk (or the user's share of it) is full: the system's codes and SQLite's. */
+const DISK_FULL = new Set(['ENOSPC', 'EDQUOT', 'SQLITE_FULL']);
+
 const MSG_BY_STATUS: Record<number, string> = {
   400: MSG.badRequest,
   401: MSG.badToken,
@@ -66,6 +69,10 @@ export function installErrorAnswers(app: FastifyInstance): void {
     if (error instanceof QuotaExceededError) {
       const msg = error.kind === 'bytes' ? MSG.quotaBytes(sizeText(error.limit)) : MSG.quotaRecords(error.limit);
       return reply.code(413).send({ msg });
+    }
+    if (error.code && DISK_FULL.has(error.code)) {
+      request.log.error({ reason: error.message }, 'the disk is full');
+      return reply.code(507).send({ msg: MSG.diskFull });
     }
     if ('validation' in error && error.validation) {
       const [status, msg] = invalidAnswer(request.routeOptions.config.invalid, error.validation[0] as SchemaFailure);

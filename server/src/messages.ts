@@ -20,6 +20,7 @@ export const MSG = {
   removalBusy: 'O servidor está ocupado removendo fundos. Tente novamente em instantes.',
   tooManyAtOnce: 'Muitas operações ao mesmo tempo. Aguarde as anteriores terminarem e tente novamente.',
   serverBusy: 'O servidor está ocupado. Tente novamente em instantes.',
+  diskFull: 'O servidor está sem espaço em disco no momento. Tente novamente mais tarde.',
   quotaBytes: (size: string) =>
     `Sua conta atingiu o limite de espaço (${size}). Exclua flyers ou imagens que não usa mais e tente novamente.`,
   quotaRecords: (count: number) =>

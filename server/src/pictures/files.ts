@@ -92,9 +92,13 @@ export class FileStore {
     try {
       await handle.writeFile(data);
       if (this.durable) await handle.sync();
-    } finally {
-      await handle.close();
+    } catch (error) {
+      // A file cut short (the disk full, say) is never left behind.
+      await handle.close().catch(() => undefined);
+      await rm(file, { force: true });
+      throw error;
     }
+    await handle.close();
     if (this.durable) {
       const folder = await open(path.dirname(file), 'r');
       await folder.sync().finally(() => folder.close());
