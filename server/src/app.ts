@@ -7,11 +7,12 @@ import type { Server as HttpsServer } from 'node:https';
 import type { Server, Socket } from 'node:net';
 import path from 'node:path';
 import { installApiTokenCheck, Sessions } from './auth/guard';
+import { PasswordHasher } from './auth/hasher';
 import { installCompression } from './compression';
 import type { ServerConfig } from './config';
 import { installErrorAnswers } from './errors';
 import { installJsonParser } from './json-body';
-import { createMailer } from './mail/mailer';
+import { createMailer, type Mailer } from './mail/mailer';
 import { MSG } from './messages';
 import { FileStore } from './pictures/files';
 import { seedGallery } from './pictures/gallery';
@@ -105,13 +106,16 @@ export interface AppOptions {
   clock?: () => number;
   /** The store of the records; SQLite in the data folder unless given. */
   store?: StoreFactory;
+  /** Sends the mails; SMTP_URL's server, or the outbox folder, unless given. */
+  mailer?: Mailer;
 }
 
 /** Builds the API server on the given settings; the caller listens (main.ts, the tests, the benchmark). */
 export async function buildApp(
   config: ServerConfig,
-  { logStream, clock = Date.now, store: openStore = sqliteStore }: AppOptions = {},
+  { logStream, clock = Date.now, store: openStore = sqliteStore, mailer }: AppOptions = {},
 ): Promise<FastifyInstance> {
+  // Compared with the files' times on the disk, so read from the system's clock.
   const startedAt = Date.now();
   await mkdir(config.dataDir, { recursive: true });
   // Node checks the headers' and the request's time limits on this beat (30 s unless told).
@@ -148,22 +152,27 @@ export async function buildApp(
   }
   const files = new FileStore(config.dataDir, config.publicUrl, config.durability !== 'none');
   const removal = new RemovalPool(config.removeBgThreads);
+  const passwords = new PasswordHasher(config.scryptLogN, config.passwordHashes);
   const pending = new Set<Promise<unknown>>();
   const services: Services = {
     config,
     store,
     files,
     removal,
-    sessions: new Sessions(store, config.sessionDays),
+    sessions: new Sessions(store, config.sessionDays, clock),
+    passwords,
     forms: new FormReader(new MemoryBudget(config.connections.bodyMemoryBytes)),
     pictures: new PictureDecoder(config.connections.pictureDecodes),
     heavy: heavyRequestLimit(config.user.heavyRequests),
     clock,
-    mailer: createMailer({
-      smtpUrl: config.smtpUrl,
-      from: config.mailFrom,
-      outboxDir: path.join(config.dataDir, 'outbox'),
-    }),
+    mailer:
+      mailer ??
+      createMailer({
+        smtpUrl: config.smtpUrl,
+        from: config.mailFrom,
+        outboxDir: path.join(config.dataDir, 'outbox'),
+        clock,
+      }),
     background(task) {
       const settled = task.then(
         () => undefined,
@@ -176,6 +185,7 @@ export async function buildApp(
   app.addHook('onClose', async () => {
     await Promise.allSettled([...pending]);
     await removal.close();
+    await passwords.close();
     await store.close();
     lock.release();
   });

@@ -11,12 +11,19 @@ export interface RateLimits {
   /** Failed sign-in (and sign-up) attempts allowed per e-mail and address in `failureWindowMs`. */
   failures: number;
   failureWindowMs: number;
+  /**
+   * Failed sign-ins allowed per e-mail over all addresses in `failureWindowMs`; past them only a
+   * provisional password signs that account in, so that its owner can still reset.
+   */
+  accountFailures: number;
   /** Account requests (sign-in, sign-up, password reset) allowed per address in `addressWindowMs`. */
   perAddress: number;
   addressWindowMs: number;
-  /** Password reset requests (each one mails) allowed per e-mail in `resetWindowMs`. */
+  /** Password reset requests (each one mails) allowed per e-mail and address in `resetWindowMs`. */
   resets: number;
   resetWindowMs: number;
+  /** Reset mails sent to one e-mail over all addresses in a provisional password's lifetime (a day). */
+  resetMails: number;
   /** Background removals allowed per user in `removeBgWindowMs`. */
   removeBg: number;
   removeBgWindowMs: number;
@@ -43,6 +50,13 @@ export interface ConnectionLimits {
   bodyMemoryBytes: number;
   /** Pictures decoded at once, taken in turn user by user. */
   pictureDecodes: number;
+}
+
+/** The threads that hash passwords, apart from the pool that file reads and writes share. */
+export interface PasswordHashLimits {
+  threads: number;
+  /** Hashes waiting for a thread; past them a sign-in, sign-up or password change gets 503. */
+  queue: number;
 }
 
 export const DURABILITIES = ['full', 'normal', 'none'] as const;
@@ -86,6 +100,7 @@ export interface ServerConfig {
    * the test suite lowers it so that each password hash takes milliseconds, not a third of a second.
    */
   scryptLogN: number;
+  passwordHashes: PasswordHashLimits;
   /** Folder holding the gallery pictures that a fresh data folder is seeded from. */
   galleryDir: string;
   logLevel: string;
@@ -119,10 +134,10 @@ const MINUTE = 60_000;
 const MB = 1024 * 1024;
 
 /**
- * Half the machine's cores, 1 or 2: the rest of the server needs the others, and a busy removal
- * thread holds some 150 MB (four of them took the process to 800 MB).
+ * Half the machine's cores, 1 or 2, for the removal and the password threads: the rest of the
+ * server needs the others, and a busy removal thread holds some 150 MB (four took the process to 800 MB).
  */
-function defaultRemovalThreads(): number {
+function halfTheCores(): number {
   return Math.max(1, Math.min(2, Math.floor(availableParallelism() / 2)));
 }
 
@@ -151,14 +166,16 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     rate: {
       failures: integer(env, 'RATE_LOGIN', 10, 1),
       failureWindowMs: integer(env, 'RATE_LOGIN_MINUTES', 15, 1) * MINUTE,
+      accountFailures: integer(env, 'RATE_LOGIN_ACCOUNT', 30, 1),
       perAddress: integer(env, 'RATE_GLOBAL', 300, 1),
       addressWindowMs: integer(env, 'RATE_GLOBAL_MINUTES', 60, 1) * MINUTE,
       resets: integer(env, 'RATE_RESET', 5, 1),
       resetWindowMs: integer(env, 'RATE_RESET_MINUTES', 60, 1) * MINUTE,
+      resetMails: integer(env, 'RATE_RESET_MAILS', 5, 1),
       removeBg: integer(env, 'RATE_REMOVE_BG', 30, 1),
       removeBgWindowMs: integer(env, 'RATE_REMOVE_BG_MINUTES', 5, 1) * MINUTE,
     },
-    removeBgThreads: integer(env, 'REMOVE_BG_THREADS', defaultRemovalThreads(), 1, 64),
+    removeBgThreads: integer(env, 'REMOVE_BG_THREADS', halfTheCores(), 1, 64),
     requestTimeoutMs: integer(env, 'REQUEST_TIMEOUT_SECONDS', 120, 1, 3600) * SECOND,
     idleTimeoutMs: integer(env, 'IDLE_TIMEOUT_SECONDS', 30, 1, 3600) * SECOND,
     connections: {
@@ -175,6 +192,10 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     },
     durability: choice(env, 'DURABILITY', DURABILITIES, 'normal'),
     scryptLogN: integer(env, 'SCRYPT_LOG_N', 17, 10, 20),
+    passwordHashes: {
+      threads: integer(env, 'PASSWORD_HASH_THREADS', halfTheCores(), 1, 64),
+      queue: integer(env, 'PASSWORD_HASH_QUEUE', 32, 1),
+    },
     galleryDir: path.join(SERVER_ROOT, 'gallery'),
     logLevel: text(env, 'LOG_LEVEL', 'info'),
   };

@@ -16,6 +16,7 @@ export const MSG = {
   badToken: 'Acesso não autorizado.',
   badSession: 'Sessão inválida ou expirada. Faça login novamente.',
   tooMany: 'Muitas tentativas. Aguarde alguns minutos e tente novamente.',
+  accountLocked: 'Muitas tentativas de login nesta conta. Aguarde alguns minutos ou peça uma senha provisória em "Esqueceu a senha?".',
   tooManyRemovals: 'Muitas remoções de fundo em pouco tempo. Aguarde alguns minutos e tente novamente.',
   removalBusy: 'O servidor está ocupado removendo fundos. Tente novamente em instantes.',
   tooManyAtOnce: 'Muitas operações ao mesmo tempo. Aguarde as anteriores terminarem e tente novamente.',
@@ -35,6 +36,9 @@ export const MSG = {
   emailInvalid: 'Informe um e-mail válido.',
   passwordRequired: 'Informe a sua senha.',
   passwordTooLong: 'A senha é longa demais.',
+  passwordTooShort: 'A senha deve conter pelo menos 6 caracteres.',
+  passwordInvalid: 'A senha tem caracteres inválidos.',
+  nameInvalid: 'O nome tem caracteres inválidos.',
   nameTooLong: 'O nome é longo demais.',
   resetSent: 'Verifique sua caixa de entrada! Se o e-mail estiver correto, enviamos uma senha provisória.',
   profileSaved: 'Perfil atualizado com sucesso!',
@@ -100,15 +104,15 @@ export const MSG = {
   // password reset mail
   resetMail: {
     subject: 'Quelmara: sua senha provisória',
-    text: (name: string, password: string, hours: number) =>
+    text: (password: string, hours: number) =>
       [
-        `Olá, ${name.trim() || 'tudo bem'}!`,
+        'Olá!',
         '',
         'Recebemos um pedido para recuperar o acesso à sua conta no Quelmara.',
         `Sua senha provisória é: ${password}`,
         '',
         `Ela vale por ${hours} horas. Entre no app com ela e, se quiser, troque a senha em Conta > Alterar Senha.`,
-        'Sua senha atual continua valendo até você usar a provisória.',
+        'Sua senha atual, e as provisórias enviadas antes ainda válidas, continuam valendo até você usar uma delas.',
         '',
         'Se não foi você quem pediu, ignore este e-mail.',
       ].join('\n'),

@@ -78,9 +78,14 @@ describe('sign-up', () => {
     assert.equal(saved.body.user.name, name);
   });
 
-  test('any password the app can send is taken, five characters too', async () => {
-    await server.signUp({ email: 'short@example.com', password: 'ab12c' });
-    assert.equal((await login('short@example.com', 'ab12c')).status, 200);
+  test('a password of fewer than 6 characters (a blank trimmed off the six) is refused with the reason', async () => {
+    for (const password of ['ab12c', 'a']) {
+      const answer = await server.request('/qm-users', { method: 'POST', body: { name: 'A', email: 'short@example.com', password } });
+      assert.equal(answer.status, 400);
+      assert.equal(answer.body.msg, 'A senha deve conter pelo menos 6 caracteres.');
+    }
+    await server.signUp({ email: 'short@example.com', password: 'ab12cd' });
+    assert.equal((await login('short@example.com', 'ab12cd')).status, 200);
   });
 });
 

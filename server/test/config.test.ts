@@ -20,14 +20,18 @@ describe('settings', () => {
     assert.deepEqual(config.rate, {
       failures: 10,
       failureWindowMs: 15 * 60_000,
+      accountFailures: 30,
       perAddress: 300,
       addressWindowMs: 60 * 60_000,
       resets: 5,
       resetWindowMs: 60 * 60_000,
+      resetMails: 5,
       removeBg: 30,
       removeBgWindowMs: 5 * 60_000,
     });
     assert.equal(config.scryptLogN, 17);
+    assert.equal(config.passwordHashes.queue, 32);
+    assert.ok(config.passwordHashes.threads >= 1 && config.passwordHashes.threads <= 2);
     assert.ok(config.removeBgThreads >= 1 && config.removeBgThreads <= 2);
     assert.deepEqual([config.requestTimeoutMs, config.idleTimeoutMs], [120_000, 30_000]);
   });
@@ -54,10 +58,12 @@ describe('settings', () => {
       {
         RATE_LOGIN: '5',
         RATE_LOGIN_MINUTES: '1',
+        RATE_LOGIN_ACCOUNT: '7',
         RATE_GLOBAL: '50',
         RATE_GLOBAL_MINUTES: '2',
         RATE_RESET: '2',
         RATE_RESET_MINUTES: '30',
+        RATE_RESET_MAILS: '4',
         RATE_REMOVE_BG: '9',
         RATE_REMOVE_BG_MINUTES: '3',
       },
@@ -65,10 +71,12 @@ describe('settings', () => {
       {
         failures: 5,
         failureWindowMs: 60_000,
+        accountFailures: 7,
         perAddress: 50,
         addressWindowMs: 120_000,
         resets: 2,
         resetWindowMs: 1_800_000,
+        resetMails: 4,
         removeBg: 9,
         removeBgWindowMs: 180_000,
       },

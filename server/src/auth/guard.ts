@@ -17,6 +17,8 @@ declare module 'fastify' {
 }
 
 const DAY = 86_400_000;
+/** Sessions kept per account (one a device and browser signed in): the oldest go past them. */
+const SESSIONS_PER_USER = 30;
 
 /** Every request but CORS preflights and picture files must carry "Authorization: qm-token-<API token>". */
 export function installApiTokenCheck(app: FastifyInstance, apiToken: string): void {
@@ -32,14 +34,15 @@ export class Sessions {
   constructor(
     private readonly store: Store,
     private readonly days: number,
+    private readonly clock: () => number,
   ) {}
 
   /** Opens a session for the user and returns its secret; only the secret's hash is stored. */
   async open(userId: string): Promise<string> {
-    const now = Date.now();
+    const now = this.clock();
     const { token, hash } = newSessionToken();
     await this.store.deleteExpiredSessions(now);
-    await this.store.createSession(hash, userId, now + this.days * DAY);
+    await this.store.createSession(hash, userId, now + this.days * DAY, SESSIONS_PER_USER);
     return token;
   }
 
@@ -48,7 +51,7 @@ export class Sessions {
     const token = request.headers['x-session-token'];
     if (typeof token !== 'string' || token === '' || token.length > 256) throw new HttpError(401, MSG.badSession);
     const tokenHash = hashSessionToken(token);
-    const userId = await this.store.sessionUser(tokenHash, Date.now());
+    const userId = await this.store.sessionUser(tokenHash, this.clock());
     if (!userId) throw new HttpError(401, MSG.badSession);
     request.session = { userId, tokenHash };
   };

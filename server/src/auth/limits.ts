@@ -17,11 +17,12 @@ export class Limiter {
     private readonly max: number,
     private readonly windowMs: number,
     private readonly refusal: string,
+    private readonly clock: () => number = Date.now,
   ) {}
 
   /** Counts one request of `key`; 429 {msg} once the window holds more than the limit. */
   async hit(key: string): Promise<{ refund: () => Promise<void> }> {
-    const now = Date.now();
+    const now = this.clock();
     if (now - this.lastPurge > PURGE_EVERY_MS) {
       this.lastPurge = now;
       await this.store.deleteExpiredHits(now);

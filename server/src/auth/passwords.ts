@@ -1,16 +1,14 @@
-import { randomBytes, randomInt, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import { randomBytes, randomInt, scryptSync, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+
+/**
+ * The hashes themselves, synchronous: they run in the threads of the password pool (see hasher.ts),
+ * never on the main thread nor on the thread pool that file reads and writes share.
+ */
 
 const KEY_LENGTH = 32;
 const SALT_BYTES = 16;
 const BLOCK_SIZE = 8; // r
 const PARALLEL = 1; // p
-
-function scryptAsync(password: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    // Runs on libuv's thread pool, so a hash never blocks the event loop.
-    scrypt(password, salt, KEY_LENGTH, options, (error, key) => (error ? reject(error) : resolve(key)));
-  });
-}
 
 function options(logN: number, r: number, p: number): ScryptOptions {
   const N = 2 ** logN;
@@ -22,18 +20,18 @@ function options(logN: number, r: number, p: number): ScryptOptions {
  * Hashes a password with scrypt and a random salt. The stored text carries its own cost,
  * "scrypt$<log2 N>$<r>$<p>$<salt>$<key>", so hashes made at another cost still verify.
  */
-export async function hashPassword(password: string, logN: number): Promise<string> {
+export function hashPassword(password: string, logN: number): string {
   const salt = randomBytes(SALT_BYTES);
-  const key = await scryptAsync(password, salt, options(logN, BLOCK_SIZE, PARALLEL));
+  const key = scryptSync(password, salt, KEY_LENGTH, options(logN, BLOCK_SIZE, PARALLEL));
   return ['scrypt', logN, BLOCK_SIZE, PARALLEL, salt.toString('base64'), key.toString('base64')].join('$');
 }
 
 /** Compares in constant time; a malformed stored hash never matches. */
-export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+export function verifyPassword(password: string, stored: string): boolean {
   const [scheme, logN, r, p, salt, key] = stored.split('$');
   if (scheme !== 'scrypt' || !salt || !key) return false;
   const expected = Buffer.from(key, 'base64');
-  const actual = await scryptAsync(password, Buffer.from(salt, 'base64'), options(Number(logN), Number(r), Number(p)));
+  const actual = scryptSync(password, Buffer.from(salt, 'base64'), KEY_LENGTH, options(Number(logN), Number(r), Number(p)));
   return actual.length === expected.length && timingSafeEqual(actual, expected);
 }
 

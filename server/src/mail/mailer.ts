@@ -17,7 +17,7 @@ export interface Mailer {
  * Sends through SMTP_URL when set; otherwise writes each message as an .eml file into the
  * outbox folder, so that a local run can read it. Message contents never reach the log.
  */
-export function createMailer(options: { smtpUrl?: string; from: string; outboxDir: string }): Mailer {
+export function createMailer(options: { smtpUrl?: string; from: string; outboxDir: string; clock: () => number }): Mailer {
   if (options.smtpUrl) {
     const transport = nodemailer.createTransport(options.smtpUrl);
     return {
@@ -31,7 +31,7 @@ export function createMailer(options: { smtpUrl?: string; from: string; outboxDi
     async send(mail) {
       const info = await composer.sendMail({ from: options.from, ...mail });
       await mkdir(options.outboxDir, { recursive: true });
-      const name = `${Date.now()}-${randomBytes(4).toString('hex')}.eml`;
+      const name = `${options.clock()}-${randomBytes(4).toString('hex')}.eml`;
       await writeFile(path.join(options.outboxDir, name), info.message as Buffer, { mode: 0o600 });
     },
   };

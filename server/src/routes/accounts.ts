@@ -1,9 +1,8 @@
 import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { Limiter } from '../auth/limits';
-import { hashPassword, provisionalPassword, verifyPassword } from '../auth/passwords';
+import { provisionalPassword } from '../auth/passwords';
 import { HttpError, type InvalidAnswers } from '../errors';
-import { bodyText } from '../json-body';
 import { MSG } from '../messages';
 import { newId } from '../store/ids';
 import { EmailTakenError, type UserRow } from '../store/store';
@@ -12,12 +11,16 @@ import { NAME_BYTES, userRecord, type RouteOptions, type Services } from './serv
 
 const PROVISIONAL_HOURS = 24;
 const MAX_PASSWORD = 1024;
+/** The app's password box takes six characters; the server takes no fewer. */
+const MIN_PASSWORD = 6;
 
 /** A text holding something besides blanks. */
 const FILLED = { type: 'string', pattern: '\\S' } as const;
-const PASSWORD = { ...FILLED, maxLength: MAX_PASSWORD } as const;
+const PASSWORD = { ...FILLED, minLength: MIN_PASSWORD, maxLength: MAX_PASSWORD } as const;
+const TEXT = { type: 'string' } as const;
 const PASSWORD_REFUSED: InvalidAnswers = {
   password: [400, MSG.passwordRequired],
+  'password.minLength': [400, MSG.passwordTooShort],
   'password.maxLength': [400, MSG.passwordTooLong],
 };
 
@@ -47,61 +50,89 @@ export function isEmail(email: string): boolean {
   return email.length <= 254 && !CONTROL.test(email) && EMAIL.test(email);
 }
 
+/** A name or a new password holding a control character (NUL, a line break) is refused 400 {msg}. */
+export function refuseControlCharacters(text: string, msg: string): void {
+  if (CONTROL.test(text)) throw new HttpError(400, msg);
+}
+
 /**
  * Sign-in, sign-up and the password reset: the API token suffices. Each costs a password hash, so
- * each is limited per address, and failed attempts per e-mail and address.
+ * each is limited per address, and failed attempts per e-mail and address, and per e-mail over
+ * all addresses.
  */
 export async function accountRoutes(fastify: FastifyInstance, { services }: RouteOptions): Promise<void> {
   const app = fastify.withTypeProvider<JsonSchemaToTsProvider>();
-  const { config, store, sessions, files } = services;
+  const { config, store, sessions, files, passwords, clock } = services;
   const { rate } = config;
+  const limiter = (name: string, max: number, windowMs: number, refusal: string) => new Limiter(store, name, max, windowMs, refusal, clock);
   // One budget per address, shared by the three routes; counted before the body is read.
-  const perAddress = new Limiter(store, 'address', rate.perAddress, rate.addressWindowMs, MSG.tooMany);
+  const perAddress = limiter('address', rate.perAddress, rate.addressWindowMs, MSG.tooMany);
   const limited = { onRequest: async (request: FastifyRequest) => void (await perAddress.hit(request.ip)) };
-  const failures = new Limiter(store, 'failure', rate.failures, rate.failureWindowMs, MSG.tooMany);
+  const failures = limiter('failure', rate.failures, rate.failureWindowMs, MSG.tooMany);
+  // Failed sign-ins of one account from every address: past them only a provisional password is
+  // tried, so that guesses from many addresses stop while the owner can still reset and sign in.
+  const accountFailures = limiter('account', rate.accountFailures, rate.failureWindowMs, MSG.accountLocked);
   // Reset requests have a budget of their own per e-mail and address: asking for a mail never locks
-  // the sign-in, and no one else's requests spend the owner's budget.
-  const resets = new Limiter(store, 'reset', rate.resets, rate.resetWindowMs, MSG.tooMany);
+  // the sign-in, and no one else's requests spend the owner's budget. The mails one e-mail gets
+  // from every address together have a cap over a provisional password's lifetime.
+  const resets = limiter('reset', rate.resets, rate.resetWindowMs, MSG.tooMany);
+  const resetMails = limiter('reset-mail', rate.resetMails, PROVISIONAL_HOURS * HOUR, MSG.tooMany);
 
   /** Counts one attempt; a success gives it back with `succeeded`. */
-  async function countAttempt(request: FastifyRequest) {
-    const hit = await failures.hit(`${request.ip}|${normalizeEmail(bodyText(request, 'email'))}`);
+  async function countAttempt(request: FastifyRequest, email: string) {
+    const hit = await failures.hit(`${request.ip}|${email}`);
     return { succeeded: hit.refund };
+  }
+
+  /** Counts a sign-in of the account from any address; `locked` once it has failed too often. */
+  async function accountAttempt(email: string) {
+    try {
+      const hit = await accountFailures.hit(email);
+      return { locked: false, succeeded: hit.refund };
+    } catch (error) {
+      if (error instanceof HttpError) return { locked: true, succeeded: async () => undefined };
+      throw error;
+    }
   }
 
   // Unknown e-mails still cost one hash, so the answer time does not tell which addresses exist.
   let dummyHash: Promise<string> | undefined;
-  async function passwordMatches(user: UserRow | undefined, password: string): Promise<'password' | 'provisional' | false> {
+  /** False, or the match: the password, or a provisional one (its hash). */
+  async function passwordMatches(user: UserRow | undefined, password: string, locked: boolean): Promise<false | { provisional?: string }> {
     if (!user) {
-      dummyHash ??= hashPassword('not a password', config.scryptLogN);
-      await verifyPassword(password, await dummyHash);
+      if (locked) return false;
+      dummyHash ??= passwords.hash('not a password');
+      await passwords.verify(password, await dummyHash);
       return false;
     }
-    if (await verifyPassword(password, user.passwordHash)) return 'password';
-    const provisionalLive = user.provisionalHash && (user.provisionalExpiresAt ?? 0) > Date.now();
-    if (provisionalLive && (await verifyPassword(password, user.provisionalHash!))) return 'provisional';
+    if (!locked && (await passwords.verify(password, user.passwordHash))) return {};
+    for (const hash of await store.provisionalPasswords(user.id, clock())) {
+      if (await passwords.verify(password, hash)) return { provisional: hash };
+    }
     return false;
   }
 
   const loginSchema = {
     schema: {
-      body: { type: 'object', properties: { email: { type: 'string' }, password: { type: 'string' } } },
+      body: { type: 'object', properties: { email: TEXT, password: TEXT } } as const,
       response: { 200: USER_ANSWER },
     },
     config: { invalid: { '': [401, MSG.wrongLogin] } satisfies InvalidAnswers },
   };
   app.post('/login', { ...limited, ...loginSchema }, async (request) => {
-    const email = normalizeEmail(bodyText(request, 'email'));
-    const password = bodyText(request, 'password') ?? '';
-    const attempt = await countAttempt(request);
+    const email = normalizeEmail(request.body?.email);
+    const password = request.body?.password ?? '';
+    const attempt = await countAttempt(request, email);
+    const account = await accountAttempt(email);
     const user = email ? await store.userByEmail(email) : undefined;
-    const match = password && password.length <= MAX_PASSWORD ? await passwordMatches(user, password) : false;
-    if (!user || !match) throw new HttpError(401, MSG.wrongLogin);
+    const match = password && password.length <= MAX_PASSWORD ? await passwordMatches(user, password, account.locked) : false;
+    if (!user || !match) throw account.locked ? new HttpError(429, MSG.accountLocked) : new HttpError(401, MSG.wrongLogin);
     await attempt.succeeded();
-    // The provisional password, once used, becomes the password, and, as a password change does,
+    await account.succeeded();
+    // A provisional password, once used, becomes the password, and, as a password change does,
     // ends the sessions opened with the old one.
-    if (match === 'provisional') {
-      await store.setPassword(user.id, user.provisionalHash!);
+    if (match.provisional) {
+      await store.setPassword(user.id, match.provisional);
       await store.deleteUserSessions(user.id);
     }
     const token = await sessions.open(user.id);
@@ -113,7 +144,7 @@ export async function accountRoutes(fastify: FastifyInstance, { services }: Rout
       body: {
         type: 'object',
         required: ['name', 'email', 'password'],
-        properties: { name: FILLED, email: { type: 'string' }, password: PASSWORD },
+        properties: { name: FILLED, email: TEXT, password: PASSWORD },
       } as const,
       response: { 201: USER_ANSWER },
     },
@@ -128,16 +159,18 @@ export async function accountRoutes(fastify: FastifyInstance, { services }: Rout
   };
   app.post('/qm-users', { ...limited, ...signUpSchema }, async (request, reply) => {
     const { name, password } = request.body;
-    const email = normalizeEmail(bodyText(request, 'email'));
-    const attempt = await countAttempt(request);
+    const email = normalizeEmail(request.body.email);
+    const attempt = await countAttempt(request, email);
     // The profile keeps names to this size: a longer one could never be saved back.
     if (Buffer.byteLength(name) > NAME_BYTES) throw new HttpError(400, MSG.nameTooLong);
+    refuseControlCharacters(name, MSG.nameInvalid);
+    refuseControlCharacters(password, MSG.passwordInvalid);
     if (!isEmail(email)) throw new HttpError(400, MSG.emailInvalid);
     if (await store.userByEmail(email)) throw new HttpError(422, MSG.emailTaken);
 
     const id = newId();
     try {
-      await store.createUser({ id, name, email, passwordHash: await hashPassword(password, config.scryptLogN) });
+      await store.createUser({ id, name, email, passwordHash: await passwords.hash(password) }, clock());
     } catch (error) {
       if (error instanceof EmailTakenError) throw new HttpError(422, MSG.emailTaken);
       throw error;
@@ -149,28 +182,29 @@ export async function accountRoutes(fastify: FastifyInstance, { services }: Rout
   });
 
   const resetSchema = {
-    schema: { body: { type: 'object', required: ['email'], properties: { email: { type: 'string' } } } },
+    schema: { body: { type: 'object', required: ['email'], properties: { email: TEXT } } as const },
     config: { invalid: { '': [400, MSG.emailInvalid] } satisfies InvalidAnswers },
   };
   app.post('/qm-users/forgot-password', { ...limited, ...resetSchema }, async (request) => {
-    const email = normalizeEmail(bodyText(request, 'email'));
+    const email = normalizeEmail(request.body.email);
     if (!isEmail(email)) throw new HttpError(400, MSG.emailInvalid);
-    await resets.hit(`${request.ip}|${email}`); // every request counts, answered or not: each one may mail
+    // Every request counts, answered or not, and whether or not the address exists: each one may mail.
+    await resets.hit(`${request.ip}|${email}`);
+    await resetMails.hit(email);
     // The answer never waits for the work, so it is the same whether or not the address exists.
     services.background(sendProvisionalPassword(services, email));
     return { msg: MSG.resetSent };
   });
 }
 
-async function sendProvisionalPassword({ store, mailer, config }: Services, email: string): Promise<void> {
+const HOUR = 3_600_000;
+
+async function sendProvisionalPassword({ store, mailer, passwords, clock, config }: Services, email: string): Promise<void> {
   const user = await store.userByEmail(email);
   if (!user) return;
   const password = provisionalPassword();
-  const expiresAt = Date.now() + PROVISIONAL_HOURS * 3_600_000;
-  await store.setProvisionalPassword(user.id, await hashPassword(password, config.scryptLogN), expiresAt);
-  await mailer.send({
-    to: user.email,
-    subject: MSG.resetMail.subject,
-    text: MSG.resetMail.text(user.name, password, PROVISIONAL_HOURS),
-  });
+  const now = clock();
+  await store.addProvisionalPassword(user.id, await passwords.hash(password), now + PROVISIONAL_HOURS * HOUR, now, config.rate.resetMails);
+  // Nothing the user wrote (the name) goes into the mail: it comes from the app's own sender.
+  await mailer.send({ to: user.email, subject: MSG.resetMail.subject, text: MSG.resetMail.text(password, PROVISIONAL_HOURS) });
 }

@@ -165,7 +165,7 @@ export async function libraryRoutes(fastify: FastifyInstance, { services }: Rout
       if (!library.pictureAsText && !form.files.has(library.picture)) throw new HttpError(400, library.msg.noPicture);
       await SavedFiles.within(files, async (saved) => {
         const pictures = (await pictureMembers(library, form, userId, saved)) ?? { [library.picture]: '' };
-        await store.createLibraryItem(userId, name, { id: newId(), data: { ...texts, ...pictures }, files: saved.saved }, Date.now());
+        await store.createLibraryItem(userId, name, { id: newId(), data: { ...texts, ...pictures }, files: saved.saved }, services.clock());
       });
       return reply.code(201).send({ msg: library.msg.created, user: await userAnswer(userId) });
     });

@@ -17,7 +17,7 @@ const BODY_LIMIT = 20 * MB;
  */
 export async function removeBgRoutes(app: FastifyInstance, { services }: RouteOptions): Promise<void> {
   const { sessions, store, config, removal } = services;
-  const perUser = new Limiter(store, 'remove-bg', config.rate.removeBg, config.rate.removeBgWindowMs, MSG.tooManyRemovals);
+  const perUser = new Limiter(store, 'remove-bg', config.rate.removeBg, config.rate.removeBgWindowMs, MSG.tooManyRemovals, services.clock);
   // The user's budget is counted before the body (up to 20 MB) is read.
   const counted = async (request: FastifyRequest) => void (await perUser.hit(sessionOf(request).userId));
 

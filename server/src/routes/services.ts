@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { sessionOf, type Sessions } from '../auth/guard';
+import type { PasswordHasher } from '../auth/hasher';
 import type { ServerConfig } from '../config';
 import { HttpError } from '../errors';
 import { MSG } from '../messages';
@@ -21,6 +22,7 @@ export interface Services {
   files: FileStore;
   removal: RemovalPool;
   sessions: Sessions;
+  passwords: PasswordHasher;
   mailer: Mailer;
   forms: FormReader;
   pictures: PictureDecoder;
@@ -29,7 +31,7 @@ export interface Services {
    * with a few more waiting (then 429).
    */
   heavy(request: FastifyRequest, reply: FastifyReply): Promise<void>;
-  /** Now, in milliseconds: what flyer statuses are read at. */
+  /** Now, in milliseconds: what flyer statuses, sessions, limits and records are read and stamped at. */
   clock(): number;
   /** Work that goes on after its answer (mail); awaited when the server closes. */
   background(task: Promise<unknown>): void;

@@ -125,7 +125,7 @@ export async function templateRoutes(fastify: FastifyInstance, { services }: Rou
     const id = newId();
     await SavedFiles.within(files, async (saved) => {
       const thumbnail = await saveThumbnail(saved, userId, flyer.thumbnail);
-      await store.createFlyer(userId, id, flyer.content, thumbnail, Date.now());
+      await store.createFlyer(userId, id, flyer.content, thumbnail, services.clock());
     });
     pages.forget(userId);
     return reply.code(201).send({ msg: MSG.flyerCreated, _id: id });
@@ -140,7 +140,7 @@ export async function templateRoutes(fastify: FastifyInstance, { services }: Rou
     if (!stored) throw await notFound(store, userId, MSG.flyerNotFound);
     const { thumbnail, unnamed } = await SavedFiles.within(files, async (saved) => {
       const thumbnail = await saveThumbnail(saved, userId, flyer.thumbnail);
-      const unnamed = await store.updateFlyer(userId, flyerId, flyer.content, thumbnail, Date.now());
+      const unnamed = await store.updateFlyer(userId, flyerId, flyer.content, thumbnail, services.clock());
       if (!unnamed) throw await notFound(store, userId, MSG.flyerNotFound);
       return { thumbnail, unnamed };
     });

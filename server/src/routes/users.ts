@@ -1,11 +1,10 @@
 import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyInstance } from 'fastify';
 import { sessionOf } from '../auth/guard';
-import { hashPassword } from '../auth/passwords';
 import { HttpError } from '../errors';
 import { MSG } from '../messages';
 import { SavedFiles } from '../pictures/files';
-import { normalizeEmail, PASSWORD_CHANGE } from './accounts';
+import { normalizeEmail, PASSWORD_CHANGE, refuseControlCharacters } from './accounts';
 import { EMAIL_QUERY, USER_ANSWER, USER_PATH, USER_RECORD } from './schemas';
 import { NAME_BYTES, removeUnnamedFiles, userRecord, type RouteOptions } from './services';
 import { MB } from './forms';
@@ -15,7 +14,7 @@ const ADDRESS_BYTES = 4096;
 /** The signed-in user's own account: every route needs a session of that very user. */
 export async function userRoutes(fastify: FastifyInstance, { services }: RouteOptions): Promise<void> {
   const app = fastify.withTypeProvider<JsonSchemaToTsProvider>();
-  const { store, files, sessions, config, forms, pictures } = services;
+  const { store, files, sessions, passwords, forms, pictures } = services;
   const own = { onRequest: sessions.ownUser, schema: { params: USER_PATH } };
   const ownHeavy = { onRequest: [sessions.ownUser, services.heavy], schema: { params: USER_PATH, response: { 200: USER_ANSWER } } };
 
@@ -49,6 +48,7 @@ export async function userRoutes(fastify: FastifyInstance, { services }: RouteOp
     });
     const name = form.texts.get('name');
     if (!name) throw new HttpError(400, MSG.nameRequired);
+    refuseControlCharacters(name, MSG.nameInvalid);
     const user = await currentUser(userId);
     // A new photo gets a new address; a text (the current address or the placeholder) keeps the stored one.
     const file = form.files.get('photo');
@@ -79,7 +79,8 @@ export async function userRoutes(fastify: FastifyInstance, { services }: RouteOp
     async (request) => {
       const session = sessionOf(request);
       const { password } = request.body;
-      await store.setPassword(session.userId, await hashPassword(password, config.scryptLogN));
+      refuseControlCharacters(password, MSG.passwordInvalid);
+      await store.setPassword(session.userId, await passwords.hash(password));
       await store.deleteOtherSessions(session.userId, session.tokenHash);
       return { msg: MSG.passwordSaved };
     },

@@ -115,5 +115,17 @@ export const MIGRATIONS: (string | ((db: Database.Database) => void))[] = [
   CREATE INDEX user_files_by_user ON user_files(user_id, bytes);
   UPDATE flyers SET bytes = length(CAST(body AS BLOB));
   UPDATE library_items SET bytes = 0;
+
+  -- Each mailed provisional password, valid beside the password and the others until one is used
+  -- or it expires: a later reset never takes back the one already in the owner's mail.
+  CREATE TABLE provisional_passwords (
+    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    hash TEXT NOT NULL,
+    expires_at INTEGER NOT NULL
+  );
+  CREATE INDEX provisional_passwords_by_user ON provisional_passwords(user_id, expires_at);
+  INSERT INTO provisional_passwords (user_id, hash, expires_at)
+    SELECT id, provisional_hash, provisional_expires_at FROM users WHERE provisional_hash IS NOT NULL;
+  UPDATE users SET provisional_hash = NULL, provisional_expires_at = NULL;
   `,
 ];

@@ -30,8 +30,6 @@ interface UserRecordRow {
   email: string;
   photo: string;
   password_hash: string;
-  provisional_hash: string | null;
-  provisional_expires_at: number | null;
 }
 
 function toUser(row: UserRecordRow | undefined): UserRow | undefined {
@@ -42,8 +40,6 @@ function toUser(row: UserRecordRow | undefined): UserRow | undefined {
       email: row.email,
       photo: row.photo,
       passwordHash: row.password_hash,
-      provisionalHash: row.provisional_hash,
-      provisionalExpiresAt: row.provisional_expires_at,
     }
   );
 }
@@ -85,8 +81,17 @@ function prepareStatements(db: Database.Database) {
     userByEmail: db.prepare<[string], UserRecordRow>('SELECT * FROM users WHERE email = ?'),
     updateName: db.prepare('UPDATE users SET name = ? WHERE id = ?'),
     updateNameAndPhoto: db.prepare('UPDATE users SET name = ?, photo = ? WHERE id = ?'),
-    setPassword: db.prepare('UPDATE users SET password_hash = ?, provisional_hash = NULL, provisional_expires_at = NULL WHERE id = ?'),
-    setProvisional: db.prepare('UPDATE users SET provisional_hash = ?, provisional_expires_at = ? WHERE id = ?'),
+    setPassword: db.prepare('UPDATE users SET password_hash = ? WHERE id = ?'),
+    addProvisional: db.prepare('INSERT INTO provisional_passwords (user_id, hash, expires_at) VALUES (?, ?, ?)'),
+    liveProvisionals: db.prepare<[string, number], { hash: string }>(
+      'SELECT hash FROM provisional_passwords WHERE user_id = ? AND expires_at > ? ORDER BY rowid DESC',
+    ),
+    // The expired ones, and those past the newest `keep`.
+    trimProvisionals: db.prepare(
+      `DELETE FROM provisional_passwords WHERE user_id = @userId AND (expires_at <= @now OR rowid NOT IN
+       (SELECT rowid FROM provisional_passwords WHERE user_id = @userId ORDER BY rowid DESC LIMIT @keep))`,
+    ),
+    deleteProvisionals: db.prepare('DELETE FROM provisional_passwords WHERE user_id = ?'),
     deleteUser: db.prepare('DELETE FROM users WHERE id = ?'),
 
     insertSession: db.prepare('INSERT INTO sessions (token_hash, user_id, expires_at) VALUES (?, ?, ?)'),
@@ -94,6 +99,10 @@ function prepareStatements(db: Database.Database) {
     deleteSession: db.prepare('DELETE FROM sessions WHERE token_hash = ?'),
     deleteOtherSessions: db.prepare('DELETE FROM sessions WHERE user_id = ? AND token_hash <> ?'),
     deleteExpiredSessions: db.prepare('DELETE FROM sessions WHERE expires_at <= ?'),
+    trimSessions: db.prepare(
+      `DELETE FROM sessions WHERE user_id = @userId AND rowid NOT IN
+       (SELECT rowid FROM sessions WHERE user_id = @userId ORDER BY rowid DESC LIMIT @keep)`,
+    ),
     deleteUserSessions: db.prepare('DELETE FROM sessions WHERE user_id = ?'),
 
     listFlyers: db.prepare<[string, number, number], FlyerRow>(
@@ -223,9 +232,9 @@ export class SqliteStore implements Store {
     this.q = prepareStatements(this.db);
   }
 
-  async createUser(user: NewUser): Promise<void> {
+  async createUser(user: NewUser, now: number): Promise<void> {
     try {
-      this.q.insertUser.run({ ...user, now: Date.now() });
+      this.q.insertUser.run({ ...user, now });
     } catch (error) {
       if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') throw new EmailTakenError();
       throw error;
@@ -250,19 +259,32 @@ export class SqliteStore implements Store {
   }
 
   async setPassword(id: string, passwordHash: string) {
-    this.q.setPassword.run(passwordHash, id);
+    this.db.transaction(() => {
+      this.q.setPassword.run(passwordHash, id);
+      this.q.deleteProvisionals.run(id);
+    })();
   }
 
-  async setProvisionalPassword(id: string, passwordHash: string, expiresAt: number) {
-    this.q.setProvisional.run(passwordHash, expiresAt, id);
+  async addProvisionalPassword(id: string, passwordHash: string, expiresAt: number, now: number, keep: number) {
+    this.db.transaction(() => {
+      this.q.addProvisional.run(id, passwordHash, expiresAt);
+      this.q.trimProvisionals.run({ userId: id, now, keep });
+    })();
+  }
+
+  async provisionalPasswords(id: string, now: number) {
+    return this.q.liveProvisionals.all(id, now).map((row) => row.hash);
   }
 
   async deleteUser(id: string) {
     this.q.deleteUser.run(id);
   }
 
-  async createSession(tokenHash: string, userId: string, expiresAt: number) {
-    this.q.insertSession.run(tokenHash, userId, expiresAt);
+  async createSession(tokenHash: string, userId: string, expiresAt: number, keep: number) {
+    this.db.transaction(() => {
+      this.q.insertSession.run(tokenHash, userId, expiresAt);
+      this.q.trimSessions.run({ userId, keep });
+    })();
   }
 
   async sessionUser(tokenHash: string, now: number) {

@@ -10,9 +10,6 @@ export interface UserRow {
   email: string;
   photo: string;
   passwordHash: string;
-  /** A mailed provisional password, valid beside the old one until it is used or expires. */
-  provisionalHash: string | null;
-  provisionalExpiresAt: number | null;
 }
 
 export interface NewUser {
@@ -106,18 +103,25 @@ export interface FlyerHead extends FlyerDates {
 }
 
 export interface Store {
-  createUser(user: NewUser): Promise<void>; // EmailTakenError when the e-mail is registered
+  createUser(user: NewUser, now: number): Promise<void>; // EmailTakenError when the e-mail is registered
   userById(id: string): Promise<UserRow | undefined>;
   userByEmail(email: string): Promise<UserRow | undefined>;
   /** UserGoneError when the user is gone. A new photo is charged to the user. */
   updateProfile(id: string, changes: { name: string; photo?: StoredFile }): Promise<void>;
-  /** Sets the password and forgets any provisional one. */
+  /** Sets the password and forgets every provisional one. */
   setPassword(id: string, passwordHash: string): Promise<void>;
-  setProvisionalPassword(id: string, passwordHash: string, expiresAt: number): Promise<void>;
+  /**
+   * Adds a mailed provisional password, valid beside the password and the earlier ones until one
+   * is used or it expires; only the newest `keep` stay.
+   */
+  addProvisionalPassword(id: string, passwordHash: string, expiresAt: number, now: number, keep: number): Promise<void>;
+  /** The hashes of the user's provisional passwords live at `now`, newest first. */
+  provisionalPasswords(id: string, now: number): Promise<string[]>;
   /** Removes the user with every flyer, library record and session. */
   deleteUser(id: string): Promise<void>;
 
-  createSession(tokenHash: string, userId: string, expiresAt: number): Promise<void>;
+  /** Opens a session; only the user's newest `keep` stay. */
+  createSession(tokenHash: string, userId: string, expiresAt: number, keep: number): Promise<void>;
   /** The user of a session that has not expired at `now`. */
   sessionUser(tokenHash: string, now: number): Promise<string | undefined>;
   deleteSession(tokenHash: string): Promise<void>;

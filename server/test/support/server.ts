@@ -29,6 +29,8 @@ export function testConfig(dataDir: string, port: number, overrides: Overrides =
     RATE_LOGIN: '1000',
     RATE_GLOBAL: '100000',
     RATE_RESET: '1000',
+    RATE_RESET_MAILS: '1000',
+    RATE_LOGIN_ACCOUNT: '1000',
     RATE_REMOVE_BG: '1000',
     REMOVE_BG_THREADS: '2',
   });

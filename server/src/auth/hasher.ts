@@ -1,0 +1,42 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Piscina } from 'piscina';
+import { HttpError } from '../errors';
+import { MSG } from '../messages';
+import type { PasswordTask } from './password-worker';
+
+const WORKER = path.join(path.dirname(fileURLToPath(import.meta.url)), 'password-worker.ts');
+
+/**
+ * Password hashes (a third of a second of scrypt each) in threads of their own, with a bounded
+ * queue: a flood of sign-ins waits there, or is refused 503, and never takes the thread pool that
+ * picture reads, decodes and writes share.
+ */
+export class PasswordHasher {
+  private readonly pool: Piscina;
+
+  constructor(
+    private readonly logN: number,
+    { threads, queue }: { threads: number; queue: number },
+  ) {
+    this.pool = new Piscina({ filename: WORKER, minThreads: 0, maxThreads: threads, maxQueue: queue, idleTimeout: 30_000 });
+  }
+
+  hash(password: string): Promise<string> {
+    return this.run({ hash: password, logN: this.logN }) as Promise<string>;
+  }
+
+  verify(password: string, stored: string): Promise<boolean> {
+    return this.run({ verify: password, stored }) as Promise<boolean>;
+  }
+
+  private async run(task: PasswordTask): Promise<string | boolean> {
+    // Past its queue the pool refuses at once.
+    if (this.pool.queueSize >= this.pool.options.maxQueue) throw new HttpError(503, MSG.serverBusy);
+    return (await this.pool.run(task)) as string | boolean;
+  }
+
+  close(): Promise<void> {
+    return this.pool.destroy();
+  }
+}
