@@ -12,6 +12,8 @@
  *   7. four clients remove the background of a 1414 x 1414 noisy crest (a 10 MB JSON body);
  * - POST login (scrypt at the production cost), p50, alone and while four clients upload thin
  *   pictures (1 x 20,000,000 px PNGs of 39 kB) in a loop;
+ * - GET of a gallery picture, p50 and p99, alone and while 20 addresses keep 300 failed sign-ins
+ *   (random e-mails, no account needed) under way;
  * - the server's memory after 25 concurrent reads of the largest page it allows (50 flyers at the
  *   flyer size limit).
  * The flood stays on loopback (from 127.0.0.2), holds at most FLOOD_SOCKETS sockets and stops with
@@ -43,6 +45,9 @@ const HEALTH_P99_FACTOR = 5;
 const HEALTH_P99_FLOOR_MS = 5;
 const RSS_LIMIT_MB = 512;
 const FLOOD_FROM = '127.0.0.2';
+const SIGN_IN_ADDRESSES = 20;
+const SIGN_INS_PER_ADDRESS = 15;
+const PICTURE_LONGEST_MS = 1000;
 
 /** A real grey PNG of 1 x 20,000,000 pixels: some 39 kB to send, 20 million rows to decode. */
 function thinPng(): Buffer {
@@ -318,6 +323,58 @@ async function loginUnderThinUploads({ base, json, users, account }: Bench) {
   return { alone, loaded, uploads: await load.stop(), pictureBytes: thin.length };
 }
 
+/** A JSON POST sent from a loopback address of its own; answers the status. */
+function postFrom(url: string, from: string, headers: Record<string, string>, body: string): Promise<number> {
+  return new Promise((resolve) => {
+    const sent = httpRequest(url, { method: 'POST', headers, localAddress: from, agent: false }, (response) => {
+      response.resume();
+      response.on('end', () => resolve(response.statusCode!));
+    });
+    sent.on('error', () => resolve(0));
+    sent.end(body);
+  });
+}
+
+/** Reads of one picture one after another for the run's length; a failed read counts its time too. */
+async function pictureReads(url: string): Promise<Latency & { longest: number; reads: number; failed: number }> {
+  const times: number[] = [];
+  let failed = 0;
+  const until = Date.now() + SECONDS * 1000;
+  while (Date.now() < until) {
+    const started = performance.now();
+    const status = await fetch(url).then(
+      async (answer) => (await answer.arrayBuffer(), answer.status),
+      () => 0,
+    );
+    if (status !== 200) failed++;
+    times.push(performance.now() - started);
+  }
+  times.sort((a, b) => a - b);
+  const round = (ms: number) => Math.round(ms * 10) / 10;
+  return {
+    p50: round(percentile(times, 50)),
+    p99: round(percentile(times, 99)),
+    longest: round(times.at(-1) ?? NaN),
+    reads: times.length,
+    failed,
+  };
+}
+
+/** A gallery picture read alone, then while many addresses keep failed sign-ins under way. */
+async function signInFlood({ base, json, users }: Bench) {
+  const [{ session }] = users as [Account];
+  const gallery = (await (await fetch(`${base}/gallery?page=1&limit=1`, { headers: session })).json()) as { data: { url: string }[] };
+  const picture = gallery.data[0]!.url;
+  const alone = await pictureReads(picture);
+  const load = loops(SIGN_IN_ADDRESSES * SIGN_INS_PER_ADDRESS, (client) => {
+    const from = `127.0.1.${1 + (client % SIGN_IN_ADDRESSES)}`;
+    const body = JSON.stringify({ email: `guess-${randomBytes(6).toString('hex')}@example.com`, password: 'wrong1' });
+    return postFrom(`${base}/login`, from, json, body);
+  });
+  const loaded = await pictureReads(picture);
+  return { alone, loaded, statuses: await load.stop() };
+}
+
 /** The largest page the server allows: 50 flyers of JSON just under the size limit, read 25 times at once. */
 async function largestPageReads({ base, users, pid }: Bench) {
   const [{ userId, session }] = users as [Account];
@@ -364,6 +421,7 @@ async function main(): Promise<void> {
   const removal = await onFreshServer(removals);
   rows.push([`7. 4 clients removing backgrounds (${(removal.bodyBytes / 1e6).toFixed(1)} MB JSON)`, removal, removal.statuses]);
   const thin = await onFreshServer(loginUnderThinUploads);
+  const signIns = await onFreshServer(signInFlood);
   const page = await onFreshServer(largestPageReads);
 
   const ms = (f: Latency) => `${String(f.p50).padStart(5)} / ${String(f.p99).padEnd(5)}`;
@@ -380,17 +438,24 @@ async function main(): Promise<void> {
     `POST login, ${LOAD_CLIENTS} clients uploading thin PNGs   p50 ${thin.loaded.p50} ms, p99 ${thin.loaded.p99} ms   (${thin.uploads})`,
   );
   console.log(
+    `GET a gallery picture, p50 / p99 ms: alone ${ms(signIns.alone)}, under ${SIGN_IN_ADDRESSES * SIGN_INS_PER_ADDRESS} failed sign-ins ` +
+      `from ${SIGN_IN_ADDRESSES} addresses ${ms(signIns.loaded)}, the longest ${signIns.loaded.longest} ms ` +
+      `(${signIns.loaded.reads} reads, ${signIns.loaded.failed} failed; sign-ins ${signIns.statuses})`,
+  );
+  console.log(
     `${PAGE_READS} concurrent reads of the largest page (${PAGE_FLYERS} x ${FLYER_BYTES / 1024} KB, ${(page.pageBytes / 1e6).toFixed(1)} MB each; ${page.read} served, the rest 429) in ${page.ms} ms: ` +
       `RSS ${mb(page.before.rss)} before, ${mb(page.after.rss)} after, peak ${mb(page.after.peak)}`,
   );
   const healthMet = rows.every(([, figures]) => within(figures));
   const floodMet = flooded.loaded.served === flooded.loaded.total;
   const memoryMet = large.memory.peak < RSS_LIMIT_MB && page.after.peak < RSS_LIMIT_MB;
+  const pictureMet = within(signIns) && signIns.loaded.longest < PICTURE_LONGEST_MS && signIns.loaded.failed === 0;
   console.log(
     `\ntargets: health p99 under each load within ${HEALTH_P99_FACTOR}x of alone (floor ${HEALTH_P99_FLOOR_MS} ms): ${healthMet ? 'met' : 'NOT met'}; ` +
-      `every health check served during the flood: ${floodMet ? 'met' : 'NOT met'}; peak RSS under ${RSS_LIMIT_MB} MB: ${memoryMet ? 'met' : 'NOT met'}`,
+      `every health check served during the flood: ${floodMet ? 'met' : 'NOT met'}; peak RSS under ${RSS_LIMIT_MB} MB: ${memoryMet ? 'met' : 'NOT met'}; ` +
+      `picture reads under the sign-in flood within ${HEALTH_P99_FACTOR}x of alone at p99, none failed or over ${PICTURE_LONGEST_MS} ms: ${pictureMet ? 'met' : 'NOT met'}`,
   );
-  if (!healthMet || !floodMet || !memoryMet) process.exitCode = 1;
+  if (!healthMet || !floodMet || !memoryMet || !pictureMet) process.exitCode = 1;
 }
 
 main().catch((error: Error) => {
