@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { HttpError } from './errors';
 import { MSG } from './messages';
 
@@ -22,12 +22,4 @@ export function installJsonParser(app: FastifyInstance): void {
       done(new HttpError(400, MSG.badJson), undefined);
     }
   });
-}
-
-/** The value of a JSON body member when it is text, else undefined. */
-export function bodyText(request: FastifyRequest, name: string): string | undefined {
-  const body = request.body;
-  if (!body || typeof body !== 'object' || Array.isArray(body)) return undefined;
-  const value = (body as Record<string, unknown>)[name];
-  return typeof value === 'string' ? value : undefined;
 }

@@ -11,12 +11,14 @@ import { crestOnPlainBackground, formOf, plainPng } from './support/pictures';
 import { API_TOKEN, AUTH, TestServer, type RequestOptions, type TestUser } from './support/server';
 
 let server: TestServer;
+/** How far the server's clock runs ahead of the system's. */
+let ahead = 0;
 let ana: TestUser;
 let bia: TestUser;
 let png: Buffer;
 
 before(async () => {
-  server = await TestServer.start();
+  server = await TestServer.start({}, { clock: () => Date.now() + ahead });
   ana = await server.signUp({ password: 'abc123' });
   bia = await server.signUp();
   png = await plainPng(300, 300);
@@ -140,13 +142,16 @@ describe('sessions', () => {
     assert.equal((await server.request('/sessions/current', { method: 'DELETE' })).status, 401);
   });
 
-  test('an expired session is refused', async () => {
+  test('a session is refused once its days have passed', async () => {
     const cleo = await server.signUp();
-    const db = new Database(path.join(server.config.dataDir, 'quelmara.sqlite'));
-    const hash = createHash('sha256').update(cleo.token).digest('hex');
-    db.prepare('UPDATE sessions SET expires_at = ? WHERE token_hash = ?').run(Date.now() - 1, hash);
-    db.close();
-    assert.equal((await cleo.request(`/qm-users/${cleo.id}`)).status, 401);
+    try {
+      ahead = server.config.sessionDays * 86_400_000 - 60_000;
+      assert.equal((await cleo.request(`/qm-users/${cleo.id}`)).status, 200, 'a minute before');
+      ahead += 120_000;
+      assert.equal((await cleo.request(`/qm-users/${cleo.id}`)).status, 401, 'a minute after');
+    } finally {
+      ahead = 0;
+    }
   });
 
   test('neither a session secret nor a password is stored as it is', async () => {

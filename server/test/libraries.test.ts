@@ -1,16 +1,17 @@
-import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import sharp from 'sharp';
 import { flyerForm, sampleFlyer } from './support/flyers';
 import { formOf, plainPng } from './support/pictures';
 import { TestServer, type TestUser } from './support/server';
+import { sqliteStore } from '../src/app';
+import type { Store } from '../src/store/store';
 
 let server: TestServer;
+let store: Store;
 let png: Buffer;
 before(async () => {
-  server = await TestServer.start();
+  server = await TestServer.start({}, { store: (config, log) => (store = sqliteStore(config, log)) });
   png = await plainPng(300, 300);
 });
 after(() => server.stop());
@@ -189,16 +190,11 @@ describe("another user's pictures", () => {
     const [ana, bia] = [await server.signUp(), await server.signUp()];
     await bia.request(path(bia, 'marks'), { method: 'POST', body: formOf({ mark: [png, 'mark_1.png'] }) });
     const address = (await records(bia, 'marks')).data[0]!['mark'] as string;
-    // A team saved before addresses were checked may name another user's file.
+    // A team saved before addresses were checked may name another user's file: written past the route.
     await ana.request(path(ana, 'teams'), { method: 'POST', body: formOf({ name: 'Rival', shield: 'assets/imgs/shield.png' }) });
     const [team] = (await records(ana, 'teams')).data;
-    const db = new Database(join(server.config.dataDir, 'quelmara.sqlite'));
-    db.prepare('UPDATE library_items SET data = json_set(data, ?, ?) WHERE id = ?').run(
-      '$.shield',
-      new URL(address).pathname,
-      team!['_id'],
-    );
-    db.close();
+    const data = { name: 'Rival', shield: new URL(address).pathname };
+    assert.ok(await store.updateLibraryItem(ana.id, 'teams', { id: team!['_id'], data, files: [] }));
     const replaced = await ana.request(path(ana, 'teams', `/${team!['_id']}`), {
       method: 'PATCH',
       body: formOf({ name: 'Rival', shield: [png, 'shield_1.png'] }),

@@ -135,3 +135,41 @@ test('a second server on the same data folder refuses to start, with a clear mes
   await assert.rejects(buildApp(server.config), /another API server is using the data folder/);
   assert.equal((await server.request('/health')).status, 200, 'the first one serves on');
 });
+
+test('a data folder from before each file counted against its user charges the files its records name', async () => {
+  const dataDir = await mkdtemp(path.join(tmpdir(), 'qm-server-test-'));
+  const userId = 'd'.repeat(24);
+  const shield = `/files/u/${userId}/${'1'.repeat(32)}.png`;
+  const db = new Database(path.join(dataDir, 'quelmara.sqlite'));
+  db.transaction(() => {
+    for (const step of MIGRATIONS.slice(0, 4)) {
+      if (typeof step === 'string') db.exec(step);
+      else step(db);
+    }
+    db.pragma('user_version = 4');
+  })();
+  db.prepare("INSERT INTO users (id, name, email, password_hash, created_at) VALUES (?, 'Ana', 'ana@example.com', 'x', 0)").run(userId);
+  db.prepare("INSERT INTO library_items (id, user_id, library, data, bytes, created_at) VALUES (?, ?, 'teams', ?, 0, 0)").run(
+    'e'.repeat(24),
+    userId,
+    JSON.stringify({ name: 'FC', shield }),
+  );
+  db.close();
+  const file = path.join(dataDir, shield);
+  await mkdir(path.dirname(file), { recursive: true });
+  await writeFile(file, Buffer.alloc(70_000));
+  await utimes(file, new Date(0), new Date(0));
+  const store = new SqliteStore(path.join(dataDir, 'quelmara.sqlite'), { quota: { bytes: 100_000, records: 100 }, durable: false });
+  const app = await buildApp(testConfig(dataDir, await freePort()), { store: () => store });
+  try {
+    const team = {
+      id: 'f'.repeat(24),
+      data: { name: 'Outro' },
+      files: [{ address: `/files/u/${userId}/${'2'.repeat(32)}.png`, bytes: 40_000 }],
+    };
+    await assert.rejects(store.createLibraryItem(userId, 'teams', team, 0), /quota of bytes/, 'the old crest counts');
+  } finally {
+    await app.close();
+    await rm(dataDir, { recursive: true, force: true });
+  }
+});

@@ -1,20 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import { mkdir, open, readdir, rm, rmdir, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { FILES_PREFIX as PREFIX, namedFiles, USER_FILE } from '../file-addresses';
 import type { StoredFile } from '../store/store';
 
-/** Stored addresses of our own files start so; answers turn them into absolute public addresses. */
-const PREFIX = '/files/';
-const USER_FILE = /^\/files\/u\/([0-9a-f]{24})\/[0-9a-f]{32}\.(png|jpg)$/;
-/** A user's file named anywhere in a text: a stored address, or an absolute one inside a flyer's JSON. */
-const USER_FILE_IN_TEXT = /\/files\/(u\/[0-9a-f]{24}\/[0-9a-f]{32}\.(?:png|jpg))/g;
 const USER_FOLDER_NAME = /^[0-9a-f]{24}$/;
 const USER_FILE_NAME = /^[0-9a-f]{32}\.(png|jpg)$/;
-
-/** The stored addresses of the user files a text names (a flyer's JSON holds absolute addresses). */
-export function namedFiles(text: string): string[] {
-  return [...new Set(Array.from(text.matchAll(USER_FILE_IN_TEXT), (match) => PREFIX + match[1]))];
-}
 
 /**
  * The files one request saves: when the request fails after saving (its user deleted meanwhile,

@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3';
-import { namedFiles } from '../pictures/files';
+import { namedFiles } from '../file-addresses';
 
 /**
  * The schema, one step per entry: SQL, or a function for a step SQL cannot do. A database records
