@@ -7,7 +7,7 @@ import { FairQueue, QueueFullError, Turns } from '../src/load-limits';
 import { preparePicture } from '../src/pictures/check';
 import { flyerForm, sampleFlyer } from './support/flyers';
 import { crestOnPlainBackground, formOf, plainPng } from './support/pictures';
-import { heldRequest, TestServer, type Overrides, type TestUser } from './support/server';
+import { heldRequest, withServer, type TestServer, type TestUser } from './support/server';
 
 const KB = 1024;
 const MB = 1024 * KB;
@@ -85,15 +85,6 @@ describe("a user's turns", () => {
 });
 
 /** Signs up on a server with the given settings, runs the test, stops the server. */
-async function withServer(overrides: Overrides, check: (server: TestServer) => Promise<void>) {
-  const server = await TestServer.start(overrides);
-  try {
-    await check(server);
-  } finally {
-    await server.stop();
-  }
-}
-
 async function filesOf(server: TestServer, user: TestUser) {
   return readdir(path.join(server.config.dataDir, 'files', 'u', user.id)).catch(() => [] as string[]);
 }

@@ -1,15 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { TestServer, type Overrides } from './support/server';
-
-async function withServer(overrides: Overrides, check: (server: TestServer) => Promise<void>) {
-  const server = await TestServer.start(overrides);
-  try {
-    await check(server);
-  } finally {
-    await server.stop();
-  }
-}
+import { withServer, type TestServer } from './support/server';
 
 const failedSignIn = (server: TestServer, i: number) =>
   server.request('/login', { method: 'POST', body: { email: `guess-${i}-${Math.random()}@example.com`, password: 'wrong1' } });

@@ -147,6 +147,16 @@ export class TestServer {
   }
 }
 
+/** Runs `check` on a server of its own with these settings, stopped afterwards whatever happens. */
+export async function withServer(overrides: Overrides, check: (server: TestServer) => Promise<void>): Promise<void> {
+  const server = await TestServer.start(overrides);
+  try {
+    await check(server);
+  } finally {
+    await server.stop();
+  }
+}
+
 export interface UserRecord {
   _id: string;
   name: string;
