@@ -20,6 +20,8 @@ export async function startServer(dataDir: string, port: number, env: Record<str
       RATE_LOGIN: '100000000',
       RATE_GLOBAL: '100000000',
       RATE_RESET: '100000000',
+      RATE_RESET_MAILS: '100000000',
+      RATE_LOGIN_ACCOUNT: '100000000',
       RATE_REMOVE_BG: '100000000',
       ...env,
     },

@@ -101,7 +101,11 @@ export async function accountRoutes(fastify: FastifyInstance, { services }: Rout
   async function passwordMatches(user: UserRow | undefined, password: string, locked: boolean): Promise<false | { provisional?: string }> {
     if (!user) {
       if (locked) return false;
-      dummyHash ??= passwords.hash('not a password');
+      // Made once; a hash the pool refused (503) is asked for again next time.
+      dummyHash ??= passwords.hash('not a password').catch((error: unknown) => {
+        dummyHash = undefined;
+        throw error;
+      });
       await passwords.verify(password, await dummyHash);
       return false;
     }
