@@ -310,7 +310,8 @@ async function removals(bench: Bench) {
 }
 
 async function loginUnderThinUploads({ base, json, users, account }: Bench) {
-  const [{ userId, session }] = users as [Account];
+  // Another account uploads: the first one's sign-ins end its oldest sessions.
+  const [, { userId, session }] = users as [Account, Account];
   const login = { url: `${base}/login`, method: 'POST', headers: json, body: JSON.stringify(account), connections: 1 };
   const alone = await latency(login);
   const thin = thinPng();
@@ -420,7 +421,7 @@ async function main(): Promise<void> {
   rows.push([`6. 4 accounts x 2 uploads of 25 Mpx (${(pixels.pictureBytes / 1e6).toFixed(1)} MB)`, pixels, pixels.statuses]);
   const removal = await onFreshServer(removals);
   rows.push([`7. 4 clients removing backgrounds (${(removal.bodyBytes / 1e6).toFixed(1)} MB JSON)`, removal, removal.statuses]);
-  const thin = await onFreshServer(loginUnderThinUploads);
+  const thin = await onFreshServer(loginUnderThinUploads, 2);
   const signIns = await onFreshServer(signInFlood);
   const page = await onFreshServer(largestPageReads);
 
