@@ -134,11 +134,13 @@ const MINUTE = 60_000;
 const MB = 1024 * 1024;
 
 /**
- * Half the machine's cores, 1 or 2, for the removal and the password threads: the rest of the
- * server needs the others, and a busy removal thread holds some 150 MB (four took the process to 800 MB).
+ * Half the machine's cores, from 1 to `most`, for the removal and the password threads: the rest
+ * of the server needs the others. A busy removal thread holds some 150 MB (four took the process
+ * to 800 MB), so removals take 2 at most; four password threads sign in as many at once as the
+ * thread pool did.
  */
-function halfTheCores(): number {
-  return Math.max(1, Math.min(2, Math.floor(availableParallelism() / 2)));
+function halfTheCores(most: number): number {
+  return Math.max(1, Math.min(most, Math.floor(availableParallelism() / 2)));
 }
 
 /** Reads the settings from the environment; every one has a local default. */
@@ -175,7 +177,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
       removeBg: integer(env, 'RATE_REMOVE_BG', 30, 1),
       removeBgWindowMs: integer(env, 'RATE_REMOVE_BG_MINUTES', 5, 1) * MINUTE,
     },
-    removeBgThreads: integer(env, 'REMOVE_BG_THREADS', halfTheCores(), 1, 64),
+    removeBgThreads: integer(env, 'REMOVE_BG_THREADS', halfTheCores(2), 1, 64),
     requestTimeoutMs: integer(env, 'REQUEST_TIMEOUT_SECONDS', 120, 1, 3600) * SECOND,
     idleTimeoutMs: integer(env, 'IDLE_TIMEOUT_SECONDS', 30, 1, 3600) * SECOND,
     connections: {
@@ -193,7 +195,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     durability: choice(env, 'DURABILITY', DURABILITIES, 'normal'),
     scryptLogN: integer(env, 'SCRYPT_LOG_N', 17, 10, 20),
     passwordHashes: {
-      threads: integer(env, 'PASSWORD_HASH_THREADS', halfTheCores(), 1, 64),
+      threads: integer(env, 'PASSWORD_HASH_THREADS', halfTheCores(4), 1, 64),
       queue: integer(env, 'PASSWORD_HASH_QUEUE', 32, 1),
     },
     galleryDir: path.join(SERVER_ROOT, 'gallery'),

@@ -31,7 +31,7 @@ describe('settings', () => {
     });
     assert.equal(config.scryptLogN, 17);
     assert.equal(config.passwordHashes.queue, 32);
-    assert.ok(config.passwordHashes.threads >= 1 && config.passwordHashes.threads <= 2);
+    assert.ok(config.passwordHashes.threads >= 1 && config.passwordHashes.threads <= 4);
     assert.ok(config.removeBgThreads >= 1 && config.removeBgThreads <= 2);
     assert.deepEqual([config.requestTimeoutMs, config.idleTimeoutMs], [120_000, 30_000]);
   });
