@@ -84,7 +84,7 @@ export class ToolsService {
 
   // Device storage
 
-  async getObject<T = any>(key: string): Promise<T | null> {
+  async getObject<T = unknown>(key: string): Promise<T | null> {
     const { value } = await Preferences.get({ key });
     if (value === null) {
       return null;
