@@ -126,6 +126,18 @@ export interface GroupEntry {
   team: string;
 }
 
+/** A team of the teams library, as the server answers it; the editor's team picker hands one to the flyer. */
+export interface Team {
+  _id?: string;
+  /** An alternative id, used where `_id` is missing. */
+  key?: string;
+  name: string;
+  /** Address of the crest (a PNG 300 x 300), or the app's default crest. */
+  shield: string;
+  /** Set by the library grid once the crest has loaded. */
+  imageLoaded?: boolean;
+}
+
 /** A sponsor logo; an entry taken from the brand library is the whole library record. */
 export interface Brand {
   mark: string;

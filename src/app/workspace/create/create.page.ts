@@ -65,7 +65,7 @@ import {
   trophy,
 } from 'ionicons/icons';
 import { AppDownloadComponent } from '../app-download/app-download.component';
-import { FallbackPictureDirective } from '../renderer/fallback-picture.directive';
+import { FallbackPictureDirective } from '../flyer-parts/fallback-picture.directive';
 import { FlyerRenderer } from '../renderer/flyer-renderer.component';
 import { FloatingToolBox } from './floating-tool-box.component';
 

@@ -29,7 +29,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LogoComponent } from '../../core/logo/logo.component';
 import { AppDownloadComponent } from '../app-download/app-download.component';
-import { FallbackPictureDirective } from '../renderer/fallback-picture.directive';
+import { FallbackPictureDirective } from '../flyer-parts/fallback-picture.directive';
 
 /** The picture shown for a user without a photo, and in the sign-in entry. */
 export const USER_PICTURE = '../../assets/imgs/user.png';

@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { LibraryPage } from '../library-page/library-page';
-import { NEW_TEAM, Team } from './team';
+import type { Team } from '../../../flyer/flyer';
+import { NEW_TEAM } from './team';
 import { TEAMS_LOAD_FAILED } from '../../../core/texts';
 import { LIBRARY_PIECES } from '../library-page/library-grid';
 

@@ -1,7 +1,8 @@
 import { Component } from '@angular/core';
 import { INTAKE, appendPicture, sizeWarning } from '../../../../core/image-intake/image-intake';
 import { RecordFormPage, RecordFormFrameComponent } from '../../library-page/record-form';
-import { DEFAULT_CREST, NEW_TEAM, Team } from '../team';
+import type { Team } from '../../../../flyer/flyer';
+import { DEFAULT_CREST, NEW_TEAM } from '../team';
 import { TEAM_SAVE_FAILED } from '../../../../core/texts';
 import { FormsModule } from '@angular/forms';
 
