@@ -51,6 +51,14 @@ describe('KINDS: every row has what the renderer, the kind picker and the editor
   });
 });
 
+describe('loadKindCode', () => {
+  it('names the file and the class a row gives that the file does not export', async () => {
+    await expect(loadKindCode('line-up', { file: 'line-up', name: 'LineUp' })).rejects.toThrow(
+      'kinds/line-up/line-up.component.ts exports no LineUp',
+    );
+  });
+});
+
 describe('kindOf', () => {
   it.each([
     [3, 3],
