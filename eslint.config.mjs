@@ -11,8 +11,7 @@ export default tseslint.config(
     files: ['**/*.ts', '**/*.mts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
     rules: {
-      // Server answers and stored records are loose by nature; their readers check them.
-      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none', ignoreRestSiblings: true },
@@ -26,8 +25,7 @@ export default tseslint.config(
     rules: {
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
       '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
-      // The app's pages are declared in NgModules, each page's module loaded lazily with it.
-      '@angular-eslint/prefer-standalone': 'off',
+      '@angular-eslint/prefer-standalone': 'error',
     },
   },
   {
@@ -35,6 +33,11 @@ export default tseslint.config(
     // sponsor strip) are selected by an attribute on that element.
     files: ['src/app/workspace/kinds/**/*.ts', 'src/app/workspace/renderer/sponsor-strip.component.ts'],
     rules: { '@angular-eslint/component-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }] },
+  },
+  {
+    // The tests and benchmarks still read answers and page objects untyped in places.
+    files: ['e2e/**/*.ts', 'server/test/**/*.ts', 'scripts/**/*.mts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   {
     files: ['src/**/*.html'],

@@ -2,10 +2,11 @@
 // outline of a drawn element tree, and grabbing and panning drawn parts.
 import type { BrowserContext, Page } from 'playwright-core';
 import { SignedUp, signUpUser, signedInStorage } from './accounts';
+import { KIND_TILES } from '../../src/app/workspace/kinds/kinds';
 import { Harness, openApp } from './harness';
 
-/** The kind picker's tile order: the group stage (10) comes before the knockout bracket (9). */
-export const TILE_KINDS = [1, 2, 3, 4, 5, 6, 7, 8, 10, 9] as const;
+/** The kind picker's tile order, from the app's kind table. */
+export const TILE_KINDS = KIND_TILES.map((row) => row.kind);
 
 /** Opens the home page of a signed-in user and, from it, the kind picker. */
 export async function openKindPicker(

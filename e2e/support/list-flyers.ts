@@ -1,6 +1,7 @@
 // Filled flyers of the list kinds for the end-to-end tests: long club and player names,
 // ten rows, two-digit numbers, an event logo and seven sponsors; a full knockout bracket and
 // groups of any size, whose crests are numbered so that places can be told apart.
+import { KINDS, type FlyerKind } from '../../src/app/workspace/kinds/kinds';
 import type { StoredFlyer } from './saved-flyers';
 
 const SHIELD = 'assets/imgs/shield.png';
@@ -32,7 +33,8 @@ const PLAYERS = [
 
 const SEVEN_SPONSORS = Array.from({ length: 7 }, () => ({ mark: SHIELD }));
 
-const frame = (theme: number, title: string, subtitle: string, marks = SEVEN_SPONSORS): StoredFlyer => ({
+/** The frame of a filled flyer of the kind: its look, headlines, extras and the kind's own background. */
+const frame = (theme: FlyerKind, title: string, subtitle: string, marks = SEVEN_SPONSORS): StoredFlyer => ({
   theme,
   theme_number: 1,
   color: 'green2',
@@ -42,7 +44,7 @@ const frame = (theme: number, title: string, subtitle: string, marks = SEVEN_SPO
   subtitle,
   instagram: '@quelmara.futebol.clube',
   event: 'assets/imgs/event.png',
-  bg_image: 'assets/imgs/bg-confront.jpg',
+  bg_image: KINDS[theme].background,
   marks,
 });
 
@@ -72,6 +74,7 @@ const pairing = (index: number) => ({
 // Kick-offs out of order, as a club may list them: the fixtures are drawn in list order, never sorted.
 const FIXTURE_HOURS = ['20:30', '09:00', '18:15', '10:30', '21:00', '08:45', '16:30', '14:00', '19:45', '11:15'];
 
+/** The four kinds of one list each (fixtures, results, league table, top scorers), filled. */
 export const FILLED_FLYERS: Record<5 | 6 | 7 | 8, StoredFlyer> = {
   5: {
     ...frame(5, 'Rodada de Abertura do Campeonato', 'Confrontos da semana'),

@@ -8,7 +8,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { inject as provided, vi } from 'vitest';
-import { HeldUser } from '../app/core/tools/records';
+import { HeldUser, ServerAnswer } from '../app/core/tools/records';
 import { ToolsService } from '../app/core/tools/tools.service';
 import { TranslateService } from '../app/core/translate/translate.service';
 
@@ -57,3 +57,17 @@ export async function pageBed<P>({ page: component, create, server = provided('a
   const page = TestBed.runInInjectionContext(create);
   return { tools, nav, modal, notify, hide, page };
 }
+
+/** What the answer server sends back: the request it saw. */
+export interface Echo {
+  msg: string;
+  method: string;
+  path: string;
+  authorization: string;
+  contentType: string;
+  body: string;
+  session: string | null;
+}
+
+/** The answer server's echo in an answer. */
+export const echoOf = (answer: ServerAnswer): Echo => answer.data as Echo;

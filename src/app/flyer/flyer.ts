@@ -1,6 +1,3 @@
-/** The number of a flyer kind, kept in the flyer's `theme`. */
-export type FlyerKind = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10;
-
 /**
  * One flyer: the record the kind picker builds, the editor and the data pages change
  * in place and the server keeps in the user's "templates" collection.
@@ -13,8 +10,11 @@ export interface Flyer {
   _id?: string;
   /** The id of an older stored flyer that has no `_id`. */
   key?: string;
-  /** Fixed for the flyer's life. Older records may hold it as text ("3"): read it with `kindOf`. */
-  theme: FlyerKind;
+  /**
+   * The number of the flyer's kind, a `FlyerKind` of the kind table (workspace/kinds/kinds.ts),
+   * fixed for the flyer's life. Older records may hold it as text ("3"): read it with `kindOf`.
+   */
+  theme: number;
   /** The layout variant of the kind. */
   theme_number?: number;
   /** `FontStyle`, 0-23. */
@@ -124,6 +124,18 @@ export interface ScorerRow {
 export interface GroupEntry {
   team_shield: string;
   team: string;
+}
+
+/** A team of the teams library, as the server answers it; the editor's team picker hands one to the flyer. */
+export interface Team {
+  _id?: string;
+  /** An alternative id, used where `_id` is missing. */
+  key?: string;
+  name: string;
+  /** Address of the crest (a PNG 300 x 300), or the app's default crest. */
+  shield: string;
+  /** Set by the library grid once the crest has loaded. */
+  imageLoaded?: boolean;
 }
 
 /** A sponsor logo; an entry taken from the brand library is the whole library record. */

@@ -1,5 +1,3 @@
-import type { FlyerKind } from './flyer';
-
 /** The 21 `ColorScheme` classes, in the order of the editor's palette. */
 export const COLOR_SCHEMES = [
   'black',
@@ -30,8 +28,3 @@ export type ColorScheme = (typeof COLOR_SCHEMES)[number];
 /** `FontStyle` and `ShapeStyle` both run from 0 to 23 (`ShapeStyle` 0 is none). */
 export const LAST_FONT_STYLE = 23;
 export const LAST_SHAPE_STYLE = 23;
-
-/** The highest layout variant of a kind: the match call has 12, every other kind 9. */
-export function lastVariant(kind: FlyerKind): number {
-  return kind === 1 ? 12 : 9;
-}

@@ -3,7 +3,6 @@ import { INTAKE, appendPicture } from '../image-intake/image-intake';
 import { PictureFormPage } from '../image-intake/picture-form';
 import { bodyOf, messageOf } from '../tools/answers';
 import { CHANGE_PHOTO, PROFILE_SAVE_FAILED } from '../texts';
-import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { BackHeaderComponent } from '../back-header/back-header.component';
 import { FormRowComponent } from '../form-row/form-row.component';
@@ -17,7 +16,7 @@ export const USER_PLACEHOLDER = 'assets/imgs/user.png';
   selector: 'app-add-profile',
   templateUrl: './add-profile.page.html',
   styleUrl: './add-profile.page.scss',
-  imports: [CommonModule, FormsModule, BackHeaderComponent, FormRowComponent, IonContent],
+  imports: [FormsModule, BackHeaderComponent, FormRowComponent, IonContent],
 })
 export class AddProfilePage extends PictureFormPage {
   user = this.tools.currentUser();

@@ -4,10 +4,10 @@ import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 import { ImageCroppedEvent, ImageCropperComponent } from 'ngx-image-cropper';
 import { BACKGROUND_REMOVAL_FAILED, BACKGROUND_REMOVED } from '../texts';
+import { bodyOf } from '../tools/answers';
 import { ToolsService } from '../tools/tools.service';
 import { TranslateService } from '../translate/translate.service';
 import { RemovalKind, cropWidthFor, removalKindFor } from './crop-rules';
-import { CommonModule } from '@angular/common';
 import { BackHeaderComponent } from '../back-header/back-header.component';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -34,7 +34,7 @@ async function reencode(address: string): Promise<string> {
   selector: 'app-crop',
   templateUrl: './crop.page.html',
   styleUrl: './crop.page.scss',
-  imports: [CommonModule, BackHeaderComponent, IonContent, IonFooter, IonToolbar, ImageCropperComponent],
+  imports: [BackHeaderComponent, IonContent, IonFooter, IonToolbar, ImageCropperComponent],
 })
 export class CropPage {
   private readonly tools = inject(ToolsService);
@@ -88,12 +88,12 @@ export class CropPage {
     await this.tools.showLoading();
     try {
       const image = await reencode(this.croppedImage);
-      const { data } = await this.tools.removeBgServer('remove-bg', { image, type: this.tipoImagem });
-      if (data?.imagemSemFundo) {
-        this.croppedImage = data.imagemSemFundo;
+      const body = bodyOf(await this.tools.removeBgServer('remove-bg', { image, type: this.tipoImagem }));
+      if (typeof body?.['imagemSemFundo'] === 'string' && body['imagemSemFundo']) {
+        this.croppedImage = body['imagemSemFundo'];
         this.tools.notify(BACKGROUND_REMOVED, 'success');
-      } else if (data?.error) {
-        this.tools.notify(String(data.error), 'danger');
+      } else if (body?.['error']) {
+        this.tools.notify(String(body['error']), 'danger');
       }
     } catch (error) {
       console.error('Falha ao remover fundo via servidor:', error);

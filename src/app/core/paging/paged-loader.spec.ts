@@ -1,3 +1,4 @@
+import { messageOf } from '../tools/answers';
 import type { ServerAnswer } from '../tools/records';
 import { LoadControl, PageOutcome, PagedLoader } from './paged-loader';
 import { isLastPage, readPage, unlisted } from './page-reader';
@@ -7,7 +8,7 @@ type Rec = { _id: string };
 /** A rule that reads {data, totalPages} and ends after the last page (the home page's way). */
 const rule = (answer: ServerAnswer, _listed: readonly Rec[], page: number): PageOutcome<Rec> => {
   if (answer.status !== 200) {
-    return { kind: 'failed', message: answer.data?.msg };
+    return { kind: 'failed', message: messageOf(answer.data) };
   }
   const read = readPage<Rec>(answer.data);
   const nextPage = read.items.length ? page + 1 : page;

@@ -7,7 +7,6 @@ import { UserRecord, userIdOf } from '../tools/records';
 import { PASSWORDS_DIFFER, PASSWORD_TOO_SHORT } from '../texts';
 import { ToolsService } from '../tools/tools.service';
 import { TranslateService } from '../translate/translate.service';
-import { CommonModule } from '@angular/common';
 import { BackHeaderComponent } from '../back-header/back-header.component';
 import { FormsModule } from '@angular/forms';
 import { FormRowComponent } from '../form-row/form-row.component';
@@ -19,7 +18,7 @@ import { PasswordInputComponent } from '../password-input/password-input.compone
   selector: 'app-password',
   templateUrl: './password.page.html',
   styleUrl: './password.page.scss',
-  imports: [CommonModule, BackHeaderComponent, FormsModule, FormRowComponent, IonContent, PasswordInputComponent],
+  imports: [BackHeaderComponent, FormsModule, FormRowComponent, IonContent, PasswordInputComponent],
 })
 export class PasswordPage {
   readonly tools = inject(ToolsService);

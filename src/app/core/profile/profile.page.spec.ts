@@ -1,4 +1,4 @@
-import { pageBed } from '../../../testing/page-bed';
+import { echoOf, pageBed } from '../../../testing/page-bed';
 import { ServerAnswer } from '../tools/records';
 import { ProfilePage } from './profile.page';
 
@@ -26,7 +26,7 @@ describe('sign-out', () => {
     expect(modal.dismiss).toHaveBeenCalledWith({ email: false });
     expect(nav.navigateRoot).toHaveBeenCalledWith('/signin');
     // Nothing of the session is left for a later request.
-    expect((await tools.getUser('anything')).data.session).toBeNull();
+    expect(echoOf(await tools.getUser('anything')).session).toBeNull();
   });
 });
 

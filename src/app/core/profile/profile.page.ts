@@ -12,7 +12,6 @@ import { DELETE_ACCOUNT_FAILED, DELETE_ACCOUNT_HEADER, DELETE_ACCOUNT_MESSAGE, N
 import { HeldUser, SIGNED_OUT, SignInRecord, UserRecord, userIdOf } from '../tools/records';
 import { ToolsService } from '../tools/tools.service';
 import { TranslateService } from '../translate/translate.service';
-import { CommonModule } from '@angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -43,18 +42,7 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
   selector: 'app-profile',
   templateUrl: './profile.page.html',
   styleUrl: './profile.page.scss',
-  imports: [
-    CommonModule,
-    IonContent,
-    IonFooter,
-    IonToolbar,
-    IonIcon,
-    IonRefresher,
-    IonRefresherContent,
-    IonSelect,
-    IonSelectOption,
-    IonSpinner,
-  ],
+  imports: [IonContent, IonFooter, IonToolbar, IonIcon, IonRefresher, IonRefresherContent, IonSelect, IonSelectOption, IonSpinner],
 })
 export class ProfilePage implements OnInit {
   readonly tools = inject(ToolsService);

@@ -1,4 +1,4 @@
-import { pageBed } from '../../../testing/page-bed';
+import { echoOf, pageBed } from '../../../testing/page-bed';
 import { inject as provided } from 'vitest';
 import { SignInPage } from './sign-in.page';
 
@@ -84,6 +84,6 @@ describe('signIn', () => {
     expect(nav.navigateForward).toHaveBeenCalledWith('/home', { replaceUrl: true });
     // The session goes with the next request.
     const echo = await tools.getUser('anything');
-    expect(echo.data.session).toBe('tok-9');
+    expect(echoOf(echo).session).toBe('tok-9');
   });
 });

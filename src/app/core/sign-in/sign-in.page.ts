@@ -10,7 +10,6 @@ import { bodyOf, messageOf } from '../tools/answers';
 import { EMPTY_FIELDS, FORGOT_PASSWORD, NO_CONNECTION, RESET_EMAIL_EMPTY, RESET_EMAIL_INVALID, RESET_SENT, WRONG_LOGIN } from '../texts';
 import { isResetEmail } from './email';
 import { openLegalPage } from './legal-pages';
-import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { FormRowComponent } from '../form-row/form-row.component';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -26,18 +25,7 @@ import { PasswordInputComponent } from '../password-input/password-input.compone
   selector: 'app-sign-in',
   templateUrl: './sign-in.page.html',
   styleUrl: './sign-in.page.scss',
-  imports: [
-    CommonModule,
-    FormsModule,
-    FormRowComponent,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    IonFooter,
-    LogoComponent,
-    PasswordInputComponent,
-  ],
+  imports: [FormsModule, FormRowComponent, IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, LogoComponent, PasswordInputComponent],
 })
 export class SignInPage implements OnInit {
   readonly tools = inject(ToolsService);

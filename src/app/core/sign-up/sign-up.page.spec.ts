@@ -1,4 +1,4 @@
-import { pageBed } from '../../../testing/page-bed';
+import { echoOf, pageBed } from '../../../testing/page-bed';
 import { inject as provided } from 'vitest';
 import { SignUpPage } from './sign-up.page';
 
@@ -39,7 +39,7 @@ describe('SignUpPage createAccount', () => {
     await done;
     expect(await tools.getObject('user')).toEqual({ email: 'ana@example.com', key: 'u-7', name: ' Ana ' });
     expect(nav.navigateForward).toHaveBeenCalledWith('/home', { replaceUrl: true });
-    expect((await tools.getUser('anything')).data.session).toBe('tok-7');
+    expect(echoOf(await tools.getUser('anything')).session).toBe('tok-7');
   });
 
   it('a 422 shows its message as a toast and under the e-mail, and keeps the inputs', async () => {

@@ -11,7 +11,6 @@ import { SIGN_UP_DONE } from '../texts';
 import { ToolsService } from '../tools/tools.service';
 import { TranslateService } from '../translate/translate.service';
 import { SIGN_UP_MODAL_ID } from './sign-up-modal';
-import { CommonModule } from '@angular/common';
 import { BackHeaderComponent } from '../back-header/back-header.component';
 import { FormsModule } from '@angular/forms';
 import { FormRowComponent } from '../form-row/form-row.component';
@@ -23,7 +22,7 @@ import { PasswordInputComponent } from '../password-input/password-input.compone
   selector: 'app-sign-up',
   templateUrl: './sign-up.page.html',
   styleUrl: './sign-up.page.scss',
-  imports: [CommonModule, BackHeaderComponent, FormsModule, FormRowComponent, IonContent, PasswordInputComponent],
+  imports: [BackHeaderComponent, FormsModule, FormRowComponent, IonContent, PasswordInputComponent],
 })
 export class SignUpPage {
   readonly tools = inject(ToolsService);
@@ -81,7 +80,7 @@ export class SignUpPage {
       this.isSubmitting = false;
       const body = bodyOf(answer);
       if (body?.['user']) {
-        await this.signedUp(body['user'], body);
+        await this.signedUp(body['user'] as UserRecord, body);
         return;
       }
       await this.tools.hiddenLoading();
@@ -97,7 +96,7 @@ export class SignUpPage {
   }
 
   /** Holds and stores the new user's sign-in, then opens the home page, whose guard reads the stored record. */
-  private async signedUp(user: UserRecord, body: Record<string, any>): Promise<void> {
+  private async signedUp(user: UserRecord, body: Record<string, unknown>): Promise<void> {
     const record: SignInRecord = { email: user.email, key: user._id, name: user.name };
     void this.tools.setUser(record);
     const stored = this.tools.setObject('user', { ...record, token: body['token'] });

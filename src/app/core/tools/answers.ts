@@ -1,7 +1,7 @@
 import { ServerAnswer, isRecord } from './records';
 
 /** The parsed body of an answer when it is a record; an empty or text body counts as none. */
-export function bodyOf(answer: ServerAnswer | undefined): Record<string, any> | undefined {
+export function bodyOf(answer: ServerAnswer | undefined): Record<string, unknown> | undefined {
   const data: unknown = answer?.data;
   return isRecord(data) ? data : undefined;
 }

@@ -1,5 +1,5 @@
 /** What every request helper resolves to. */
-export interface ServerAnswer<T = any> {
+export interface ServerAnswer<T = unknown> {
   status: number;
   data: T;
 }

@@ -6,6 +6,7 @@ import type { Flyer } from '../../flyer/flyer';
 import { ANALYTICS_CLIENT, ConsoleAnalyticsClient } from '../platform/analytics-client';
 import { PUSH_CLIENT, PushClient } from '../platform/push-client';
 import { NATIVE_PLATFORM, PAUSE } from '../platform/push-link';
+import { echoOf } from '../../../testing/page-bed';
 import { ToolsService } from './tools.service';
 
 const answerServer = provided('answerServer');
@@ -39,10 +40,10 @@ describe('request helpers', () => {
       const tools = await makeTools();
       const answer = await call(tools, `status/${status}/x?y=1`);
       expect(answer.status).toBe(status);
-      expect(answer.data.msg).toBe(`status ${status}`);
-      expect(answer.data.method).toBe(method);
-      expect(answer.data.path).toBe(`/status/${status}/x?y=1`);
-      expect(answer.data.authorization).toBe(tools.qmToken);
+      expect(echoOf(answer).msg).toBe(`status ${status}`);
+      expect(echoOf(answer).method).toBe(method);
+      expect(echoOf(answer).path).toBe(`/status/${status}/x?y=1`);
+      expect(echoOf(answer).authorization).toBe(tools.qmToken);
     });
 
     it('fails when no answer arrives', async () => {
@@ -54,8 +55,8 @@ describe('request helpers', () => {
   it('the native client sends its fixed JSON headers and body', async () => {
     const tools = await makeTools();
     const answer = await tools.createUser('status/201', { email: 'a@b.c' });
-    expect(answer.data.contentType).toBe('application/json; charset=UTF-8');
-    expect(JSON.parse(answer.data.body)).toEqual({ email: 'a@b.c' });
+    expect(echoOf(answer).contentType).toBe('application/json; charset=UTF-8');
+    expect(JSON.parse(echoOf(answer).body)).toEqual({ email: 'a@b.c' });
   });
 
   it('the native client takes a body that is not JSON as text', async () => {
@@ -74,15 +75,15 @@ describe('request helpers', () => {
     form.append('name', 'Ana');
     form.append('photo', new Blob(['png'], { type: 'image/png' }), 'profile_u1.png');
     const answer = await tools.updatePatch('status/200', form);
-    expect(answer.data.contentType).toMatch(/^multipart\/form-data; boundary=/);
-    expect(answer.data.body).toContain('filename="profile_u1.png"');
+    expect(echoOf(answer).contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(echoOf(answer).body).toContain('filename="profile_u1.png"');
   });
 
   it('a JSON write goes as JSON text', async () => {
     const tools = await makeTools();
     const answer = await tools.createServer('status/201', { title: 'x' });
-    expect(answer.data.contentType).toBe('application/json');
-    expect(JSON.parse(answer.data.body)).toEqual({ title: 'x' });
+    expect(echoOf(answer).contentType).toBe('application/json');
+    expect(JSON.parse(echoOf(answer).body)).toEqual({ title: 'x' });
   });
 
   it('updateUser sends the body as given to "qm-users/<id>"', async () => {
@@ -90,8 +91,8 @@ describe('request helpers', () => {
     const form = new FormData();
     form.append('name', 'Ana');
     const answer = await tools.updateUser('status/200', form);
-    expect(answer.data.path).toBe('/qm-users/status/200');
-    expect(answer.data.method).toBe('PATCH');
+    expect(echoOf(answer).path).toBe('/qm-users/status/200');
+    expect(echoOf(answer).method).toBe('PATCH');
   });
 
   it('removeBgServer fails outside 200-299 with the server failure text', async () => {
@@ -106,7 +107,7 @@ describe('session token', () => {
     await Preferences.set({ key: 'user', value: JSON.stringify({ email: 'a@b.c', key: 'u1', name: 'A', token: 'secret-1' }) });
     const tools = await makeTools();
     const answer = await tools.getUser('status/200');
-    expect(answer.data.session).toBe('secret-1');
+    expect(echoOf(answer).session).toBe('secret-1');
     expect(await tools.getObject('user')).toEqual({ email: 'a@b.c', key: 'u1', name: 'A' });
   });
 
@@ -114,9 +115,9 @@ describe('session token', () => {
     const tools = await makeTools();
     await tools.setObject('user', { email: 'a@b.c', key: 'u1', name: 'A', token: 'secret-2' });
     await tools.setObject('user', { email: 'a@b.c', key: 'u1', name: 'Ana' });
-    expect((await tools.createServer('status/200', {})).data.session).toBe('secret-2');
+    expect(echoOf(await tools.createServer('status/200', {})).session).toBe('secret-2');
     await tools.removeObject('user');
-    expect((await tools.createServer('status/200', {})).data.session).toBeNull();
+    expect(echoOf(await tools.createServer('status/200', {})).session).toBeNull();
   });
 
   it('goes with a request started just before "user" is forgotten (sign-out)', async () => {
@@ -124,7 +125,7 @@ describe('session token', () => {
     await tools.setObject('user', { email: 'a@b.c', key: 'u1', name: 'A', token: 'secret-3' });
     const endOfSession = tools.deleteServer('status/200');
     void tools.removeObject('user');
-    expect((await endOfSession).data.session).toBe('secret-3');
+    expect(echoOf(await endOfSession).session).toBe('secret-3');
   });
 });
 

@@ -8,8 +8,7 @@ import { Share, ShareResult } from '@capacitor/share';
 import { FilePicker, PickImagesResult } from '@capawesome/capacitor-file-picker';
 import { environment } from '../../../environments/environment';
 import { Overlays } from '../pages/overlays';
-import type { Team } from '../../data/libraries/teams/team';
-import type { Flyer } from '../../flyer/flyer';
+import type { Flyer, Team } from '../../flyer/flyer';
 import { ANALYTICS_CLIENT, AnalyticsEvent, setAnalyticsUser } from '../platform/analytics-client';
 import { NATIVE_PLATFORM, PushLink } from '../platform/push-link';
 import { Dictionary } from '../translate/dictionary';
@@ -84,7 +83,7 @@ export class ToolsService {
 
   // Device storage
 
-  async getObject<T = any>(key: string): Promise<T | null> {
+  async getObject<T = unknown>(key: string): Promise<T | null> {
     const { value } = await Preferences.get({ key });
     if (value === null) {
       return null;

@@ -46,7 +46,7 @@ function isPortugueseOnly(path: string): boolean {
 }
 
 function textAt(dictionary: Dictionary, path: string): unknown {
-  return path.split('.').reduce<any>((node, key) => node?.[key], dictionary);
+  return path.split('.').reduce<unknown>((node, key) => (node as Record<string, unknown> | undefined)?.[key], dictionary);
 }
 
 /** The sample records post1 to post10, by name. */

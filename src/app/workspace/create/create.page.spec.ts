@@ -8,6 +8,8 @@ import { TranslateService } from '../../core/translate/translate.service';
 import type { Flyer, LineupEntry } from '../../flyer/flyer';
 import { ElementRenderer } from '../export/element-renderer';
 import { SharePage } from '../share/share.page';
+import { GroupSizeTool } from '../kinds/group-stage/group-size-tool.component';
+import { LineUpTools } from '../kinds/line-up/line-up-tools.component';
 import { CreatePage } from './create.page';
 import { PAGE_LOAD_FAILED, PageSource } from '../../core/pages/open-page';
 import { DATA_PAGES, DATA_PAGE_TABLE, DataPageName } from './data-pages';
@@ -102,6 +104,17 @@ describe('opening', () => {
       11,
       7,
     ]);
+  });
+
+  it.each([
+    ['the line-up its starters and formation selects', { theme: 2, players: '9', formation: '3-4-3' }, LineUpTools, ['9', '3-4-3', '6']],
+    ['the group stage its group-size select', { theme: 10, groups: '3' }, GroupSizeTool, ['11', '4-3-3', '3']],
+    ['the match call no tools of its own', { theme: 1, players: '9', groups: '3' }, undefined, ['11', '4-3-3', '6']],
+  ] as const)('%s: it shows them and takes over what they set', async (_name, flyer, tools, values) => {
+    const { page } = await setUp({ ...flyer });
+    expect([page.players, page.formation, page.groups]).toEqual(values);
+    if (tools) await vi.waitFor(() => expect(page.kindTools()).toBe(tools));
+    else expect(page.kindTools()).toBeUndefined();
   });
 
   it('where the page framework reports a desktop, the flyer is 512 px wide with the desktop font sizes', async () => {

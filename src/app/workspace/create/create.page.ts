@@ -1,4 +1,5 @@
-import { Component, ElementRef, OnInit, afterNextRender, inject } from '@angular/core';
+import { Component, ElementRef, OnInit, Type, afterNextRender, inject, signal } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -6,17 +7,16 @@ import { PageOpener } from '../../core/pages/open-page';
 import { ToolsService } from '../../core/tools/tools.service';
 import { TranslateService } from '../../core/translate/translate.service';
 import type { Flyer, GroupSize, LineupEntry } from '../../flyer/flyer';
-import { FlyerKind, kindOf } from '../kinds/kinds';
+import { FlyerKind, kindInfo } from '../kinds/kinds';
+import { loadKindCode } from '../kinds/kind-code';
+import type { KindToolField, KindToolsEditor } from '../kinds/kind-tools';
 import { FlyerSender, PRINT, SAVE, SendMode } from '../export/flyer-sender';
 import type { SlideHeight } from '../kinds/flyer-view';
 import { DataCell, dataCellsOf } from './data-buttons';
 import { DATA_PAGE_TABLE, DataPageName } from './data-pages';
 import {
   FONT_STEPS,
-  FORMATIONS,
-  GROUP_SIZES,
   SHAPE_STEPS,
-  STARTER_COUNTS,
   nextVariant,
   openingValues,
   schemeColor,
@@ -39,8 +39,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -65,7 +63,7 @@ import {
   trophy,
 } from 'ionicons/icons';
 import { AppDownloadComponent } from '../app-download/app-download.component';
-import { FallbackPictureDirective } from '../renderer/fallback-picture.directive';
+import { FallbackPictureDirective } from '../flyer-parts/fallback-picture.directive';
 import { FlyerRenderer } from '../renderer/flyer-renderer.component';
 import { FloatingToolBox } from './floating-tool-box.component';
 
@@ -103,16 +101,15 @@ const HALF_CELL = 'col-6 col-m-6 col-s-6 tools-t tools-b';
     IonFab,
     IonFabButton,
     IonFabList,
-    IonSelect,
-    IonSelectOption,
     IonToggle,
     FlyerRenderer,
     FallbackPictureDirective,
     FloatingToolBox,
     AppDownloadComponent,
+    NgComponentOutlet,
   ],
 })
-export class CreatePage implements OnInit {
+export class CreatePage implements OnInit, KindToolsEditor {
   private readonly tools = inject(ToolsService);
   private readonly platform = inject(Platform);
   private readonly modalController = inject(ModalController);
@@ -149,11 +146,10 @@ export class CreatePage implements OnInit {
 
   readonly wideRows = WIDE_ROWS;
   readonly narrowGroups = NARROW_GROUPS;
-  readonly starterCounts = STARTER_COUNTS;
-  readonly formations = FORMATIONS;
-  readonly groupSizes = GROUP_SIZES;
   kind?: FlyerKind;
   dataCells: DataCell[] = [];
+  /** The kind's own selects (its row's `editorTools`), once their code has arrived. */
+  readonly kindTools = signal<Type<unknown> | undefined>(undefined);
 
   /** The look cells: main button (icon above label) with the up and down arrows beside it. */
   readonly steppers = [
@@ -203,14 +199,16 @@ export class CreatePage implements OnInit {
     this.sponsor = true;
     this.event = true;
     this.title = opening.stored ? this.translate.create.edit : this.translate.create.new;
-    this.kind = kindOf(this.template.theme);
+    const info = kindInfo(this.template.theme);
+    this.kind = info?.kind;
     this.dataCells = dataCellsOf(this.kind);
-    if (this.kind === 2) {
-      this.players = this.template.players!;
-      this.formation = this.template.formation!;
-      this.filterPlayer();
-    } else if (this.kind === 10) {
-      this.groups = this.template.groups!;
+    if (info?.editorTools) {
+      this.takeOver(info.editorTools.fields);
+      // Loaded already by the editor's loader: the selects show with the page.
+      loadKindCode(info.folder, info.editorTools).then(
+        (tools) => this.kindTools.set(tools),
+        (error: unknown) => console.error(`The editor tools of kind ${info.kind} could not be loaded`, error),
+      );
     }
     if (this.platform.is('desktop')) {
       this.slideHeight = { 'max-width': DESKTOP_WIDTH, 'min-height': DESKTOP_WIDTH };
@@ -309,7 +307,19 @@ export class CreatePage implements OnInit {
     this.template.theme_number = arrow;
   }
 
-  // Line-up and group stage
+  // The kinds' own tools: line-up and group stage
+
+  /** The fields the kind's tools set start as the flyer holds them (even when missing). */
+  private takeOver(fields: readonly KindToolField[]): void {
+    const flyer = this.template as Required<Pick<Flyer, KindToolField>>;
+    for (const field of fields) {
+      Object.assign(this, { [field]: flyer[field] });
+    }
+    // The starters count decides who the starters and the substitutes are.
+    if (fields.includes('players')) {
+      this.filterPlayer();
+    }
+  }
 
   checkPlayers(players: string): void {
     this.players = players;

@@ -1,4 +1,5 @@
 import { buildPt } from '../../core/translate/dictionaries/pt';
+import { KIND_LIST } from '../kinds/kinds';
 import { dataCellsOf } from './data-buttons';
 import { DATA_PAGES } from './data-pages';
 
@@ -39,7 +40,7 @@ describe('the content cells of each kind', () => {
 });
 
 describe('every content button of every kind', () => {
-  it.each([1, 2, 3, 4, 5, 6, 7, 8, 9, 10] as const)('kind %i: each button that opens a page has its page in the app', (kind) => {
+  it.each(KIND_LIST.map((row) => row.kind))('kind %i: each button that opens a page has its page in the app', (kind) => {
     const pages = dataCellsOf(kind).flatMap(({ action }) => {
       if (action.kind === 'nextModal') return [action.page];
       if (action.kind === 'team') return ['TeamsPage' as const];

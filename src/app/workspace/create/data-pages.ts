@@ -2,30 +2,12 @@ import { InjectionToken } from '@angular/core';
 import type { PageSource } from '../../core/pages/open-page';
 import { LIBRARY_PAGES } from '../../data/libraries/library-pages';
 
-/** The pages the editor's content buttons open: the kinds' data pages and the pickers. */
-export type DataPageName =
-  | 'MatchGamePage'
-  | 'LineUpPage'
-  | 'EndMatchPage'
-  | 'ManMatchPage'
-  | 'DetailsPage'
-  | 'ConfrontPage'
-  | 'ScoresPage'
-  | 'RankingPage'
-  | 'GunnersPage'
-  | 'RoundofPage'
-  | 'GroupsPage'
-  | 'MarksPage'
-  | 'EventsPage'
-  | 'TeamsPage'
-  | 'FundosPage';
-
 /**
  * The loader of the page behind each name, so that every page stays in a chunk of its own
  * until its button is tapped: `Name: () => import('../../data/<page>/<page>.page').then((m) => m.Name)`.
- * The library pages' loaders are written once, in LIBRARY_PAGES. Every name has its page.
+ * The library pages' loaders are written once, in LIBRARY_PAGES.
  */
-export const DATA_PAGES: Readonly<Record<DataPageName, PageSource>> = Object.freeze({
+export const DATA_PAGES = Object.freeze({
   MatchGamePage: () => import('../../data/flyer-pages/match-game/match-game.page').then((m) => m.MatchGamePage),
   EndMatchPage: () => import('../../data/flyer-pages/end-match/end-match.page').then((m) => m.EndMatchPage),
   ManMatchPage: () => import('../../data/flyer-pages/man-match/man-match.page').then((m) => m.ManMatchPage),
@@ -41,7 +23,10 @@ export const DATA_PAGES: Readonly<Record<DataPageName, PageSource>> = Object.fre
   EventsPage: LIBRARY_PAGES.EventsPage,
   MarksPage: LIBRARY_PAGES.MarksPage,
   FundosPage: LIBRARY_PAGES.FundosPage,
-});
+} satisfies Record<string, PageSource>);
+
+/** The pages the editor's content buttons open: the kinds' data pages and the pickers. */
+export type DataPageName = keyof typeof DATA_PAGES;
 
 /** The table the editor opens its pages from; a test hands in its own stand-in pages. */
 export const DATA_PAGE_TABLE = new InjectionToken<Readonly<Record<DataPageName, PageSource>>>('DataPages', {

@@ -1,8 +1,8 @@
 // The editor's step rules, free of the framework: what each look tool does to its number,
 // the values a flyer hands the editor when it opens, and the line-up's starters rules.
-import type { Flyer, GroupSize, LineupEntry } from '../../flyer/flyer';
-import type { FlyerKind } from '../kinds/kinds';
-import { COLOR_SCHEMES, LAST_FONT_STYLE, LAST_SHAPE_STYLE, lastVariant } from '../../flyer/look';
+import type { Flyer, LineupEntry } from '../../flyer/flyer';
+import { FlyerKind, KINDS } from '../kinds/kinds';
+import { COLOR_SCHEMES, LAST_FONT_STYLE, LAST_SHAPE_STYLE } from '../../flyer/look';
 
 /** The "Template" button cycles the variants 1 to 9 for every kind; only the up arrow goes further. */
 const CYCLED_VARIANTS = 9;
@@ -27,8 +27,12 @@ export const SHAPE_STEPS = {
 
 /** "Template": one up; past 9 back to 1, also from the match call's variants 10 to 12. */
 export const nextVariant = (arrow: number): number => (arrow + 1 > CYCLED_VARIANTS ? 1 : arrow + 1);
-/** The up arrow: one up, never past the kind's last variant (a variant above it comes down to it). */
-export const variantUp = (arrow: number, kind: FlyerKind | undefined): number => Math.min(arrow + 1, lastVariant(kind ?? 2));
+/**
+ * The up arrow: one up, never past the kind's last variant (a variant above it comes down to it);
+ * a kind outside the table stops where the "Template" button turns.
+ */
+export const variantUp = (arrow: number, kind: FlyerKind | undefined): number =>
+  Math.min(arrow + 1, kind === undefined ? CYCLED_VARIANTS : KINDS[kind].lastVariant);
 /** The down arrow: one down, never below 1. */
 export const variantDown = (arrow: number): number => Math.max(arrow - 1, 1);
 
@@ -109,31 +113,3 @@ export function swapPlayers(lineup: LineupEntry[], starter: LineupEntry | undefi
   lineup[substituteAt] = entryOf(starter!, false);
   return true;
 }
-
-/** The formation select's choices, in order. */
-export const FORMATIONS = [
-  '3-4-3',
-  '3-5-2',
-  '3-6-1',
-  '4-1-2-3',
-  '4-1-4-1',
-  '4-2-1-3',
-  '4-2-3-1',
-  '4-2-4',
-  '4-3-2-1',
-  '4-3-3',
-  '4-4-2',
-  '4-5-1',
-  '5-3-2',
-  '5-4-1',
-] as const;
-
-/** The starters select's choices, "1" to "11". */
-export const STARTER_COUNTS = Array.from({ length: 11 }, (_, index) => String(index + 1));
-
-/** The group-size select: the value is the column span of one team, the label the teams in a group. */
-export const GROUP_SIZES: ReadonlyArray<{ value: GroupSize; teams: number }> = [
-  { value: '6', teams: 4 },
-  { value: '4', teams: 6 },
-  { value: '3', teams: 8 },
-];

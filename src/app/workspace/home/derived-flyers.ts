@@ -36,6 +36,16 @@ const COPIED: Readonly<Record<DerivedKind, (keyof Flyer)[]>> = {
   4: [...LOOK_AND_TEAM, ...EXTRAS.filter((field) => field !== 'bg_image')],
 };
 
+/** The fields taken from a new flyer of the derived kind (its sample, theme/samples.ts). */
+const FROM_SAMPLE: Readonly<Record<DerivedKind, (keyof Flyer)[]>> = {
+  2: ['formation', 'players', 'lineup'],
+  3: ['team_score', 'adversary_score', 'players_goals'],
+  4: ['subtitle', 'name', 'text', 'bg_image'],
+};
+
+/** The derived man of the match's headline, the same in every language. */
+const MAN_OF_THE_MATCH_TITLE = DERIVED_LABELS[4];
+
 /**
  * The kinds a listed flyer can be turned into, in the order its action sheet offers them:
  * only a match call that is public or announces a coming game gets all three; once the game
@@ -63,22 +73,12 @@ export function derivableKinds(flyer: Pick<Flyer, 'theme' | 'status'>): DerivedK
  * `themes` are the current language's sample texts, from which the sample rows are taken.
  */
 export function deriveFlyer(source: Flyer, kind: DerivedKind, themes: ThemesTexts): Flyer {
-  const copied = COPIED[kind].filter((field) => source[field] !== undefined).map((field) => [field, structuredClone(source[field])]);
-  const flyer: Flyer = { ...(Object.fromEntries(copied) as Partial<Flyer>), theme: kind };
   const sample = newFlyer(kind, themes);
-  switch (kind) {
-    case 2:
-      return { ...flyer, formation: '3-4-3', players: '11', lineup: sample.lineup };
-    case 3:
-      return { ...flyer, team_score: '0', adversary_score: '0', players_goals: sample.players_goals };
-    case 4:
-      return {
-        ...flyer,
-        title: 'Craque do Jogo',
-        subtitle: '11',
-        name: 'Atleta Exemplo',
-        text: '',
-        bg_image: 'assets/imgs/bg-man.jpg',
-      };
-  }
+  const fields = (from: Flyer, names: (keyof Flyer)[]) =>
+    names.filter((field) => from[field] !== undefined).map((field) => [field, structuredClone(from[field])]);
+  const flyer: Flyer = {
+    ...(Object.fromEntries([...fields(source, COPIED[kind]), ...fields(sample, FROM_SAMPLE[kind])]) as Partial<Flyer>),
+    theme: kind,
+  };
+  return kind === 4 ? { ...flyer, title: MAN_OF_THE_MATCH_TITLE } : flyer;
 }

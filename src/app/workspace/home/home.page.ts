@@ -17,7 +17,6 @@ import type { Flyer } from '../../flyer/flyer';
 import { DERIVED_LABELS, DerivedKind, derivableKinds, deriveFlyer } from './derived-flyers';
 import { flyerIdOf, templatesPath } from '../../flyer/stored-flyer';
 import { FLYERS_PER_PAGE, flyerPagePath, readFlyerAnswer } from './flyer-pages';
-import { CommonModule } from '@angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -30,7 +29,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LogoComponent } from '../../core/logo/logo.component';
 import { AppDownloadComponent } from '../app-download/app-download.component';
-import { FallbackPictureDirective } from '../renderer/fallback-picture.directive';
+import { FallbackPictureDirective } from '../flyer-parts/fallback-picture.directive';
 
 /** The picture shown for a user without a photo, and in the sign-in entry. */
 export const USER_PICTURE = '../../assets/imgs/user.png';
@@ -45,7 +44,6 @@ export const USER_PICTURE = '../../assets/imgs/user.png';
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   imports: [
-    CommonModule,
     IonContent,
     IonFooter,
     IonHeader,

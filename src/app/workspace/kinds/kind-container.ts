@@ -1,6 +1,6 @@
 import { Directive, computed, inject } from '@angular/core';
 import type { Flyer } from '../../flyer/flyer';
-import { isList, pictureOf, rowsOf, textLength } from '../renderer/values';
+import { isList, pictureOf, rowsOf, textLength } from '../flyer-parts/values';
 import { FlyerView } from './flyer-view';
 import { KindInfo, kindInfo } from './kinds';
 

@@ -1,6 +1,7 @@
 import { buildPt } from '../../core/translate/dictionaries/pt';
 import { DATA_CELLS } from '../create/data-buttons';
 import { newFlyer } from '../theme/samples';
+import { loadKindCode } from './kind-code';
 import { KindContainer } from './kind-container';
 import { KINDS, KIND_TILES, KindInfo, kindInfo, kindOf } from './kinds';
 
@@ -24,8 +25,12 @@ describe('KINDS: every row has what the renderer, the kind picker and the editor
     const sample = row.sample(themes);
     expect(sample).toBeTypeOf('object');
     expect(newFlyer(row.kind, themes)).toMatchObject({ theme: key, bg_image: row.background });
-    const component = await row.component();
+    const component = await loadKindCode(row.folder, row.component);
     expect(component.prototype).toBeInstanceOf(KindContainer);
+    if (row.editorTools) {
+      expect(await loadKindCode(row.folder, row.editorTools)).toBeTypeOf('function');
+    }
+    expect(row.lastVariant).toBeGreaterThanOrEqual(9);
   });
 
   it('no two kinds share a container, a part prefix, a tile place or an event', () => {
@@ -34,11 +39,23 @@ describe('KINDS: every row has what the renderer, the kind picker and the editor
       (row: KindInfo) => row.partPrefix,
       (row: KindInfo) => row.tile.order,
       (row: KindInfo) => row.tileEvent,
+      (row: KindInfo) => row.name,
+      (row: KindInfo) => row.folder,
     ]) {
       const values = rows.map(([, row]) => field(row));
       expect(new Set(values).size).toBe(values.length);
     }
+    // The group stage's tile comes before the knockout bracket's.
+    expect(KIND_TILES.map((row) => row.kind)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 10, 9]);
     expect(KIND_TILES.map((row) => row.tile.order)).toEqual([...rows.map(([, row]) => row.tile.order)].sort((a, b) => a - b));
+  });
+});
+
+describe('loadKindCode', () => {
+  it('names the file and the class a row gives that the file does not export', async () => {
+    await expect(loadKindCode('line-up', { file: 'line-up', name: 'LineUp' })).rejects.toThrow(
+      'kinds/line-up/line-up.component.ts exports no LineUp',
+    );
   });
 });
 

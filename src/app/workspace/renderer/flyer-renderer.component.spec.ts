@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import type { Flyer, LineupEntry } from '../../flyer/flyer';
 import { FlyerRenderer } from './flyer-renderer.component';
-import { FALLBACK_PICTURE } from './fallback-picture.directive';
+import { FALLBACK_PICTURE } from '../flyer-parts/fallback-picture.directive';
 import { KINDS, type FlyerKind } from '../kinds/kinds';
 import { loadKindComponent } from './kind-components';
 

@@ -17,12 +17,12 @@ import { NgComponentOutlet } from '@angular/common';
 import type { Flyer, LineupEntry } from '../../flyer/flyer';
 import { FlyerView, SlideHeight } from '../kinds/flyer-view';
 import { kindInfo } from '../kinds/kinds';
-import { BRUSH_STROKE } from './drawings';
-import { FallbackPictureDirective } from './fallback-picture.directive';
+import { BRUSH_STROKE } from '../flyer-parts/drawings';
+import { FallbackPictureDirective } from '../flyer-parts/fallback-picture.directive';
 import { FlyerFit } from './flyer-fit';
 import { kindComponentOf, loadKindComponent } from './kind-components';
 import { SponsorStrip } from './sponsor-strip.component';
-import { pictureOf } from './values';
+import { pictureOf } from '../flyer-parts/values';
 
 /**
  * Draws one flyer as the element tree that the flyer look lays out: element "post" (the

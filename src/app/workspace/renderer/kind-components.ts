@@ -1,4 +1,5 @@
 import type { Type } from '@angular/core';
+import { loadKindCode } from '../kinds/kind-code';
 import { FlyerKind, KINDS } from '../kinds/kinds';
 
 // Each kind's container component, once its code has arrived.
@@ -17,7 +18,7 @@ export function kindComponentOf(kind: FlyerKind): Type<unknown> | undefined {
 export function loadKindComponent(kind: FlyerKind): Promise<Type<unknown>> {
   let pending = loading.get(kind);
   if (!pending) {
-    pending = KINDS[kind].component().then(
+    pending = loadKindCode(KINDS[kind].folder, KINDS[kind].component).then(
       (component) => {
         loaded.set(kind, component);
         return component;

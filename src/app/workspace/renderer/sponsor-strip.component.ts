@@ -1,7 +1,7 @@
 import { Component, input } from '@angular/core';
 import type { Brand } from '../../flyer/flyer';
-import { FallbackPictureDirective } from './fallback-picture.directive';
-import { pictureOf, rowsOf } from './values';
+import { FallbackPictureDirective } from '../flyer-parts/fallback-picture.directive';
+import { pictureOf, rowsOf } from '../flyer-parts/values';
 
 /** The row of sponsor logos under the flyer, six to a row; part of the exported picture. */
 @Component({

@@ -8,7 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
-import { FallbackPictureDirective } from '../renderer/fallback-picture.directive';
+import { FallbackPictureDirective } from '../flyer-parts/fallback-picture.directive';
 
 addIcons({ chevronBackOutline });
 

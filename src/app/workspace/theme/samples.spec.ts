@@ -1,7 +1,7 @@
 import { buildEn } from '../../core/translate/dictionaries/en';
 import { buildPt } from '../../core/translate/dictionaries/pt';
 import type { Flyer } from '../../flyer/flyer';
-import { FlyerKind } from '../kinds/kinds';
+import { KIND_LIST } from '../kinds/kinds';
 import { newFlyer } from './samples';
 
 const pt = buildPt().themes;
@@ -11,9 +11,7 @@ const teamFields = ['team', 'team_shield', 'adversary', 'adversary_shield'] as c
 const absent = (flyer: Flyer, fields: readonly (keyof Flyer)[]) => fields.filter((field) => field in flyer);
 
 describe('newFlyer', () => {
-  const kinds: FlyerKind[] = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
-
-  it.each(kinds)('kind %i starts with the shared defaults and no server fields', (kind) => {
+  it.each(KIND_LIST.map((row) => row.kind))('kind %i starts with the shared defaults and no server fields', (kind) => {
     const flyer = newFlyer(kind, pt);
     expect(flyer).toMatchObject({
       theme: kind,

@@ -3,13 +3,13 @@ import { FlyerKind, KINDS } from '../kinds/kinds';
 import type { Flyer } from '../../flyer/flyer';
 import { SAMPLE_EXTRA_LINE } from '../../flyer/sample-texts';
 
-/** The fields every new flyer starts with. */
+/** The fields every new flyer starts with, some of them the kind's own. */
 function common(kind: FlyerKind, type: string): Flyer {
   return {
     theme: kind,
     theme_number: 1,
     font: 3,
-    shapes: kind === 2 ? 0 : 3,
+    shapes: KINDS[kind].shapes,
     sponsor: false,
     event_status: false,
     type,

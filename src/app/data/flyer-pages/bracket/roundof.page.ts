@@ -3,7 +3,6 @@ import type { MatchPairing } from '../../../flyer/flyer';
 import { FlyerListPage } from '../flyer-data-page/flyer-data-page';
 import { pictureFailed, DATA_PAGE_PIECES } from '../flyer-data-page/data-page-header';
 import { ROUNDS, RoundField, addPairing, newPairing, pairingsOf, roomIn } from './rounds';
-import { CommonModule } from '@angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -16,7 +15,7 @@ const loadAddRoundOfPage = () => import('./add-round-of/add-round-of.page').then
   selector: 'app-roundof',
   templateUrl: './roundof.page.html',
   styleUrl: './roundof.page.scss',
-  imports: [CommonModule, IonContent, IonFooter, IonIcon, IonToolbar, ...DATA_PAGE_PIECES],
+  imports: [IonContent, IonFooter, IonIcon, IonToolbar, ...DATA_PAGE_PIECES],
 })
 export class RoundofPage extends FlyerListPage {
   readonly pictureFailed = pictureFailed;

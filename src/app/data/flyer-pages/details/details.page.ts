@@ -3,7 +3,6 @@ import { TEXT_FORM_PLACEHOLDERS } from '../../../core/texts';
 import type { Flyer } from '../../../flyer/flyer';
 import { SAMPLE_EXTRA_LINE } from '../../../flyer/sample-texts';
 import { FlyerFormPage, textOf } from '../flyer-data-page/flyer-data-page';
-import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -16,7 +15,7 @@ import { DATA_PAGE_PIECES } from '../flyer-data-page/data-page-header';
   selector: 'app-details',
   templateUrl: './details.page.html',
   styleUrl: './details.page.scss',
-  imports: [CommonModule, FormsModule, IonContent, IonFooter, IonToolbar, TextFieldComponent, ...DATA_PAGE_PIECES],
+  imports: [FormsModule, IonContent, IonFooter, IonToolbar, TextFieldComponent, ...DATA_PAGE_PIECES],
 })
 export class DetailsPage extends FlyerFormPage {
   readonly placeholders = TEXT_FORM_PLACEHOLDERS;

@@ -6,7 +6,6 @@ import type { Flyer, LineupEntry } from '../../../flyer/flyer';
 import { pictureFailed, DATA_PAGE_PIECES } from '../flyer-data-page/data-page-header';
 import { FlyerFormPage, textOf } from '../flyer-data-page/flyer-data-page';
 import { hasScore, scorersOf } from './final-score';
-import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -22,7 +21,7 @@ import { TextFieldComponent } from '../../../core/form-row/text-field.component'
   selector: 'app-end-match',
   templateUrl: './end-match.page.html',
   styleUrl: './end-match.page.scss',
-  imports: [CommonModule, FormsModule, IonContent, IonFooter, IonIcon, IonToolbar, TextFieldComponent, ...DATA_PAGE_PIECES],
+  imports: [FormsModule, IonContent, IonFooter, IonIcon, IonToolbar, TextFieldComponent, ...DATA_PAGE_PIECES],
 })
 export class EndMatchPage extends FlyerFormPage {
   readonly placeholders = TEXT_FORM_PLACEHOLDERS;

@@ -2,7 +2,6 @@ import { Component } from '@angular/core';
 import type { GroupEntry } from '../../../flyer/flyer';
 import { FlyerListPage } from '../flyer-data-page/flyer-data-page';
 import { pictureFailed, DATA_PAGE_PIECES } from '../flyer-data-page/data-page-header';
-import { CommonModule } from '@angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -12,7 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
   selector: 'app-groups',
   templateUrl: './groups.page.html',
   styleUrl: './groups.page.scss',
-  imports: [CommonModule, IonContent, IonFooter, IonToolbar, ...DATA_PAGE_PIECES],
+  imports: [IonContent, IonFooter, IonToolbar, ...DATA_PAGE_PIECES],
 })
 export class GroupsPage extends FlyerListPage {
   readonly pictureFailed = pictureFailed;

@@ -4,7 +4,6 @@ import { pictureFailed, DATA_PAGE_PIECES } from '../flyer-data-page/data-page-he
 import { orderTable } from '../row-form/row-order';
 import { RowListPage } from '../row-form/row-list-page';
 import { TABLE_COLUMNS, tableSeed } from './table-row';
-import { CommonModule } from '@angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -16,7 +15,7 @@ const loadAddRankingPage = () => import('./add-ranking/add-ranking.page').then((
   selector: 'app-ranking',
   templateUrl: './ranking.page.html',
   styleUrl: './ranking.page.scss',
-  imports: [CommonModule, IonContent, IonFooter, IonToolbar, ...DATA_PAGE_PIECES],
+  imports: [IonContent, IonFooter, IonToolbar, ...DATA_PAGE_PIECES],
 })
 export class RankingPage extends RowListPage<TableRow> {
   readonly pictureFailed = pictureFailed;

@@ -7,7 +7,6 @@ import { FlyerListPage } from '../flyer-data-page/flyer-data-page';
 import { pictureFailed, DATA_PAGE_PIECES } from '../flyer-data-page/data-page-header';
 import { orderLineup } from '../row-form/row-order';
 import { addsAsStarter, lineupEntry } from './lineup-entry';
-import { CommonModule } from '@angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -21,7 +20,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
   selector: 'app-line-up',
   templateUrl: './line-up.page.html',
   styleUrl: './line-up.page.scss',
-  imports: [CommonModule, IonContent, IonFooter, IonIcon, IonToolbar, ...DATA_PAGE_PIECES],
+  imports: [IonContent, IonFooter, IonIcon, IonToolbar, ...DATA_PAGE_PIECES],
 })
 export class LineUpPage extends FlyerListPage {
   readonly pictureFailed = pictureFailed;

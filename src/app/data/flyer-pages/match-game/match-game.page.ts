@@ -4,7 +4,6 @@ import type { Flyer } from '../../../flyer/flyer';
 import { flyerIdOf } from '../../../flyer/stored-flyer';
 import { FlyerFormPage, textOf } from '../flyer-data-page/flyer-data-page';
 import { gerarTextoFlyer, localInputOf, momentOfLocalInput, momentOfUtcInput, utcInputOf } from './match-date';
-import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -22,7 +21,7 @@ import { DATA_PAGE_PIECES } from '../flyer-data-page/data-page-header';
   selector: 'app-match-game',
   templateUrl: './match-game.page.html',
   styleUrl: './match-game.page.scss',
-  imports: [CommonModule, FormsModule, IonContent, IonFooter, IonToolbar, FormRowComponent, TextFieldComponent, ...DATA_PAGE_PIECES],
+  imports: [FormsModule, IonContent, IonFooter, IonToolbar, FormRowComponent, TextFieldComponent, ...DATA_PAGE_PIECES],
 })
 export class MatchGamePage extends FlyerFormPage {
   readonly placeholders = TEXT_FORM_PLACEHOLDERS;

@@ -2,7 +2,6 @@ import { Component } from '@angular/core';
 import { pictureFailed, DATA_PAGE_PIECES } from '../flyer-data-page/data-page-header';
 import { RowListPage } from '../row-form/row-list-page';
 import { ResultRow, resultHeader, resultSeed } from './result-row';
-import { CommonModule } from '@angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -14,7 +13,7 @@ const loadAddScorePage = () => import('./add-score/add-score.page').then((m) => 
   selector: 'app-scores',
   templateUrl: './scores.page.html',
   styleUrl: './scores.page.scss',
-  imports: [CommonModule, IonContent, IonFooter, IonToolbar, ...DATA_PAGE_PIECES],
+  imports: [IonContent, IonFooter, IonToolbar, ...DATA_PAGE_PIECES],
 })
 export class ScoresPage extends RowListPage<ResultRow> {
   readonly pictureFailed = pictureFailed;

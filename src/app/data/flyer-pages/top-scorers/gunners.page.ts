@@ -4,7 +4,6 @@ import { pictureFailed, DATA_PAGE_PIECES } from '../flyer-data-page/data-page-he
 import { orderScorers } from '../row-form/row-order';
 import { RowListPage } from '../row-form/row-list-page';
 import { scorerSeed } from './scorer-row';
-import { CommonModule } from '@angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -16,7 +15,7 @@ const loadAddGunnersPage = () => import('./add-gunners/add-gunners.page').then((
   selector: 'app-gunners',
   templateUrl: './gunners.page.html',
   styleUrl: './gunners.page.scss',
-  imports: [CommonModule, IonContent, IonFooter, IonToolbar, ...DATA_PAGE_PIECES],
+  imports: [IonContent, IonFooter, IonToolbar, ...DATA_PAGE_PIECES],
 })
 export class GunnersPage extends RowListPage<ScorerRow> {
   readonly pictureFailed = pictureFailed;

@@ -6,7 +6,6 @@ import { BACKGROUND_SAVED, BACKGROUND_SAVE_FAILED, BACKGROUND_SEND_FAILED, GALLE
 import { DEFAULT_CATEGORIES, GalleryItem, GalleryList, readCategories } from './gallery-list';
 import { LibraryPage } from '../library-page/library-page';
 import { Background, ChosenBackground } from './background';
-import { CommonModule } from '@angular/common';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { LIBRARY_PIECES } from '../library-page/library-grid';
 
@@ -21,7 +20,7 @@ type Tab = 'gallery' | 'uploads';
   selector: 'app-bg-image',
   templateUrl: './fundos.page.html',
   styleUrl: './fundos.page.scss',
-  imports: [CommonModule, IonIcon, ...LIBRARY_PIECES],
+  imports: [IonIcon, ...LIBRARY_PIECES],
 })
 export class FundosPage extends LibraryPage<Background> implements OnInit {
   readonly gallery = new GalleryList({

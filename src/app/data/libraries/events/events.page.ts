@@ -3,7 +3,6 @@ import { INTAKE } from '../../../core/image-intake/image-intake';
 import { EVENTS_LOAD_FAILED } from '../../../core/texts';
 import { LibraryPage } from '../library-page/library-page';
 import { EventLogo } from './event-logo';
-import { CommonModule } from '@angular/common';
 import { LIBRARY_PIECES } from '../library-page/library-grid';
 
 /**
@@ -13,7 +12,7 @@ import { LIBRARY_PIECES } from '../library-page/library-grid';
 @Component({
   selector: 'app-events',
   templateUrl: './events.page.html',
-  imports: [CommonModule, ...LIBRARY_PIECES],
+  imports: [...LIBRARY_PIECES],
 })
 export class EventsPage extends LibraryPage<EventLogo> {
   /** The editor's flyer itself, changed in place. */

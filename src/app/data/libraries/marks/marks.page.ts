@@ -10,7 +10,6 @@ import type { Brand, Flyer } from '../../../flyer/flyer';
 import { pickedRecord } from '../library-page/picker';
 import { DEFAULT_PICTURE, LIBRARY_PIECES } from '../library-page/library-grid';
 import { supportersOf } from './supporters';
-import { CommonModule } from '@angular/common';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
@@ -26,7 +25,7 @@ const loadMarkPage = () => import('./mark/mark.page').then((m) => m.MarkPage);
   selector: 'app-marks',
   templateUrl: './marks.page.html',
   styleUrl: './marks.page.scss',
-  imports: [CommonModule, IonFooter, IonToolbar, ...LIBRARY_PIECES],
+  imports: [IonFooter, IonToolbar, ...LIBRARY_PIECES],
   host: { class: 'library-page' },
 })
 export class MarksPage {

@@ -2,7 +2,6 @@ import { Component } from '@angular/core';
 import { LibraryPage } from '../library-page/library-page';
 import { NEW_PLAYER, Player } from './player';
 import { PLAYERS_LOAD_FAILED } from '../../../core/texts';
-import { CommonModule } from '@angular/common';
 import { LIBRARY_PIECES } from '../library-page/library-grid';
 
 const loadAddPlayerPage = () => import('./add-player/add-player.page').then((m) => m.AddPlayerPage);
@@ -16,7 +15,7 @@ const loadAddPlayerPage = () => import('./add-player/add-player.page').then((m) 
   selector: 'app-players',
   templateUrl: './players.page.html',
   styleUrl: './players.page.scss',
-  imports: [CommonModule, ...LIBRARY_PIECES],
+  imports: [...LIBRARY_PIECES],
 })
 export class PlayersPage extends LibraryPage<Player> {
   constructor() {

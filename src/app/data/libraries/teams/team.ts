@@ -1,14 +1,4 @@
-import type { LibraryRecord } from '../library-page/library-list';
-
-/** One record of the teams library, as the server answers it. */
-export interface Team extends LibraryRecord {
-  _id?: string;
-  /** An alternative id, used where `_id` is missing. */
-  key?: string;
-  name: string;
-  /** Address of the crest (a PNG 300 x 300), or the app's default crest. */
-  shield: string;
-}
+import type { Team } from '../../../flyer/flyer';
 
 /** The app's default crest, sent for a team saved without one. */
 export const DEFAULT_CREST = 'assets/imgs/shield.png';

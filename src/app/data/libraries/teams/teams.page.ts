@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
 import { LibraryPage } from '../library-page/library-page';
-import { NEW_TEAM, Team } from './team';
+import type { Team } from '../../../flyer/flyer';
+import { NEW_TEAM } from './team';
 import { TEAMS_LOAD_FAILED } from '../../../core/texts';
-import { CommonModule } from '@angular/common';
 import { LIBRARY_PIECES } from '../library-page/library-grid';
 
 const loadAddTeamPage = () => import('./add-team/add-team.page').then((m) => m.AddTeamPage);
@@ -16,7 +16,7 @@ const loadAddTeamPage = () => import('./add-team/add-team.page').then((m) => m.A
 @Component({
   selector: 'app-teams',
   templateUrl: './teams.page.html',
-  imports: [CommonModule, ...LIBRARY_PIECES],
+  imports: [...LIBRARY_PIECES],
 })
 export class TeamsPage extends LibraryPage<Team> {
   constructor() {

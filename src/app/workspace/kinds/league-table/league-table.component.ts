@@ -4,7 +4,7 @@ import { DragDirective } from '../../drag/drag.directive';
 import { KindContainer } from '../kind-container';
 import { ListEventPart, ListTextPart } from '../list-frame/list-parts';
 import { tableRowsOf } from '../list-frame/list-rows';
-import { FallbackPictureDirective } from '../../renderer/fallback-picture.directive';
+import { FallbackPictureDirective } from '../../flyer-parts/fallback-picture.directive';
 
 /** Kind 7, the league table: container "ranking". */
 @Component({

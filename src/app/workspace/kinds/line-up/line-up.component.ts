@@ -1,9 +1,9 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { DragDirective } from '../../drag/drag.directive';
-import { PITCH_MARKINGS, PITCH_SURFACE } from '../../renderer/drawings';
+import { PITCH_MARKINGS, PITCH_SURFACE } from '../../flyer-parts/drawings';
 import type { LineupEntry } from '../../../flyer/flyer';
-import { FallbackPictureDirective } from '../../renderer/fallback-picture.directive';
+import { FallbackPictureDirective } from '../../flyer-parts/fallback-picture.directive';
 import { KindContainer } from '../kind-container';
 
 /** Kind 2, the line-up: container "lineup", with its pitch and formation board. */

@@ -1,7 +1,7 @@
 import { Component, ElementRef, inject, input } from '@angular/core';
 import type { Flyer } from '../../../flyer/flyer';
-import { FallbackPictureDirective } from '../../renderer/fallback-picture.directive';
-import { pictureOf } from '../../renderer/values';
+import { FallbackPictureDirective } from '../../flyer-parts/fallback-picture.directive';
+import { pictureOf } from '../../flyer-parts/values';
 import { FlyerView } from '../flyer-view';
 
 /**

@@ -1,5 +1,5 @@
 import type { FlyerRow, MatchPairing, ScorerRow, TableRow } from '../../../flyer/flyer';
-import { rowsOf } from '../../renderer/values';
+import { rowsOf } from '../../flyer-parts/values';
 
 // The rows of a list kind's `list`, typed by kind: the entries themselves, in list order.
 type List = readonly FlyerRow[] | null | undefined;

@@ -1,7 +1,7 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { DragDirective } from '../../drag/drag.directive';
-import { FallbackPictureDirective } from '../../renderer/fallback-picture.directive';
+import { FallbackPictureDirective } from '../../flyer-parts/fallback-picture.directive';
 import { KindContainer } from '../kind-container';
 
 /** Kind 1, the match call: container "match". */

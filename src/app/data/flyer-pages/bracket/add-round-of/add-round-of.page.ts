@@ -1,7 +1,6 @@
 import { Component } from '@angular/core';
 import type { MatchPairing } from '../../../../flyer/flyer';
 import { PairingFormPage, PairingSidesComponent } from '../../row-form/pairing-form';
-import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -13,7 +12,7 @@ import { DATA_PAGE_PIECES } from '../../flyer-data-page/data-page-header';
   selector: 'app-add-round-of',
   templateUrl: './add-round-of.page.html',
   styleUrl: './add-round-of.page.scss',
-  imports: [CommonModule, FormsModule, IonContent, IonFooter, IonToolbar, PairingSidesComponent, ...DATA_PAGE_PIECES],
+  imports: [FormsModule, IonContent, IonFooter, IonToolbar, PairingSidesComponent, ...DATA_PAGE_PIECES],
 })
 export class AddRoundOfPage extends PairingFormPage<MatchPairing> {
   /** The pairing handed over: the listed one itself on a tap, the new one on an add. */

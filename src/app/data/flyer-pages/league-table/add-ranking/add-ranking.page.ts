@@ -4,7 +4,6 @@ import type { TableRow } from '../../../../flyer/flyer';
 import { pictureFailed, DATA_PAGE_PIECES } from '../../flyer-data-page/data-page-header';
 import { RowFormPage } from '../../row-form/row-form-page';
 import { TABLE_RULES, TableInputs, tableInputsComplete, tableInputsOf, tableRow } from '../table-row';
-import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -16,7 +15,7 @@ import { FormRowComponent } from '../../../../core/form-row/form-row.component';
   selector: 'app-add-ranking',
   templateUrl: './add-ranking.page.html',
   styleUrl: './add-ranking.page.scss',
-  imports: [CommonModule, FormsModule, IonContent, IonFooter, IonToolbar, FormRowComponent, ...DATA_PAGE_PIECES],
+  imports: [FormsModule, IonContent, IonFooter, IonToolbar, FormRowComponent, ...DATA_PAGE_PIECES],
 })
 export class AddRankingPage extends RowFormPage<TableRow> {
   readonly pictureFailed = pictureFailed;

@@ -2,7 +2,6 @@ import { Component } from '@angular/core';
 import { SAVE_TEXT } from '../../../../core/texts';
 import { PairingFormPage, PairingSidesComponent } from '../../row-form/pairing-form';
 import { RESULT_RULES, ResultRow, resultRow, resultScoresGiven } from '../result-row';
-import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -14,7 +13,7 @@ import { DATA_PAGE_PIECES } from '../../flyer-data-page/data-page-header';
   selector: 'app-add-score',
   templateUrl: './add-score.page.html',
   styleUrl: './add-score.page.scss',
-  imports: [CommonModule, FormsModule, IonContent, IonFooter, IonToolbar, PairingSidesComponent, ...DATA_PAGE_PIECES],
+  imports: [FormsModule, IonContent, IonFooter, IonToolbar, PairingSidesComponent, ...DATA_PAGE_PIECES],
 })
 export class AddScorePage extends PairingFormPage<ResultRow> {
   readonly saveText = SAVE_TEXT;

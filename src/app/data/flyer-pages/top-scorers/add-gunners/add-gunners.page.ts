@@ -5,7 +5,6 @@ import type { ScorerRow } from '../../../../flyer/flyer';
 import { pictureFailed, DATA_PAGE_PIECES } from '../../flyer-data-page/data-page-header';
 import { RowFormPage } from '../../row-form/row-form-page';
 import { SCORER_RULES, scorerRow } from '../scorer-row';
-import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -18,7 +17,7 @@ import { FormRowComponent } from '../../../../core/form-row/form-row.component';
   selector: 'app-add-gunners',
   templateUrl: './add-gunners.page.html',
   styleUrl: './add-gunners.page.scss',
-  imports: [CommonModule, FormsModule, IonContent, IonFooter, IonIcon, IonToolbar, FormRowComponent, ...DATA_PAGE_PIECES],
+  imports: [FormsModule, IonContent, IonFooter, IonIcon, IonToolbar, FormRowComponent, ...DATA_PAGE_PIECES],
 })
 export class AddGunnersPage extends RowFormPage<ScorerRow> {
   readonly pictureFailed = pictureFailed;

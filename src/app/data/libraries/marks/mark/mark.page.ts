@@ -5,7 +5,6 @@ import type { Brand } from '../../../../flyer/flyer';
 import { LibraryRecord } from '../../library-page/library-list';
 import { LibraryPage } from '../../library-page/library-page';
 import { supportersOf } from '../supporters';
-import { CommonModule } from '@angular/common';
 import { LIBRARY_PIECES } from '../../library-page/library-grid';
 
 /** One record of the brand library, as the server answers it. */
@@ -23,7 +22,7 @@ export interface LibraryBrand extends LibraryRecord {
 @Component({
   selector: 'app-mark',
   templateUrl: './mark.page.html',
-  imports: [CommonModule, ...LIBRARY_PIECES],
+  imports: [...LIBRARY_PIECES],
 })
 export class MarkPage extends LibraryPage<LibraryBrand> {
   /** The editor's flyer itself, changed in place. */

@@ -3,7 +3,6 @@ import { INTAKE, appendPicture, isPictureData } from '../../../../core/image-int
 import { RecordFormPage, RecordFormFrameComponent } from '../../library-page/record-form';
 import { Player, handedPlayer } from '../player';
 import { PLAYER_PHOTO_REQUIRED, PLAYER_SAVE_FAILED } from '../../../../core/texts';
-import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 
 /** The photo a new player starts with; Save refuses it. */
@@ -14,7 +13,7 @@ export const PLAYER_PLACEHOLDER = 'assets/imgs/player2.png';
   selector: 'app-add-player',
   templateUrl: './add-player.page.html',
   styleUrl: './add-player.page.scss',
-  imports: [CommonModule, FormsModule, RecordFormFrameComponent],
+  imports: [FormsModule, RecordFormFrameComponent],
 })
 export class AddPlayerPage extends RecordFormPage {
   /** The player to edit, or a blank one; the form never writes into it. */

@@ -1,6 +1,6 @@
 import { inject as provided } from 'vitest';
 import { pageBed } from '../../../../../testing/page-bed';
-import { Team } from '../team';
+import type { Team } from '../../../../flyer/flyer';
 import { AddTeamPage } from './add-team.page';
 
 const held = { _id: 'u1', name: 'Ana', email: 'ana@example.com', photo: '' };

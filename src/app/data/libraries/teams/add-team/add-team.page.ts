@@ -1,9 +1,9 @@
 import { Component } from '@angular/core';
 import { INTAKE, appendPicture, sizeWarning } from '../../../../core/image-intake/image-intake';
 import { RecordFormPage, RecordFormFrameComponent } from '../../library-page/record-form';
-import { DEFAULT_CREST, NEW_TEAM, Team } from '../team';
+import type { Team } from '../../../../flyer/flyer';
+import { DEFAULT_CREST, NEW_TEAM } from '../team';
 import { TEAM_SAVE_FAILED } from '../../../../core/texts';
-import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 
 /** Creates a team or edits the one in the team slot; closes with the updated user. */
@@ -11,7 +11,7 @@ import { FormsModule } from '@angular/forms';
   selector: 'app-add-team',
   templateUrl: './add-team.page.html',
   styleUrl: './add-team.page.scss',
-  imports: [CommonModule, FormsModule, RecordFormFrameComponent],
+  imports: [FormsModule, RecordFormFrameComponent],
 })
 export class AddTeamPage extends RecordFormPage {
   /** The team to edit, or a blank one; the form never writes into it. */
