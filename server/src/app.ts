@@ -9,7 +9,7 @@ import path from 'node:path';
 import { installApiTokenCheck, Sessions } from './auth/guard';
 import { installCompression } from './compression';
 import type { ServerConfig } from './config';
-import { installErrorAnswers } from './errors';
+import { frameworkErrorOptions, installErrorAnswers } from './errors';
 import { installJsonParser } from './json-body';
 import { createMailer } from './mail/mailer';
 import { MSG } from './messages';
@@ -29,6 +29,7 @@ import { templateRoutes } from './routes/templates';
 import { userRoutes } from './routes/users';
 import { lockDataFolder } from './store/lock';
 import { SqliteStore } from './store/sqlite';
+import { installValidators } from './validation';
 
 function loggerOptions(level: string, stream?: NodeJS.WritableStream): FastifyServerOptions['logger'] {
   if (level === 'silent') return false;
@@ -107,9 +108,10 @@ export async function buildApp(config: ServerConfig, { logStream, clock = Date.n
     bodyLimit: 1024 * 1024,
     // A client that stops sending (or reading) is let go of: the server listens on the internet.
     connectionTimeout: config.idleTimeoutMs,
+    // A kept-alive connection waiting for its next request is idle too (Fastify would keep it 72 s).
+    keepAliveTimeout: config.idleTimeoutMs,
     requestTimeout: config.requestTimeoutMs,
-    // Body members keep the type they were sent with: a number is never taken as a password.
-    ajv: { customOptions: { coerceTypes: false } },
+    ...frameworkErrorOptions,
   };
   const https = config.tls && {
     ...serverOptions,
@@ -176,6 +178,7 @@ export async function buildApp(config: ServerConfig, { logStream, clock = Date.n
 
   dropOrphanRequests(app);
   installErrorAnswers(app);
+  installValidators(app);
   installJsonParser(app);
   // The app runs on another origin (a browser tab, a phone's web view); no cookie is ever used.
   await app.register(cors, {

@@ -1,4 +1,5 @@
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Socket } from 'node:net';
 import { MSG, sizeText } from './messages';
 import { QuotaExceededError, UserGoneError } from './store/store';
 
@@ -53,10 +54,44 @@ const MSG_BY_STATUS: Record<number, string> = {
   401: MSG.badToken,
   403: MSG.forbidden,
   404: MSG.notFound,
+  408: MSG.tooSlow,
   413: MSG.bodyTooLarge,
+  414: MSG.addressTooLong,
   415: MSG.unsupportedMedia,
   429: MSG.tooMany,
+  431: MSG.headersTooLarge,
 };
+
+/** The {msg} of a 4xx by its status alone: never the error's own text, which may echo the request. */
+function clientAnswer(status: number): [number, string] {
+  return [status, MSG_BY_STATUS[status] ?? MSG.badRequest];
+}
+
+/** Errors of the HTTP parser, before Fastify has a request: a {msg} like any other, then the socket is closed. */
+function answerClientError(error: Error & { code?: string }, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const status = error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : error.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400;
+  const [, msg] = clientAnswer(status);
+  const body = JSON.stringify({ msg });
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${STATUS_TEXT[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+        `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy();
+}
+
+const STATUS_TEXT: Record<number, string> = { 400: 'Bad Request', 408: 'Request Timeout', 431: 'Request Header Fields Too Large' };
+
+/** The router's own refusals (a path that is no valid URL, a path member past its length): 400 or 414 {msg}. */
+function answerFrameworkError(error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
+  const [status, msg] = clientAnswer(error.statusCode ?? 400);
+  void reply.code(status).send({ msg });
+}
+
+/** The server options that make Fastify's own answers, before any route runs, {msg} answers too. */
+export const frameworkErrorOptions = { clientErrorHandler: answerClientError, frameworkErrors: answerFrameworkError };
 
 /** Every failure, from a route or from Fastify itself, is answered as JSON {msg}. */
 export function installErrorAnswers(app: FastifyInstance): void {
@@ -75,7 +110,8 @@ export function installErrorAnswers(app: FastifyInstance): void {
     if (known) return reply.code(known[0]).send({ msg: known[1] });
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
-      return reply.code(status).send({ msg: MSG_BY_STATUS[status] ?? MSG.badRequest });
+      const [code, msg] = clientAnswer(status);
+      return reply.code(code).send({ msg });
     }
     request.log.error({ err: error }, 'request failed');
     return reply.code(500).send({ msg: MSG.serverError });

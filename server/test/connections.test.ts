@@ -102,3 +102,68 @@ describe('a request whose connection is gone', () => {
     }
   });
 });
+
+/** Writes `text` on a new socket and reads all that comes back until the server closes it. */
+async function exchange(server: TestServer, text: string): Promise<{ status: number; body: any; raw: string }> {
+  const socket = connect({ host: '127.0.0.1', port: server.config.port });
+  socket.on('error', () => undefined);
+  const chunks: Buffer[] = [];
+  socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+  await once(socket, 'connect');
+  socket.write(text);
+  await once(socket, 'close');
+  const raw = Buffer.concat(chunks).toString();
+  const [head = '', body = ''] = raw.split('\r\n\r\n');
+  return { status: Number(head.split(' ')[1]), body: body ? JSON.parse(body) : undefined, raw };
+}
+
+describe("the HTTP layer's own refusals", () => {
+  test('answer {msg} like every other error, without echoing the request', { timeout: 20_000 }, async () => {
+    const server = await TestServer.start({ requestTimeoutMs: 1000 });
+    try {
+      const secretPath = `/qm-users/${'u'.repeat(300)}`;
+      const cases: [string, string, number][] = [
+        ['a request that is no HTTP', 'NOT HTTP AT ALL\r\n\r\n', 400],
+        ['headers past their size', `GET /health HTTP/1.1\r\nHost: x\r\nX-Big: ${'b'.repeat(20_000)}\r\n\r\n`, 431],
+        [
+          'a path member past its length',
+          `GET ${secretPath} HTTP/1.1\r\nHost: x\r\nAuthorization: ${AUTH}\r\nConnection: close\r\n\r\n`,
+          414,
+        ],
+        [
+          'a body that never comes',
+          `POST /login HTTP/1.1\r\nHost: x\r\nAuthorization: ${AUTH}\r\nContent-Type: application/json\r\nContent-Length: 50\r\n\r\n{`,
+          408,
+        ],
+      ];
+      for (const [label, text, status] of cases) {
+        const answer = await exchange(server, text);
+        assert.equal(answer.status, status, label);
+        assert.deepEqual(Object.keys(answer.body), ['msg'], label);
+        assert.equal(typeof answer.body.msg, 'string', label);
+        assert.ok(!answer.raw.includes('uuuuuuuuuu'), `${label}: the path is not echoed`);
+      }
+    } finally {
+      await server.stop();
+    }
+  });
+});
+
+describe('a kept-alive connection', () => {
+  test('is closed once idle for the idle timeout', { timeout: 20_000 }, async () => {
+    const server = await TestServer.start({ idleTimeoutMs: 1000 });
+    try {
+      const socket = connect({ host: '127.0.0.1', port: server.config.port });
+      socket.on('error', () => undefined);
+      const closed = once(socket, 'close');
+      await once(socket, 'connect');
+      socket.write(`GET /health HTTP/1.1\r\nHost: x\r\nAuthorization: ${AUTH}\r\n\r\n`);
+      const [answer] = (await once(socket, 'data')) as [Buffer];
+      assert.match(answer.toString(), /^HTTP\/1.1 200/);
+      // Fastify's own keep-alive time (72 s) would keep it well past this test's time limit.
+      await closed;
+    } finally {
+      await server.stop();
+    }
+  });
+});

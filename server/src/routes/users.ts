@@ -32,7 +32,7 @@ export async function userRoutes(fastify: FastifyInstance, { services }: RouteOp
     async (request) => {
       const { email } = request.query;
       const user = await currentUser(sessionOf(request).userId);
-      if (typeof email !== 'string' || normalizeEmail(email) !== user.email) throw new HttpError(401, MSG.badSession);
+      if (email === undefined || normalizeEmail(email) !== user.email) throw new HttpError(401, MSG.badSession);
       return { user: userRecord(user, files), msg: MSG.userFound };
     },
   );
