@@ -10,7 +10,7 @@ import { installApiTokenCheck, Sessions } from './auth/guard';
 import { installCompression } from './compression';
 import type { ServerConfig } from './config';
 import { frameworkErrorOptions, installErrorAnswers } from './errors';
-import { installJsonParser } from './json-body';
+import { countBodies, installJsonParser } from './json-body';
 import { createMailer } from './mail/mailer';
 import { MSG } from './messages';
 import { FileStore } from './pictures/files';
@@ -30,6 +30,8 @@ import { userRoutes } from './routes/users';
 import { lockDataFolder } from './store/lock';
 import { SqliteStore } from './store/sqlite';
 import { installValidators } from './validation';
+import { installRequestLife, isWorkedOn } from './request-life';
+import { cutSlowBodies } from './slow-bodies';
 
 function loggerOptions(level: string, stream?: NodeJS.WritableStream): FastifyServerOptions['logger'] {
   if (level === 'silent') return false;
@@ -50,11 +52,13 @@ function loggerOptions(level: string, stream?: NodeJS.WritableStream): FastifySe
 /**
  * Holds connections to the caps of the settings: in all (past it the system's file handles would
  * run out for everyone), and per address, so that a flood of sockets from one address leaves the
- * others served. A connection past a cap is closed at once.
+ * others served. A connection past the address's cap is closed at once. At the cap in all, room is
+ * made for the new one by closing the oldest connection that no handler works on (a slow sender,
+ * an idle one): only when every connection is being answered is the new one closed.
  */
 function capConnections(server: Server, { total, perAddress }: ServerConfig['connections']): void {
-  server.maxConnections = total;
   const open = new Map<string, number>();
+  const sockets = new Set<Socket>();
   server.on('connection', (socket: Socket) => {
     const address = socket.remoteAddress;
     if (!address) return; // already gone; its request, if any, is dropped (see dropOrphanRequests)
@@ -63,8 +67,19 @@ function capConnections(server: Server, { total, perAddress }: ServerConfig['con
       socket.destroy();
       return;
     }
+    if (sockets.size >= total) {
+      const oldestIdle = [...sockets].find((held) => !isWorkedOn(held));
+      if (!oldestIdle) {
+        socket.destroy();
+        return;
+      }
+      oldestIdle.destroy();
+      sockets.delete(oldestIdle);
+    }
     open.set(address, count);
+    sockets.add(socket);
     socket.once('close', () => {
+      sockets.delete(socket);
       const left = open.get(address)! - 1;
       if (left === 0) open.delete(address);
       else open.set(address, left);
@@ -84,6 +99,25 @@ function dropOrphanRequests(app: FastifyInstance): void {
     reply.hijack();
     request.raw.destroy();
   });
+}
+
+/**
+ * A request for no route is answered 404 before its body is read: unknown paths cost no memory.
+ * The connection is closed after the answer, so that the body left unread is never parsed.
+ */
+function refuseUnknownRoutes(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.is404) return;
+    return reply.code(404).header('Connection', 'close').send({ msg: MSG.notFound });
+  });
+}
+
+/**
+ * The bytes of body memory one user (or one address) may hold at once: a quarter of it, yet room
+ * for the largest body a route takes (a removal's 20 MB JSON), within the whole.
+ */
+function bodyMemoryShare(bytes: number): number {
+  return Math.min(bytes, Math.max(bytes / 4, 24 * 1024 * 1024));
 }
 
 /** What a test may put in place of the real thing. */
@@ -137,13 +171,14 @@ export async function buildApp(config: ServerConfig, { logStream, clock = Date.n
   const files = new FileStore(config.dataDir, config.publicUrl, config.durability !== 'none');
   const removal = new RemovalPool(config.removeBgThreads);
   const pending = new Set<Promise<unknown>>();
+  const bodies = new MemoryBudget(config.connections.bodyMemoryBytes, bodyMemoryShare(config.connections.bodyMemoryBytes));
   const services: Services = {
     config,
     store,
     files,
     removal,
     sessions: new Sessions(store, config.sessionDays),
-    forms: new FormReader(new MemoryBudget(config.connections.bodyMemoryBytes)),
+    forms: new FormReader(bodies),
     pictures: new PictureDecoder(config.connections.pictureDecodes),
     heavy: heavyRequestLimit(config.user.heavyRequests),
     clock,
@@ -177,9 +212,12 @@ export async function buildApp(config: ServerConfig, { logStream, clock = Date.n
   }
 
   dropOrphanRequests(app);
+  installRequestLife(app, config.idleTimeoutMs);
+  cutSlowBodies(app, config.minUploadRate);
   installErrorAnswers(app);
   installValidators(app);
   installJsonParser(app);
+  countBodies(app, bodies);
   // The app runs on another origin (a browser tab, a phone's web view); no cookie is ever used.
   await app.register(cors, {
     origin: config.corsOrigins,
@@ -188,6 +226,7 @@ export async function buildApp(config: ServerConfig, { logStream, clock = Date.n
     maxAge: 600,
   });
   installApiTokenCheck(app, config.apiToken);
+  refuseUnknownRoutes(app);
   installCompression(app);
   await app.register(multipart);
   await app.register(fastifyStatic, {

@@ -1,6 +1,7 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Socket } from 'node:net';
 import { MSG, sizeText } from './messages';
+import { AbortedError } from './load-limits';
 import { QuotaExceededError, UserGoneError } from './store/store';
 
 /**
@@ -96,7 +97,11 @@ export const frameworkErrorOptions = { clientErrorHandler: answerClientError, fr
 /** Every failure, from a route or from Fastify itself, is answered as JSON {msg}. */
 export function installErrorAnswers(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    // A body left unread (refused before or while it came) is never parsed as a next request.
+    if (!request.raw.complete) reply.header('Connection', 'close');
     if (error instanceof HttpError) return reply.code(error.statusCode).send({ msg: error.msg });
+    // Its client has gone: the answer reaches no one, and is no failure of the server's.
+    if (error instanceof AbortedError) return reply.code(503).send({ msg: MSG.serverBusy });
     if (error instanceof UserGoneError) return reply.code(401).send({ msg: MSG.badSession });
     if (error instanceof QuotaExceededError) {
       const msg = error.kind === 'bytes' ? MSG.quotaBytes(sizeText(error.limit)) : MSG.quotaRecords(error.limit);

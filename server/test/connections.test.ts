@@ -46,18 +46,48 @@ describe('a flood of sockets', () => {
     }
   });
 
-  test('past the cap of connections in all, a new one is closed until others go', { timeout: 20_000 }, async () => {
+  test('at the cap of connections in all, the oldest slow one makes room for a new one', { timeout: 20_000 }, async () => {
     const server = await TestServer.start({
       connections: { headersTimeoutMs: 60_000, total: 10, perAddress: 5, bodyMemoryBytes: 64 << 20, pictureDecodes: 2 },
     });
     try {
       const held = [];
       for (const from of ['127.0.0.2', '127.0.0.3']) for (let i = 0; i < 5; i++) held.push(await slowSocket(server, from));
-      const extra = await slowSocket(server, '127.0.0.4');
-      assert.equal(await closedSoon(extra), true);
+      assert.equal((await server.request('/health', { from: '127.0.0.4' })).status, 200, 'a new client is served');
+      await held[0]!.closed;
+      assert.equal(held[1]!.socket.destroyed, false, 'only as many as needed are closed');
       for (const { socket } of held) socket.destroy();
-      await Promise.all(held.map(({ closed }) => closed));
-      assert.equal((await server.request('/health', { from: '127.0.0.4' })).status, 200);
+    } finally {
+      await server.stop();
+    }
+  });
+});
+
+describe('a request body', () => {
+  test('slower than the minimum rate is cut off; one at the rate goes through', { timeout: 20_000 }, async () => {
+    const server = await TestServer.start({ minUploadRate: { bytesPerSecond: 1000, windowMs: 1000 } });
+    try {
+      const send = (chunkBytes: number, chunks: number) => {
+        const body = JSON.stringify({ email: 'x'.repeat(chunkBytes * chunks), password: 'abc123' });
+        const socket = connect({ host: '127.0.0.1', port: server.config.port });
+        socket.on('error', () => undefined);
+        const answer: Buffer[] = [];
+        socket.on('data', (chunk: Buffer) => answer.push(chunk));
+        socket.write(
+          `POST /login HTTP/1.1\r\nHost: x\r\nAuthorization: ${AUTH}\r\nContent-Type: application/json\r\nContent-Length: ${body.length}\r\nConnection: close\r\n\r\n`,
+        );
+        let at = 0;
+        const step = Math.ceil(body.length / chunks);
+        // A client that sends one chunk every 250 ms.
+        const drip = setInterval(() => {
+          if (at < body.length) socket.write(body.slice(at, (at += step)));
+        }, 250);
+        return once(socket, 'close').then(() => (clearInterval(drip), Buffer.concat(answer).toString()));
+      };
+      // 10 bytes every 250 ms (40 B/s) against 1 kB every 250 ms (4 kB/s), both for some 2 s.
+      const [slow, steady] = await Promise.all([send(10, 8), send(1000, 6)]);
+      assert.equal(slow, '', 'the slow one is cut without an answer');
+      assert.match(steady, /^HTTP\/1.1 401/, `the steady one is read and answered: ${steady}`);
     } finally {
       await server.stop();
     }

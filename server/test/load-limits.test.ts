@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { readdir } from 'node:fs/promises';
 import path from 'node:path';
 import { describe, test } from 'node:test';
-import { FairQueue, QueueFullError, Turns } from '../src/load-limits';
+import { AbortedError, FairQueue, QueueFullError, Turns } from '../src/load-limits';
 import { flyerForm, sampleFlyer } from './support/flyers';
 import { crestOnPlainBackground, formOf, plainPng } from './support/pictures';
 import { heldRequest, TestServer, type Overrides, type TestUser } from './support/server';
@@ -35,7 +35,7 @@ describe('the fair queue', () => {
     assert.deepEqual(started, ['a1', 'a2', 'b1', 'a3', 'a4']);
   });
 
-  test('refuses work past the waiting room of the user and in all; a failed work frees its slot', async () => {
+  test("refuses work past the user's waiting room, and past the shared one unless it is the user's first; a failed work frees its slot", async () => {
     const started: string[] = [];
     const queue = new FairQueue(1, 2, 3);
     const first = gate(started, 'a1');
@@ -45,14 +45,15 @@ describe('the fair queue', () => {
       queue.run('ana', async () => 'a4'),
       QueueFullError,
     );
-    const bia = queue.run('bia', async () => 'b1');
+    const bia = queue.run('bia', async () => 'b1'); // the shared room is full now
+    const cid = queue.run('cid', async () => 'c1'); // a user with nothing under way is let in all the same
     await assert.rejects(
-      queue.run('cid', async () => 'c1'),
+      queue.run('bia', async () => 'b2'),
       QueueFullError,
     );
     first.finish();
     await running;
-    assert.deepEqual(await Promise.all([...waiting, bia]), ['a2', 'a3', 'b1']);
+    assert.deepEqual(await Promise.all([...waiting, bia, cid]), ['a2', 'a3', 'b1', 'c1']);
     await assert.rejects(
       queue.run('ana', async () => {
         throw new Error('broken');
@@ -60,6 +61,21 @@ describe('the fair queue', () => {
       /broken/,
     );
     assert.equal(await queue.run('ana', async () => 'after'), 'after');
+  });
+
+  test('drops waiting work whose signal aborts, and runs the rest', async () => {
+    const started: string[] = [];
+    const queue = new FairQueue(1);
+    const first = gate(started, 'a1');
+    const running = queue.run('ana', first.work);
+    const gone = new AbortController();
+    const dropped = queue.run('bia', async () => started.push('b1'), gone.signal);
+    const kept = queue.run('cid', async () => started.push('c1'));
+    gone.abort();
+    await assert.rejects(dropped, AbortedError);
+    first.finish();
+    await Promise.all([running, kept]);
+    assert.deepEqual(started, ['a1', 'c1']);
   });
 });
 

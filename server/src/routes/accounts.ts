@@ -12,6 +12,8 @@ import { NAME_BYTES, userRecord, type RouteOptions, type Services } from './serv
 
 const PROVISIONAL_HOURS = 24;
 const MAX_PASSWORD = 1024;
+/** An account body holds a name, an e-mail and a password at most: a few kB, never a megabyte. */
+export const ACCOUNT_BODY_BYTES = 8 * 1024;
 
 /** A text holding something besides blanks. */
 const FILLED = { type: 'string', pattern: '\\S' } as const;
@@ -23,6 +25,7 @@ const PASSWORD_REFUSED: InvalidAnswers = {
 
 /** The password change's body; its route lives with the profile. */
 export const PASSWORD_CHANGE = {
+  bodyLimit: ACCOUNT_BODY_BYTES,
   schema: {
     body: { type: 'object', required: ['password'], properties: { password: PASSWORD } } as const,
   },
@@ -57,7 +60,10 @@ export async function accountRoutes(fastify: FastifyInstance, { services }: Rout
   const { rate } = config;
   // One budget per address, shared by the three routes; counted before the body is read.
   const perAddress = new Limiter(store, 'address', rate.perAddress, rate.addressWindowMs, MSG.tooMany);
-  const limited = { onRequest: async (request: FastifyRequest) => void (await perAddress.hit(request.ip)) };
+  const limited = {
+    onRequest: async (request: FastifyRequest) => void (await perAddress.hit(request.ip)),
+    bodyLimit: ACCOUNT_BODY_BYTES,
+  };
   const failures = new Limiter(store, 'failure', rate.failures, rate.failureWindowMs, MSG.tooMany);
   // Reset requests have a budget of their own per e-mail and address: asking for a mail never locks
   // the sign-in, and no one else's requests spend the owner's budget.

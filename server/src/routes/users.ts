@@ -55,7 +55,7 @@ export async function userRoutes(fastify: FastifyInstance, { services }: RouteOp
     const photo = await SavedFiles.within(files, async (saved) => {
       let photo: string | undefined;
       if (file) {
-        const picture = await pictures.prepare(userId, file);
+        const picture = await pictures.prepare(userId, file, form.signal);
         photo = await saved.save(userId, picture.data, picture.ext);
       }
       await store.updateProfile(userId, { name, photo });
