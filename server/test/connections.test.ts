@@ -21,12 +21,6 @@ async function slowSocket(server: TestServer, from: string): Promise<{ socket: S
   return { socket, closed };
 }
 
-/** True when the server closes the socket within a few seconds (it would keep an accepted one for a minute). */
-async function closedSoon(socket: { closed: Promise<unknown> }): Promise<boolean> {
-  const outcome = await Promise.race([socket.closed.then(() => 'closed'), new Promise((resolve) => setTimeout(resolve, 5000, 'open'))]);
-  return outcome === 'closed';
-}
-
 describe('a flood of sockets', () => {
   test('from one address is held to its cap and timed out, and leaves the others served', { timeout: 20_000 }, async () => {
     const server = await TestServer.start({
