@@ -1,12 +1,14 @@
 import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
+import { once } from 'node:events';
+import { connect } from 'node:net';
 import { readdir } from 'node:fs/promises';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 import { AbortedError, FairQueue, QueueFullError, Turns } from '../src/load-limits';
 import { flyerForm, sampleFlyer } from './support/flyers';
 import { crestOnPlainBackground, formOf, plainPng } from './support/pictures';
-import { heldRequest, TestServer, type Overrides, type TestUser } from './support/server';
+import { AUTH, heldRequest, TestServer, type Overrides, type TestUser } from './support/server';
 
 const KB = 1024;
 const MB = 1024 * KB;
@@ -210,9 +212,87 @@ describe('the memory held by uploads', () => {
       );
     });
   });
+
+  const budget16 = { connections: { headersTimeoutMs: 10_000, total: 1000, perAddress: 100, bodyMemoryBytes: 16 * MB, pictureDecodes: 2 } };
+  const noiseForm = (mb: number) => formOf({ image: [randomBytes(mb * MB), 'image_1.png'] });
+
+  test('a declared length takes nothing: uploads that declare 15 MB and send little leave room for others', async () => {
+    await withServer(budget16, async (server) => {
+      const slow = await Promise.all(Array.from({ length: 4 }, () => server.signUp()));
+      const held = await Promise.all(
+        slow.map((user) => heldRequest(user, 'POST', `/qm-users/${user.id}/backgrounds`, noiseForm(15), 64 * KB)),
+      );
+      const bia = await server.signUp();
+      const answer = await bia.request(`/qm-users/${bia.id}/backgrounds`, { method: 'POST', body: noiseForm(3) });
+      assert.equal(answer.status, 415, 'read, then found no picture');
+      for (const request of held) request.close();
+    });
+  });
+
+  test('a JSON body is counted as it arrives, like a form', async () => {
+    await withServer(budget16, async (server) => {
+      const [ana, bia] = [await server.signUp(), await server.signUp()];
+      const json = Buffer.from(JSON.stringify({ image: `data:image/png;base64,${'A'.repeat(15 * MB)}`, type: 'escudo' }));
+      const held = await heldRequest(ana, 'POST', '/remove-bg', { type: 'application/json', bytes: json });
+      // Most of the 15 MB are read by now (the rest may still be on the way): 6 MB more do not fit in 16.
+      const refused = await bia.request(`/qm-users/${bia.id}/backgrounds`, { method: 'POST', body: noiseForm(6) });
+      assert.equal(refused.status, 429);
+      assert.equal((await held.finish()).status, 200);
+      assert.equal((await bia.request(`/qm-users/${bia.id}/backgrounds`, { method: 'POST', body: noiseForm(3) })).status, 415);
+    });
+  });
+});
+
+describe('a body is read only for a route that takes it', () => {
+  test('an unknown route, or a known one by another method, answers 404 {msg} before its body comes', async () => {
+    await withServer({}, async (server) => {
+      for (const pathname of ['/nowhere', '/health']) {
+        const socket = connect({ host: '127.0.0.1', port: server.config.port });
+        await once(socket, 'connect');
+        socket.write(
+          `POST ${pathname} HTTP/1.1\r\nHost: x\r\nAuthorization: ${AUTH}\r\nContent-Type: application/json\r\nContent-Length: 1000000\r\n\r\n{`,
+        );
+        const [answer] = (await once(socket, 'data')) as [Buffer];
+        assert.match(answer.toString(), /^HTTP\/1.1 404[^]*"msg":"Rota não encontrada."/, pathname);
+        socket.destroy();
+      }
+    });
+  });
+
+  test('sign-in, sign-up and the reset take a body of a few kB at most: 413 {msg}', async () => {
+    await withServer({}, async (server) => {
+      const body = { name: 'A', email: 'ana@example.com', password: 'p'.repeat(20 * KB) };
+      for (const pathname of ['/login', '/qm-users', '/qm-users/forgot-password']) {
+        const answer = await server.request(pathname, { method: 'POST', body });
+        assert.equal(answer.status, 413, pathname);
+        assert.equal(typeof answer.body.msg, 'string');
+      }
+    });
+  });
 });
 
 describe('background removal shares its queue between users', () => {
+  test("a user's removals under way are bounded before their bodies are read; refusals spend none of the user's budget", async () => {
+    await withServer({ removeBgThreads: 1, rate: { removeBg: 4 } }, async (server) => {
+      const ana = await server.signUp();
+      const image = `data:image/png;base64,${(await crestOnPlainBackground(120)).toString('base64')}`;
+      const json = { type: 'application/json', bytes: Buffer.from(JSON.stringify({ image, type: 'escudo' })) };
+      const held = [await heldRequest(ana, 'POST', '/remove-bg', json), await heldRequest(ana, 'POST', '/remove-bg', json)];
+      const removeBg = () => ana.request('/remove-bg', { method: 'POST', body: { image, type: 'escudo' } });
+      const refused = await removeBg();
+      assert.equal(refused.status, 429);
+      assert.match(refused.body.msg, /ocupado/);
+      assert.deepEqual(
+        (await Promise.all(held.map((request) => request.finish()))).map((answer) => answer.status),
+        [200, 200],
+      );
+      assert.deepEqual([(await removeBg()).status, (await removeBg()).status], [200, 200], 'the refusal was not counted');
+      const spent = await removeBg();
+      assert.equal(spent.status, 429);
+      assert.match(spent.body.msg, /Muitas remoções/);
+    });
+  });
+
   test("a user past its share of the queue gets 429 {msg}; another user's removal is taken", async () => {
     await withServer({ removeBgThreads: 1 }, async (server) => {
       const [ana, bia] = [await server.signUp(), await server.signUp()];

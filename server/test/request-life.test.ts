@@ -18,7 +18,11 @@ import { AUTH, testConfig, type Overrides } from './support/server';
 const MB = 1024 * 1024;
 
 /** The real server with one more route of the test's, whose first call waits for `release`. */
-async function withHeldRoute(overrides: Overrides, route: (app: FastifyInstance, held: Held) => void, check: (url: string, held: Held) => Promise<void>) {
+async function withHeldRoute(
+  overrides: Overrides,
+  route: (app: FastifyInstance, held: Held) => void,
+  check: (url: string, held: Held) => Promise<void>,
+) {
   const dataDir = await mkdtemp(path.join(tmpdir(), 'qm-server-test-'));
   const port = await freePort();
   const app = await buildApp(testConfig(dataDir, port, overrides));
