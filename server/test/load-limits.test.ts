@@ -5,7 +5,9 @@ import { connect } from 'node:net';
 import { readdir } from 'node:fs/promises';
 import path from 'node:path';
 import { describe, test } from 'node:test';
+import { HttpError } from '../src/errors';
 import { AbortedError, FairQueue, QueueFullError, Turns } from '../src/load-limits';
+import { PictureDecoder } from '../src/pictures/decoder';
 import { flyerForm, sampleFlyer } from './support/flyers';
 import { crestOnPlainBackground, formOf, plainPng } from './support/pictures';
 import { AUTH, heldRequest, TestServer, type Overrides, type TestUser } from './support/server';
@@ -78,6 +80,17 @@ describe('the fair queue', () => {
     first.finish();
     await Promise.all([running, kept]);
     assert.deepEqual(started, ['a1', 'c1']);
+  });
+});
+
+describe('the picture decoder', () => {
+  test("refuses a user's decodes past its waiting room with 429, and takes another user's", async () => {
+    const decoder = new PictureDecoder(1);
+    const png = await plainPng(400, 400);
+    const taken = [decoder.prepare('ana', png), decoder.prepare('ana', png), decoder.prepare('ana', png)];
+    await assert.rejects(decoder.prepare('ana', png), (error) => error instanceof HttpError && error.statusCode === 429);
+    taken.push(decoder.prepare('bia', png));
+    assert.equal((await Promise.all(taken)).length, 4);
   });
 });
 

@@ -4,7 +4,7 @@ import { Limiter } from '../auth/limits';
 import { HttpError } from '../errors';
 import { MSG } from '../messages';
 import { RemovalBusyError } from '../pictures/removal-pool';
-import { holdUntilSettled } from '../request-life';
+import { abortSignalOf, holdUntilSettled } from '../request-life';
 import type { RouteOptions } from './services';
 import { MB } from './forms';
 
@@ -52,6 +52,7 @@ export async function removeBgRoutes(app: FastifyInstance, { services }: RouteOp
         const { status, json, failure } = await removal.answer(
           sessionOf(request).userId,
           (request.body as Buffer | undefined) ?? Buffer.alloc(0),
+          abortSignalOf(request),
         );
         if (failure) request.log.warn({ reason: failure }, 'background removal failed');
         return reply
