@@ -157,40 +157,56 @@ async function freshHealthChecks(base: string): Promise<Latency & { served: numb
 }
 
 /**
- * FLOOD_SOCKETS slow sockets from FLOOD_FROM, each sending a header line a second and never the
- * end of its headers; one closed is opened again after a pause. Stops with `stop`.
+ * `perAddress` slow sockets from each of `addresses`: each sends `start` once connected, then
+ * `drip(n)` every `everyMs`; one closed is opened again after a pause. Stops with `stop`.
  */
-function socketFlood(port: number) {
+function slowSockets(port: number, addresses: string[], perAddress: number, start: string, drip: (n: number) => string, everyMs: number) {
   let running = true;
   const open = new Set<Socket>();
   let opened = 0;
-  const openOne = () => {
+  const openOne = (from: string) => {
     if (!running) return;
     opened++;
-    const socket = connect({ host: '127.0.0.1', port, localAddress: FLOOD_FROM });
+    const socket = connect({ host: '127.0.0.1', port, localAddress: from });
     open.add(socket);
     socket.on('error', () => undefined);
     socket.resume();
-    socket.on('connect', () => socket.write('GET /health HTTP/1.1\r\nHost: 127.0.0.1\r\n'));
+    socket.on('connect', () => socket.write(start));
     socket.on('close', () => {
       open.delete(socket);
-      setTimeout(openOne, 500);
+      setTimeout(() => openOne(from), 500);
     });
   };
-  for (let i = 0; i < FLOOD_SOCKETS; i++) openOne();
-  let line = 0;
-  const drip = setInterval(() => {
-    for (const socket of open) if (socket.writable) socket.write(`X-Drip-${line}: 1\r\n`);
-    line++;
-  }, 1000);
+  for (const from of addresses) for (let i = 0; i < perAddress; i++) openOne(from);
+  let n = 0;
+  const dripping = setInterval(() => {
+    for (const socket of open) if (socket.writable) socket.write(drip(n));
+    n++;
+  }, everyMs);
   return {
     stop() {
       running = false;
-      clearInterval(drip);
+      clearInterval(dripping);
       for (const socket of open) socket.destroy();
       return opened;
     },
   };
+}
+
+/** FLOOD_SOCKETS sockets from FLOOD_FROM, each sending a header line a second and never the end of its headers. */
+const socketFlood = (port: number) =>
+  slowSockets(port, [FLOOD_FROM], FLOOD_SOCKETS, 'GET /health HTTP/1.1\r\nHost: 127.0.0.1\r\n', (line) => `X-Drip-${line}: 1\r\n`, 1000);
+
+/**
+ * SLOW_SOCKETS_EACH sockets from each of SLOW_ADDRESSES loopback addresses (127.0.1.x), each sending
+ * a sign-in that declares 5 kB and then one body byte every 2 s.
+ */
+function slowBodies(port: number) {
+  const addresses = Array.from({ length: SLOW_ADDRESSES }, (_, a) => `127.0.1.${a + 1}`);
+  const head =
+    `POST /login HTTP/1.1\r\nHost: 127.0.0.1\r\nAuthorization: ${TOKEN}\r\n` +
+    'Content-Type: application/json\r\nContent-Length: 5000\r\n\r\n';
+  return slowSockets(port, addresses, SLOW_SOCKETS_EACH, head, () => 'x', 2000);
 }
 
 interface Account {
@@ -349,48 +365,9 @@ async function largestPageReads({ base, users, pid }: Bench) {
   return { before, after: await memoryOf(pid), ms: Date.now() - started, pageBytes: read[0]?.bytes ?? 0, read: read.length };
 }
 
-/**
- * SLOW_SOCKETS_EACH sockets from each of SLOW_ADDRESSES loopback addresses (127.0.1.x), each sending
- * a sign-in that declares 5 kB and then one body byte every 2 s; one closed is opened again after a
- * pause. Stops with `stop`.
- */
-function slowBodies(port: number, session: Record<string, string>) {
-  let running = true;
-  const open = new Set<Socket>();
-  let opened = 0;
-  const head =
-    `POST /login HTTP/1.1\r\nHost: 127.0.0.1\r\nAuthorization: ${TOKEN}\r\nX-Session-Token: ${session['X-Session-Token']}\r\n` +
-    'Content-Type: application/json\r\nContent-Length: 5000\r\n\r\n';
-  const openOne = (from: string) => {
-    if (!running) return;
-    opened++;
-    const socket = connect({ host: '127.0.0.1', port, localAddress: from });
-    open.add(socket);
-    socket.on('error', () => undefined);
-    socket.resume();
-    socket.on('connect', () => socket.write(head));
-    socket.on('close', () => {
-      open.delete(socket);
-      setTimeout(() => openOne(from), 500);
-    });
-  };
-  for (let a = 0; a < SLOW_ADDRESSES; a++) for (let i = 0; i < SLOW_SOCKETS_EACH; i++) openOne(`127.0.1.${a + 1}`);
-  const drip = setInterval(() => {
-    for (const socket of open) if (socket.writable) socket.write('x');
-  }, 2000);
-  return {
-    stop() {
-      running = false;
-      clearInterval(drip);
-      for (const socket of open) socket.destroy();
-      return opened;
-    },
-  };
-}
-
 async function slowBodiesFromManyAddresses(bench: Bench) {
   const alone = await freshHealthChecks(bench.base);
-  const sockets = slowBodies(bench.port, bench.users[0]!.session);
+  const sockets = slowBodies(bench.port);
   await new Promise((resolve) => setTimeout(resolve, 2000)); // the sockets open and send their headers
   const loaded = await freshHealthChecks(bench.base);
   const opened = sockets.stop();
@@ -448,7 +425,8 @@ async function scanBombs(bench: Bench) {
   const [a, b, c] = bench.users as [Account, Account, Account];
   const upload = async ({ userId, session }: Account, bytes: Buffer, name: string, type: string) => {
     const started = performance.now();
-    const status = await post(`${bench.base}/qm-users/${userId}/marks`, session, formWith('mark', bytes, name, type));
+    // A connection the server cuts counts as failed (0).
+    const status = await post(`${bench.base}/qm-users/${userId}/marks`, session, formWith('mark', bytes, name, type)).catch(() => 0);
     return { status, ms: Math.round(performance.now() - started) };
   };
   const alone = await upload(c, small, 'mark_1.png', 'image/png');
