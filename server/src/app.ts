@@ -102,13 +102,13 @@ function dropOrphanRequests(app: FastifyInstance): void {
 }
 
 /**
- * A request for no route is answered 404 before its body is read: unknown paths cost no memory.
- * The connection is closed after the answer, so that the body left unread is never parsed.
+ * A request for no route is answered 404 before its body is read: unknown paths cost no memory
+ * (the body that still comes is passed over unkept, at the minimum rate; see cutSlowBodies).
  */
 function refuseUnknownRoutes(app: FastifyInstance): void {
   app.addHook('onRequest', async (request, reply) => {
     if (!request.is404) return;
-    return reply.code(404).header('Connection', 'close').send({ msg: MSG.notFound });
+    return reply.code(404).send({ msg: MSG.notFound });
   });
 }
 

@@ -97,8 +97,9 @@ export const frameworkErrorOptions = { clientErrorHandler: answerClientError, fr
 /** Every failure, from a route or from Fastify itself, is answered as JSON {msg}. */
 export function installErrorAnswers(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
-    // A body left unread (refused before or while it came) is never parsed as a next request.
-    if (!request.raw.complete) reply.header('Connection', 'close');
+    // A body refused while it was being read is not read further: its connection closes after the
+    // answer. One refused before it was touched is passed over by the server, and the connection kept.
+    if (!request.raw.complete && request.raw.readableFlowing !== null) reply.header('Connection', 'close');
     if (error instanceof HttpError) return reply.code(error.statusCode).send({ msg: error.msg });
     // Its client has gone: the answer reaches no one, and is no failure of the server's.
     if (error instanceof AbortedError) return reply.code(503).send({ msg: MSG.serverBusy });

@@ -20,7 +20,9 @@ export class RemovalPool {
   private readonly queue: FairQueue;
 
   constructor(threads: number) {
-    this.pool = new Piscina({ filename: WORKER, minThreads: 0, maxThreads: threads, idleTimeout: 30_000 });
+    // The threads start with the server and stay: one started for a burst of removals loads its
+    // modules (and sharp) while the burst waits, and the next burst after a pause would again.
+    this.pool = new Piscina({ filename: WORKER, minThreads: threads, maxThreads: threads });
     this.queue = new FairQueue(threads, threads, threads * 4);
   }
 
