@@ -501,7 +501,7 @@ async function main(): Promise<void> {
   );
   const healthMet = rows.every(([, figures]) => within(figures));
   const floodMet = flooded.loaded.served === flooded.loaded.total;
-  const memoryMet = large.memory.peak < RSS_LIMIT_MB && page.after.peak < RSS_LIMIT_MB;
+  const memoryMet = large.memory.peak < RSS_LIMIT_MB && page.after.peak < RSS_LIMIT_MB && closed.peak < RSS_LIMIT_MB;
   console.log(
     `\ntargets: health p99 under each load within ${HEALTH_P99_FACTOR}x of alone (floor ${HEALTH_P99_FLOOR_MS} ms): ${healthMet ? 'met' : 'NOT met'}; ` +
       `every health check served during the flood: ${floodMet ? 'met' : 'NOT met'}; peak RSS under ${RSS_LIMIT_MB} MB: ${memoryMet ? 'met' : 'NOT met'}`,

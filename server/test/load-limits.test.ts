@@ -242,6 +242,19 @@ describe('the memory held by uploads', () => {
     });
   });
 
+  test('one user holds at most a share of the budget (a quarter, at least 24 MB); others still have room', async () => {
+    const budget64 = { connections: { ...budget16.connections, bodyMemoryBytes: 64 * MB } };
+    await withServer(budget64, async (server) => {
+      const [ana, bia] = [await server.signUp(), await server.signUp()];
+      const json = Buffer.from(JSON.stringify({ image: `data:image/png;base64,${'A'.repeat(15 * MB)}`, type: 'escudo' }));
+      const held = await heldRequest(ana, 'POST', '/remove-bg', { type: 'application/json', bytes: json });
+      const upload = (user: TestUser) => user.request(`/qm-users/${user.id}/backgrounds`, { method: 'POST', body: noiseForm(12) });
+      assert.equal((await upload(ana)).status, 429, "past Ana's share");
+      assert.equal((await upload(bia)).status, 415, 'Bia has room: read, then found no picture');
+      assert.equal((await held.finish()).status, 200);
+    });
+  });
+
   test('a JSON body is counted as it arrives, like a form', async () => {
     await withServer(budget16, async (server) => {
       const [ana, bia] = [await server.signUp(), await server.signUp()];
