@@ -10,6 +10,13 @@
  *   5. four accounts upload 15 MB backgrounds, ten at a time each (with the server's peak RSS);
  *   6. four accounts upload 25-megapixel pictures, two at a time each;
  *   7. four clients remove the background of a 1414 x 1414 noisy crest (a 10 MB JSON body);
+ *   8. SLOW_ADDRESSES addresses each open SLOW_SOCKETS_EACH sockets that send a sign-in declaring
+ *      5 kB and then one body byte every 2 s, measured by health checks on new connections from
+ *      another address, with the share of them served;
+ * - four accounts send 100 uploads of a 25-megapixel JPEG, each socket closed 30 ms after its last
+ *   byte: the server's RSS after and at its peak;
+ * - two accounts upload a scan bomb (a progressive JPEG of 20,000 repeated scans) while a third
+ *   uploads a 64 px picture: the time of that upload;
  * - POST login (scrypt at the production cost), p50, alone and while four clients upload thin
  *   pictures (1 x 20,000,000 px PNGs of 39 kB) in a loop;
  * - GET of a gallery picture, p50 and p99, alone and while 20 addresses keep 300 failed sign-ins
@@ -32,7 +39,7 @@ import sharp from 'sharp';
 import { crc32, deflateSync } from 'node:zlib';
 import { FLYER_BYTES } from '../src/routes/templates';
 import { flyerForm, sampleFlyer } from '../test/support/flyers';
-import { crestOnPlainBackground } from '../test/support/pictures';
+import { crestOnPlainBackground, jpegWithRepeatedScans, plainPng } from '../test/support/pictures';
 import { freePort } from '../test/support/ports';
 import { memoryOf, startServer, stopServer, TOKEN } from './server-process';
 
@@ -48,6 +55,10 @@ const FLOOD_FROM = '127.0.0.2';
 const SIGN_IN_ADDRESSES = 20;
 const SIGN_INS_PER_ADDRESS = 15;
 const PICTURE_LONGEST_MS = 1000;
+const SLOW_ADDRESSES = 50;
+const SLOW_SOCKETS_EACH = 100;
+const CLOSED_UPLOADS = 100;
+const BOMB_SCANS = 20_000;
 
 /** A real grey PNG of 1 x 20,000,000 pixels: some 39 kB to send, 20 million rows to decode. */
 function thinPng(): Buffer {
@@ -151,40 +162,56 @@ async function freshHealthChecks(base: string): Promise<Latency & { served: numb
 }
 
 /**
- * FLOOD_SOCKETS slow sockets from FLOOD_FROM, each sending a header line a second and never the
- * end of its headers; one closed is opened again after a pause. Stops with `stop`.
+ * `perAddress` slow sockets from each of `addresses`: each sends `start` once connected, then
+ * `drip(n)` every `everyMs`; one closed is opened again after a pause. Stops with `stop`.
  */
-function socketFlood(port: number) {
+function slowSockets(port: number, addresses: string[], perAddress: number, start: string, drip: (n: number) => string, everyMs: number) {
   let running = true;
   const open = new Set<Socket>();
   let opened = 0;
-  const openOne = () => {
+  const openOne = (from: string) => {
     if (!running) return;
     opened++;
-    const socket = connect({ host: '127.0.0.1', port, localAddress: FLOOD_FROM });
+    const socket = connect({ host: '127.0.0.1', port, localAddress: from });
     open.add(socket);
     socket.on('error', () => undefined);
     socket.resume();
-    socket.on('connect', () => socket.write('GET /health HTTP/1.1\r\nHost: 127.0.0.1\r\n'));
+    socket.on('connect', () => socket.write(start));
     socket.on('close', () => {
       open.delete(socket);
-      setTimeout(openOne, 500);
+      setTimeout(() => openOne(from), 500);
     });
   };
-  for (let i = 0; i < FLOOD_SOCKETS; i++) openOne();
-  let line = 0;
-  const drip = setInterval(() => {
-    for (const socket of open) if (socket.writable) socket.write(`X-Drip-${line}: 1\r\n`);
-    line++;
-  }, 1000);
+  for (const from of addresses) for (let i = 0; i < perAddress; i++) openOne(from);
+  let n = 0;
+  const dripping = setInterval(() => {
+    for (const socket of open) if (socket.writable) socket.write(drip(n));
+    n++;
+  }, everyMs);
   return {
     stop() {
       running = false;
-      clearInterval(drip);
+      clearInterval(dripping);
       for (const socket of open) socket.destroy();
       return opened;
     },
   };
+}
+
+/** FLOOD_SOCKETS sockets from FLOOD_FROM, each sending a header line a second and never the end of its headers. */
+const socketFlood = (port: number) =>
+  slowSockets(port, [FLOOD_FROM], FLOOD_SOCKETS, 'GET /health HTTP/1.1\r\nHost: 127.0.0.1\r\n', (line) => `X-Drip-${line}: 1\r\n`, 1000);
+
+/**
+ * SLOW_SOCKETS_EACH sockets from each of SLOW_ADDRESSES loopback addresses (127.0.1.x), each sending
+ * a sign-in that declares 5 kB and then one body byte every 2 s.
+ */
+function slowBodies(port: number) {
+  const addresses = Array.from({ length: SLOW_ADDRESSES }, (_, a) => `127.0.1.${a + 1}`);
+  const head =
+    `POST /login HTTP/1.1\r\nHost: 127.0.0.1\r\nAuthorization: ${TOKEN}\r\n` +
+    'Content-Type: application/json\r\nContent-Length: 5000\r\n\r\n';
+  return slowSockets(port, addresses, SLOW_SOCKETS_EACH, head, () => 'x', 2000);
 }
 
 interface Account {
@@ -396,6 +423,78 @@ async function largestPageReads({ base, users, pid }: Bench) {
   return { before, after: await memoryOf(pid), ms: Date.now() - started, pageBytes: read[0]?.bytes ?? 0, read: read.length };
 }
 
+async function slowBodiesFromManyAddresses(bench: Bench) {
+  const alone = await freshHealthChecks(bench.base);
+  const sockets = slowBodies(bench.port);
+  await new Promise((resolve) => setTimeout(resolve, 2000)); // the sockets open and send their headers
+  const loaded = await freshHealthChecks(bench.base);
+  const opened = sockets.stop();
+  return { alone, loaded, statuses: `${opened} sockets opened in all`, memory: await memoryOf(bench.pid) };
+}
+
+/** A JPEG of 5000 x 5000 pixels of noise: some 13 MB to send, 25 megapixels to decode. */
+async function noisyJpeg(): Promise<Buffer> {
+  return sharp(randomBytes(5000 * 5000 * 3), { raw: { width: 5000, height: 5000, channels: 3 } })
+    .jpeg({ quality: 70 })
+    .toBuffer();
+}
+
+/** An upload whose socket is closed `closeAfterMs` after its last byte; settles then. */
+function uploadThenClose(url: string, session: Record<string, string>, form: { type: string; body: Buffer }, closeAfterMs: number) {
+  return new Promise<void>((resolve) => {
+    const headers = { ...session, 'Content-Type': form.type, 'Content-Length': String(form.body.length) };
+    const sent = httpRequest(url, { method: 'POST', headers, agent: false });
+    sent.on('error', () => resolve());
+    sent.on('close', () => resolve());
+    sent.end(form.body, () => setTimeout(() => sent.destroy(), closeAfterMs));
+  });
+}
+
+async function closedSocketUploads(bench: Bench) {
+  const picture = await noisyJpeg();
+  const framed = new Request('http://x/', { method: 'POST', body: formWith('image', picture, 'image_1.jpg', 'image/jpeg') });
+  const form = { type: framed.headers.get('content-type')!, body: Buffer.from(await framed.arrayBuffer()) };
+  const before = await memoryOf(bench.pid);
+  await Promise.all(
+    Array.from({ length: CLOSED_UPLOADS }, (_, i) => {
+      const { userId, session } = bench.users[i % bench.users.length]!;
+      return uploadThenClose(`${bench.base}/qm-users/${userId}/backgrounds`, session, form, 30);
+    }),
+  );
+  // The work the server took on goes on after the sockets are closed: its memory is read some seconds later.
+  let peak = await memoryOf(bench.pid);
+  for (let i = 0; i < 8; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    const now = await memoryOf(bench.pid);
+    if (now.peak > peak.peak) peak = now;
+  }
+  return { before, after: await memoryOf(bench.pid), peak: peak.peak, pictureBytes: picture.length };
+}
+
+function formWith(part: string, bytes: Buffer, name: string, type: string): FormData {
+  const form = new FormData();
+  form.append(part, new Blob([bytes], { type }), name);
+  return form;
+}
+
+async function scanBombs(bench: Bench) {
+  const bomb = await jpegWithRepeatedScans(5000, 5000, BOMB_SCANS);
+  const small = await plainPng(64, 64);
+  const [a, b, c] = bench.users as [Account, Account, Account];
+  const upload = async ({ userId, session }: Account, bytes: Buffer, name: string, type: string) => {
+    const started = performance.now();
+    // A connection the server cuts counts as failed (0).
+    const status = await post(`${bench.base}/qm-users/${userId}/marks`, session, formWith('mark', bytes, name, type)).catch(() => 0);
+    return { status, ms: Math.round(performance.now() - started) };
+  };
+  const alone = await upload(c, small, 'mark_1.png', 'image/png');
+  const bombs = [upload(a, bomb, 'mark_1.jpg', 'image/jpeg'), upload(b, bomb, 'mark_1.jpg', 'image/jpeg')];
+  await new Promise((resolve) => setTimeout(resolve, 500)); // both bombs are read and decoding
+  const loaded = await upload(c, small, 'mark_2.png', 'image/png');
+  const bombed = await Promise.all(bombs);
+  return { alone, loaded, bombs: bombed.map((x) => `${x.status} in ${(x.ms / 1000).toFixed(1)} s`).join(', '), bombBytes: bomb.length };
+}
+
 async function main(): Promise<void> {
   const rows: [string, { alone: Latency; loaded: Latency; statuses: string; memory: { rss: number; peak: number } }, string][] = [];
   const mb = (n: number) => `${n.toFixed(0)} MB`;
@@ -421,6 +520,15 @@ async function main(): Promise<void> {
   rows.push([`6. 4 accounts x 2 uploads of 25 Mpx (${(pixels.pictureBytes / 1e6).toFixed(1)} MB)`, pixels, pixels.statuses]);
   const removal = await onFreshServer(removals);
   rows.push([`7. 4 clients removing backgrounds (${(removal.bodyBytes / 1e6).toFixed(1)} MB JSON)`, removal, removal.statuses]);
+  const slowBodied = await onFreshServer(slowBodiesFromManyAddresses);
+  const slowShare = slowBodied.loaded.served / slowBodied.loaded.total;
+  rows.push([
+    `8. ${SLOW_ADDRESSES} x ${SLOW_SOCKETS_EACH} slow bodies from as many addresses`,
+    slowBodied,
+    `new connections: ${slowBodied.loaded.served} of ${slowBodied.loaded.total} served (${(slowShare * 100).toFixed(1)}%); ${slowBodied.statuses}`,
+  ]);
+  const closed = await onFreshServer(closedSocketUploads, 4);
+  const bombs = await onFreshServer(scanBombs, 3);
   const thin = await onFreshServer(loginUnderThinUploads, 2);
   const signIns = await onFreshServer(signInFlood);
   const page = await onFreshServer(largestPageReads);
@@ -447,9 +555,17 @@ async function main(): Promise<void> {
     `${PAGE_READS} concurrent reads of the largest page (${PAGE_FLYERS} x ${FLYER_BYTES / 1024} KB, ${(page.pageBytes / 1e6).toFixed(1)} MB each; ${page.read} served, the rest 429) in ${page.ms} ms: ` +
       `RSS ${mb(page.before.rss)} before, ${mb(page.after.rss)} after, peak ${mb(page.after.peak)}`,
   );
+  console.log(
+    `${CLOSED_UPLOADS} uploads of a 25 Mpx JPEG (${(closed.pictureBytes / 1e6).toFixed(1)} MB), each socket closed 30 ms after its last byte: ` +
+      `RSS ${mb(closed.before.rss)} before, ${mb(closed.after.rss)} after, peak ${mb(closed.peak)}`,
+  );
+  console.log(
+    `a 64 px upload: ${bombs.alone.ms} ms alone, ${bombs.loaded.ms} ms (${bombs.loaded.status}) while 2 accounts upload a scan bomb ` +
+      `(${(bombs.bombBytes / 1e6).toFixed(1)} MB, ${BOMB_SCANS} scans: ${bombs.bombs})`,
+  );
   const healthMet = rows.every(([, figures]) => within(figures));
   const floodMet = flooded.loaded.served === flooded.loaded.total;
-  const memoryMet = large.memory.peak < RSS_LIMIT_MB && page.after.peak < RSS_LIMIT_MB;
+  const memoryMet = large.memory.peak < RSS_LIMIT_MB && page.after.peak < RSS_LIMIT_MB && closed.peak < RSS_LIMIT_MB;
   const pictureMet = within(signIns) && signIns.loaded.longest < PICTURE_LONGEST_MS && signIns.loaded.failed === 0;
   console.log(
     `\ntargets: health p99 under each load within ${HEALTH_P99_FACTOR}x of alone (floor ${HEALTH_P99_FLOOR_MS} ms): ${healthMet ? 'met' : 'NOT met'}; ` +

@@ -10,8 +10,8 @@ import { installApiTokenCheck, Sessions } from './auth/guard';
 import { PasswordHasher } from './auth/hasher';
 import { installCompression } from './compression';
 import type { ServerConfig } from './config';
-import { installErrorAnswers } from './errors';
-import { installJsonParser } from './json-body';
+import { frameworkErrorOptions, installErrorAnswers } from './errors';
+import { countBodies, installJsonParser } from './json-body';
 import { createMailer, type Mailer } from './mail/mailer';
 import { MSG } from './messages';
 import { FileStore } from './pictures/files';
@@ -31,6 +31,9 @@ import { userRoutes } from './routes/users';
 import { lockDataFolder } from './store/lock';
 import { SqliteStore } from './store/sqlite';
 import type { Store } from './store/store';
+import { installValidators } from './validation';
+import { installRequestLife, isWorkedOn } from './request-life';
+import { cutSlowBodies } from './slow-bodies';
 
 function loggerOptions(level: string, stream?: NodeJS.WritableStream): FastifyServerOptions['logger'] {
   if (level === 'silent') return false;
@@ -51,11 +54,13 @@ function loggerOptions(level: string, stream?: NodeJS.WritableStream): FastifySe
 /**
  * Holds connections to the caps of the settings: in all (past it the system's file handles would
  * run out for everyone), and per address, so that a flood of sockets from one address leaves the
- * others served. A connection past a cap is closed at once.
+ * others served. A connection past the address's cap is closed at once. At the cap in all, room is
+ * made for the new one by closing the oldest connection that no handler works on (a slow sender,
+ * an idle one): only when every connection is being answered is the new one closed.
  */
 function capConnections(server: Server, { total, perAddress }: ServerConfig['connections']): void {
-  server.maxConnections = total;
   const open = new Map<string, number>();
+  const sockets = new Set<Socket>();
   server.on('connection', (socket: Socket) => {
     const address = socket.remoteAddress;
     if (!address) return; // already gone; its request, if any, is dropped (see dropOrphanRequests)
@@ -64,8 +69,19 @@ function capConnections(server: Server, { total, perAddress }: ServerConfig['con
       socket.destroy();
       return;
     }
+    if (sockets.size >= total) {
+      const oldestIdle = [...sockets].find((held) => !isWorkedOn(held));
+      if (!oldestIdle) {
+        socket.destroy();
+        return;
+      }
+      oldestIdle.destroy();
+      sockets.delete(oldestIdle);
+    }
     open.set(address, count);
+    sockets.add(socket);
     socket.once('close', () => {
+      sockets.delete(socket);
       const left = open.get(address)! - 1;
       if (left === 0) open.delete(address);
       else open.set(address, left);
@@ -98,6 +114,25 @@ export const sqliteStore: StoreFactory = (config, log) =>
     onCheckpointerError: (error) => log.error({ reason: error.message }, 'the checkpointer thread failed; commits checkpoint on their own'),
   });
 
+/**
+ * A request for no route is answered 404 before its body is read: unknown paths cost no memory
+ * (the body that still comes is passed over unkept, at the minimum rate; see cutSlowBodies).
+ */
+function refuseUnknownRoutes(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.is404) return;
+    return reply.code(404).send({ msg: MSG.notFound });
+  });
+}
+
+/**
+ * The bytes of body memory one user (or one address) may hold at once: a quarter of it, yet room
+ * for the largest body a route takes (a removal's 20 MB JSON), within the whole.
+ */
+function bodyMemoryShare(bytes: number): number {
+  return Math.min(bytes, Math.max(bytes / 4, 24 * 1024 * 1024));
+}
+
 /** What a test may put in place of the real thing. */
 export interface AppOptions {
   /** The log goes to standard output unless this is given. */
@@ -128,9 +163,10 @@ export async function buildApp(
     bodyLimit: 1024 * 1024,
     // A client that stops sending (or reading) is let go of: the server listens on the internet.
     connectionTimeout: config.idleTimeoutMs,
+    // A kept-alive connection waiting for its next request is idle too (Fastify would keep it 72 s).
+    keepAliveTimeout: config.idleTimeoutMs,
     requestTimeout: config.requestTimeoutMs,
-    // Body members keep the type they were sent with: a number is never taken as a password.
-    ajv: { customOptions: { coerceTypes: false } },
+    ...frameworkErrorOptions,
   };
   const https = config.tls && {
     ...serverOptions,
@@ -154,6 +190,7 @@ export async function buildApp(
   const removal = new RemovalPool(config.removeBgThreads);
   const passwords = new PasswordHasher(config.scryptLogN, config.passwordHashes);
   const pending = new Set<Promise<unknown>>();
+  const bodies = new MemoryBudget(config.connections.bodyMemoryBytes, bodyMemoryShare(config.connections.bodyMemoryBytes));
   const services: Services = {
     config,
     store,
@@ -161,7 +198,7 @@ export async function buildApp(
     removal,
     sessions: new Sessions(store, config.sessionDays, clock),
     passwords,
-    forms: new FormReader(new MemoryBudget(config.connections.bodyMemoryBytes)),
+    forms: new FormReader(bodies),
     pictures: new PictureDecoder(config.connections.pictureDecodes),
     heavy: heavyRequestLimit(config.user.heavyRequests),
     clock,
@@ -203,8 +240,12 @@ export async function buildApp(
   }
 
   dropOrphanRequests(app);
+  installRequestLife(app, config.idleTimeoutMs);
+  cutSlowBodies(app, config.minUploadRate);
   installErrorAnswers(app);
+  installValidators(app);
   installJsonParser(app);
+  countBodies(app, bodies);
   // The app runs on another origin (a browser tab, a phone's web view); no cookie is ever used.
   await app.register(cors, {
     origin: config.corsOrigins,
@@ -213,6 +254,7 @@ export async function buildApp(
     maxAge: 600,
   });
   installApiTokenCheck(app, config.apiToken);
+  refuseUnknownRoutes(app);
   installCompression(app);
   await app.register(multipart);
   await app.register(fastifyStatic, {

@@ -84,8 +84,10 @@ export interface ServerConfig {
   removeBgThreads: number;
   /** A request must arrive whole (headers and body) within this time. */
   requestTimeoutMs: number;
-  /** A connection that sends or reads nothing for this long is closed. */
+  /** A connection that sends or reads nothing for this long is closed (never while its answer is worked on). */
   idleTimeoutMs: number;
+  /** A request body that arrives slower than this, measured over each `windowMs`, is cut off. */
+  minUploadRate: { bytesPerSecond: number; windowMs: number };
   connections: ConnectionLimits;
   user: UserLimits;
   /**
@@ -180,10 +182,14 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     removeBgThreads: integer(env, 'REMOVE_BG_THREADS', halfTheCores(2), 1, 64),
     requestTimeoutMs: integer(env, 'REQUEST_TIMEOUT_SECONDS', 120, 1, 3600) * SECOND,
     idleTimeoutMs: integer(env, 'IDLE_TIMEOUT_SECONDS', 30, 1, 3600) * SECOND,
+    minUploadRate: {
+      bytesPerSecond: integer(env, 'MIN_UPLOAD_KB_PER_SECOND', 4, 0, 1024 * 1024) * 1024,
+      windowMs: integer(env, 'MIN_UPLOAD_RATE_SECONDS', 10, 1, 3600) * SECOND,
+    },
     connections: {
       headersTimeoutMs: integer(env, 'HEADERS_TIMEOUT_SECONDS', 10, 1, 3600) * SECOND,
       total: integer(env, 'MAX_CONNECTIONS', 4096, 1),
-      perAddress: integer(env, 'MAX_CONNECTIONS_PER_ADDRESS', 256, 1),
+      perAddress: integer(env, 'MAX_CONNECTIONS_PER_ADDRESS', 64, 1),
       bodyMemoryBytes: integer(env, 'BODY_MEMORY_MB', 128, 16) * MB,
       pictureDecodes: integer(env, 'PICTURE_DECODES', 2, 1, 64),
     },

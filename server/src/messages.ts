@@ -22,6 +22,7 @@ export const MSG = {
   tooManyAtOnce: 'Muitas operações ao mesmo tempo. Aguarde as anteriores terminarem e tente novamente.',
   serverBusy: 'O servidor está ocupado. Tente novamente em instantes.',
   diskFull: 'O servidor está sem espaço em disco no momento. Tente novamente mais tarde.',
+  tooSlow: 'O envio demorou demais. Verifique a sua conexão e tente novamente.',
   quotaBytes: (size: string) =>
     `Sua conta atingiu o limite de espaço (${size}). Exclua flyers ou imagens que não usa mais e tente novamente.`,
   quotaRecords: (count: number) =>
@@ -56,6 +57,8 @@ export const MSG = {
   notAPicture: 'Envie uma imagem PNG ou JPEG.',
   brokenPicture: 'A imagem está corrompida ou não pôde ser lida.',
   tooManyPixels: 'A imagem tem pixels demais.',
+  tooManyScans: 'A imagem JPEG tem camadas demais para ser lida. Salve-a de novo como JPEG comum e tente novamente.',
+  decodeTooLong: 'A imagem demorou demais para ser lida. Envie uma imagem menor.',
   sideTooLong: (px: number) => `A imagem é larga ou alta demais. O limite é de ${px} pixels por lado.`,
   fileTooLarge: (size: string) => `O arquivo é muito grande. O limite máximo permitido é de ${size}.`,
   textTooLarge: (size: string) => `O conteúdo enviado é muito grande. O limite é de ${size}.`,
@@ -127,6 +130,8 @@ export const MSG = {
   bodyTooLarge: 'O conteúdo enviado é muito grande.',
   unsupportedMedia: 'Tipo de conteúdo não suportado.',
   notFound: 'Rota não encontrada.',
+  addressTooLong: 'O endereço da requisição é longo demais.',
+  headersTooLarge: 'Os cabeçalhos da requisição são grandes demais.',
   forbidden: 'Acesso negado.',
   serverError: 'Erro interno do servidor. Tente novamente mais tarde.',
   ok: 'ok',

@@ -265,7 +265,7 @@ describe('timeouts', () => {
       const started = Date.now();
       const socket = connect(strict.config.port, '127.0.0.1');
       socket.write(
-        `POST /login HTTP/1.1\r\nHost: 127.0.0.1\r\nAuthorization: ${AUTH}\r\nContent-Type: application/json\r\nContent-Length: 10000\r\n\r\n{"email":"`,
+        `POST /login HTTP/1.1\r\nHost: 127.0.0.1\r\nAuthorization: ${AUTH}\r\nContent-Type: application/json\r\nContent-Length: 5000\r\n\r\n{"email":"`,
       );
       const closed = once(socket, 'close');
       const timeout = new Promise((resolve) => setTimeout(resolve, 5000, 'still open').unref());

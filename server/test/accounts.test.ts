@@ -52,10 +52,7 @@ describe('sign-up', () => {
     ['e-mail with a blank inside', { name: 'A', email: 'a 5@example.com', password: 'abc123' }],
     ['blank password', { name: 'A', email: 'a6@example.com', password: '      ' }],
     ['password not text', { name: 'A', email: 'a7@example.com', password: 123456 }],
-    [
-      'a name over 1 KB, which the profile could never save back',
-      { name: 'N'.repeat(900_000), email: 'a8@example.com', password: 'abc123' },
-    ],
+    ['a name over 1 KB, which the profile could never save back', { name: 'N'.repeat(2000), email: 'a8@example.com', password: 'abc123' }],
     ['a name of 1025 bytes', { name: 'é'.repeat(512) + 'x', email: 'a9@example.com', password: 'abc123' }],
     ['an e-mail with a NUL byte', { name: 'A', email: 'a10\u0000@example.com', password: 'abc123' }],
     ['an e-mail with a line break', { name: 'A', email: 'a11@example.com\r\nBcc: x@example.com', password: 'abc123' }],

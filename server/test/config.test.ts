@@ -34,6 +34,8 @@ describe('settings', () => {
     assert.ok(config.passwordHashes.threads >= 1 && config.passwordHashes.threads <= 4);
     assert.ok(config.removeBgThreads >= 1 && config.removeBgThreads <= 2);
     assert.deepEqual([config.requestTimeoutMs, config.idleTimeoutMs], [120_000, 30_000]);
+    assert.deepEqual(config.minUploadRate, { bytesPerSecond: 4096, windowMs: 10_000 });
+    assert.deepEqual([config.connections.total, config.connections.perAddress], [4096, 64]);
   });
 
   const parsed: [string, Record<string, string>, (config: ReturnType<typeof loadConfig>) => unknown, unknown][] = [

@@ -21,12 +21,6 @@ async function slowSocket(server: TestServer, from: string): Promise<{ socket: S
   return { socket, closed };
 }
 
-/** True when the server closes the socket within a few seconds (it would keep an accepted one for a minute). */
-async function closedSoon(socket: { closed: Promise<unknown> }): Promise<boolean> {
-  const outcome = await Promise.race([socket.closed.then(() => 'closed'), new Promise((resolve) => setTimeout(resolve, 5000, 'open'))]);
-  return outcome === 'closed';
-}
-
 describe('a flood of sockets', () => {
   test('from one address is held to its cap and timed out, and leaves the others served', { timeout: 20_000 }, async () => {
     const server = await TestServer.start({
@@ -46,18 +40,48 @@ describe('a flood of sockets', () => {
     }
   });
 
-  test('past the cap of connections in all, a new one is closed until others go', { timeout: 20_000 }, async () => {
+  test('at the cap of connections in all, the oldest slow one makes room for a new one', { timeout: 20_000 }, async () => {
     const server = await TestServer.start({
       connections: { headersTimeoutMs: 60_000, total: 10, perAddress: 5, bodyMemoryBytes: 64 << 20, pictureDecodes: 2 },
     });
     try {
       const held = [];
       for (const from of ['127.0.0.2', '127.0.0.3']) for (let i = 0; i < 5; i++) held.push(await slowSocket(server, from));
-      const extra = await slowSocket(server, '127.0.0.4');
-      assert.equal(await closedSoon(extra), true);
+      assert.equal((await server.request('/health', { from: '127.0.0.4' })).status, 200, 'a new client is served');
+      await held[0]!.closed;
+      assert.equal(held[1]!.socket.destroyed, false, 'only as many as needed are closed');
       for (const { socket } of held) socket.destroy();
-      await Promise.all(held.map(({ closed }) => closed));
-      assert.equal((await server.request('/health', { from: '127.0.0.4' })).status, 200);
+    } finally {
+      await server.stop();
+    }
+  });
+});
+
+describe('a request body', () => {
+  test('slower than the minimum rate is cut off; one at the rate goes through', { timeout: 20_000 }, async () => {
+    const server = await TestServer.start({ minUploadRate: { bytesPerSecond: 1000, windowMs: 1000 } });
+    try {
+      const send = (chunkBytes: number, chunks: number) => {
+        const body = JSON.stringify({ email: 'x'.repeat(chunkBytes * chunks), password: 'abc123' });
+        const socket = connect({ host: '127.0.0.1', port: server.config.port });
+        socket.on('error', () => undefined);
+        const answer: Buffer[] = [];
+        socket.on('data', (chunk: Buffer) => answer.push(chunk));
+        socket.write(
+          `POST /login HTTP/1.1\r\nHost: x\r\nAuthorization: ${AUTH}\r\nContent-Type: application/json\r\nContent-Length: ${body.length}\r\nConnection: close\r\n\r\n`,
+        );
+        let at = 0;
+        const step = Math.ceil(body.length / chunks);
+        // A client that sends one chunk every 250 ms.
+        const drip = setInterval(() => {
+          if (at < body.length) socket.write(body.slice(at, (at += step)));
+        }, 250);
+        return once(socket, 'close').then(() => (clearInterval(drip), Buffer.concat(answer).toString()));
+      };
+      // 10 bytes every 250 ms (40 B/s) against 1 kB every 250 ms (4 kB/s), both for some 2 s.
+      const [slow, steady] = await Promise.all([send(10, 8), send(1000, 6)]);
+      assert.equal(slow, '', 'the slow one is cut without an answer');
+      assert.match(steady, /^HTTP\/1.1 401/, `the steady one is read and answered: ${steady}`);
     } finally {
       await server.stop();
     }
@@ -99,6 +123,71 @@ describe('a request whose connection is gone', () => {
     } finally {
       await app.close();
       await rm(dataDir, { recursive: true, force: true });
+    }
+  });
+});
+
+/** Writes `text` on a new socket and reads all that comes back until the server closes it. */
+async function exchange(server: TestServer, text: string): Promise<{ status: number; body: any; raw: string }> {
+  const socket = connect({ host: '127.0.0.1', port: server.config.port });
+  socket.on('error', () => undefined);
+  const chunks: Buffer[] = [];
+  socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+  await once(socket, 'connect');
+  socket.write(text);
+  await once(socket, 'close');
+  const raw = Buffer.concat(chunks).toString();
+  const [head = '', body = ''] = raw.split('\r\n\r\n');
+  return { status: Number(head.split(' ')[1]), body: body ? JSON.parse(body) : undefined, raw };
+}
+
+describe("the HTTP layer's own refusals", () => {
+  test('answer {msg} like every other error, without echoing the request', { timeout: 20_000 }, async () => {
+    const server = await TestServer.start({ requestTimeoutMs: 1000 });
+    try {
+      const secretPath = `/qm-users/${'u'.repeat(300)}`;
+      const cases: [string, string, number][] = [
+        ['a request that is no HTTP', 'NOT HTTP AT ALL\r\n\r\n', 400],
+        ['headers past their size', `GET /health HTTP/1.1\r\nHost: x\r\nX-Big: ${'b'.repeat(20_000)}\r\n\r\n`, 431],
+        [
+          'a path member past its length',
+          `GET ${secretPath} HTTP/1.1\r\nHost: x\r\nAuthorization: ${AUTH}\r\nConnection: close\r\n\r\n`,
+          414,
+        ],
+        [
+          'a body that never comes',
+          `POST /login HTTP/1.1\r\nHost: x\r\nAuthorization: ${AUTH}\r\nContent-Type: application/json\r\nContent-Length: 50\r\n\r\n{`,
+          408,
+        ],
+      ];
+      for (const [label, text, status] of cases) {
+        const answer = await exchange(server, text);
+        assert.equal(answer.status, status, label);
+        assert.deepEqual(Object.keys(answer.body), ['msg'], label);
+        assert.equal(typeof answer.body.msg, 'string', label);
+        assert.ok(!answer.raw.includes('uuuuuuuuuu'), `${label}: the path is not echoed`);
+      }
+    } finally {
+      await server.stop();
+    }
+  });
+});
+
+describe('a kept-alive connection', () => {
+  test('is closed once idle for the idle timeout', { timeout: 20_000 }, async () => {
+    const server = await TestServer.start({ idleTimeoutMs: 1000 });
+    try {
+      const socket = connect({ host: '127.0.0.1', port: server.config.port });
+      socket.on('error', () => undefined);
+      const closed = once(socket, 'close');
+      await once(socket, 'connect');
+      socket.write(`GET /health HTTP/1.1\r\nHost: x\r\nAuthorization: ${AUTH}\r\n\r\n`);
+      const [answer] = (await once(socket, 'data')) as [Buffer];
+      assert.match(answer.toString(), /^HTTP\/1.1 200/);
+      // Fastify's own keep-alive time (72 s) would keep it well past this test's time limit.
+      await closed;
+    } finally {
+      await server.stop();
     }
   });
 });

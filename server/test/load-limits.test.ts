@@ -1,13 +1,17 @@
 import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
+import { once } from 'node:events';
+import { connect } from 'node:net';
 import { readdir } from 'node:fs/promises';
 import path from 'node:path';
 import { describe, test } from 'node:test';
-import { FairQueue, QueueFullError, Turns } from '../src/load-limits';
+import { HttpError } from '../src/errors';
+import { AbortedError, FairQueue, QueueFullError, Turns } from '../src/load-limits';
 import { preparePicture } from '../src/pictures/check';
+import { PictureDecoder } from '../src/pictures/decoder';
 import { flyerForm, sampleFlyer } from './support/flyers';
 import { crestOnPlainBackground, formOf, plainPng } from './support/pictures';
-import { heldRequest, withServer, type TestServer, type TestUser } from './support/server';
+import { AUTH, heldRequest, TestServer, withServer, type TestUser } from './support/server';
 
 const KB = 1024;
 const MB = 1024 * KB;
@@ -36,7 +40,7 @@ describe('the fair queue', () => {
     assert.deepEqual(started, ['a1', 'a2', 'b1', 'a3', 'a4']);
   });
 
-  test('refuses work past the waiting room of the user and in all; a failed work frees its slot', async () => {
+  test("refuses work past the user's waiting room, and past the shared one unless it is the user's first; a failed work frees its slot", async () => {
     const started: string[] = [];
     const queue = new FairQueue(1, 2, 3);
     const first = gate(started, 'a1');
@@ -46,14 +50,15 @@ describe('the fair queue', () => {
       queue.run('ana', async () => 'a4'),
       QueueFullError,
     );
-    const bia = queue.run('bia', async () => 'b1');
+    const bia = queue.run('bia', async () => 'b1'); // the shared room is full now
+    const cid = queue.run('cid', async () => 'c1'); // a user with nothing under way is let in all the same
     await assert.rejects(
-      queue.run('cid', async () => 'c1'),
+      queue.run('bia', async () => 'b2'),
       QueueFullError,
     );
     first.finish();
     await running;
-    assert.deepEqual(await Promise.all([...waiting, bia]), ['a2', 'a3', 'b1']);
+    assert.deepEqual(await Promise.all([...waiting, bia, cid]), ['a2', 'a3', 'b1', 'c1']);
     await assert.rejects(
       queue.run('ana', async () => {
         throw new Error('broken');
@@ -61,6 +66,32 @@ describe('the fair queue', () => {
       /broken/,
     );
     assert.equal(await queue.run('ana', async () => 'after'), 'after');
+  });
+
+  test('drops waiting work whose signal aborts, and runs the rest', async () => {
+    const started: string[] = [];
+    const queue = new FairQueue(1);
+    const first = gate(started, 'a1');
+    const running = queue.run('ana', first.work);
+    const gone = new AbortController();
+    const dropped = queue.run('bia', async () => started.push('b1'), gone.signal);
+    const kept = queue.run('cid', async () => started.push('c1'));
+    gone.abort();
+    await assert.rejects(dropped, AbortedError);
+    first.finish();
+    await Promise.all([running, kept]);
+    assert.deepEqual(started, ['a1', 'c1']);
+  });
+});
+
+describe('the picture decoder', () => {
+  test("refuses a user's decodes past its waiting room with 429, and takes another user's", async () => {
+    const decoder = new PictureDecoder(1);
+    const png = await plainPng(400, 400);
+    const taken = [decoder.prepare('ana', png), decoder.prepare('ana', png), decoder.prepare('ana', png)];
+    await assert.rejects(decoder.prepare('ana', png), (error) => error instanceof HttpError && error.statusCode === 429);
+    taken.push(decoder.prepare('bia', png));
+    assert.equal((await Promise.all(taken)).length, 4);
   });
 });
 
@@ -225,9 +256,100 @@ describe('the memory held by uploads', () => {
       );
     });
   });
+
+  const budget16 = { connections: { headersTimeoutMs: 10_000, total: 1000, perAddress: 100, bodyMemoryBytes: 16 * MB, pictureDecodes: 2 } };
+  const noiseForm = (mb: number) => formOf({ image: [randomBytes(mb * MB), 'image_1.png'] });
+
+  test('a declared length takes nothing: uploads that declare 15 MB and send little leave room for others', async () => {
+    await withServer(budget16, async (server) => {
+      const slow = await Promise.all(Array.from({ length: 4 }, () => server.signUp()));
+      const held = await Promise.all(
+        slow.map((user) => heldRequest(user, 'POST', `/qm-users/${user.id}/backgrounds`, noiseForm(15), 64 * KB)),
+      );
+      const bia = await server.signUp();
+      const answer = await bia.request(`/qm-users/${bia.id}/backgrounds`, { method: 'POST', body: noiseForm(3) });
+      assert.equal(answer.status, 415, 'read, then found no picture');
+      for (const request of held) request.close();
+    });
+  });
+
+  test('one user holds at most a share of the budget (a quarter, at least 24 MB); others still have room', async () => {
+    const budget64 = { connections: { ...budget16.connections, bodyMemoryBytes: 64 * MB } };
+    await withServer(budget64, async (server) => {
+      const [ana, bia] = [await server.signUp(), await server.signUp()];
+      const json = Buffer.from(JSON.stringify({ image: `data:image/png;base64,${'A'.repeat(15 * MB)}`, type: 'escudo' }));
+      const held = await heldRequest(ana, 'POST', '/remove-bg', { type: 'application/json', bytes: json });
+      const upload = (user: TestUser) => user.request(`/qm-users/${user.id}/backgrounds`, { method: 'POST', body: noiseForm(12) });
+      assert.equal((await upload(ana)).status, 429, "past Ana's share");
+      assert.equal((await upload(bia)).status, 415, 'Bia has room: read, then found no picture');
+      assert.equal((await held.finish()).status, 200);
+    });
+  });
+
+  test('a JSON body is counted as it arrives, like a form', async () => {
+    await withServer(budget16, async (server) => {
+      const [ana, bia] = [await server.signUp(), await server.signUp()];
+      const json = Buffer.from(JSON.stringify({ image: `data:image/png;base64,${'A'.repeat(15 * MB)}`, type: 'escudo' }));
+      const held = await heldRequest(ana, 'POST', '/remove-bg', { type: 'application/json', bytes: json });
+      // Most of the 15 MB are read by now (the rest may still be on the way): 6 MB more do not fit in 16.
+      const refused = await bia.request(`/qm-users/${bia.id}/backgrounds`, { method: 'POST', body: noiseForm(6) });
+      assert.equal(refused.status, 429);
+      assert.equal((await held.finish()).status, 200);
+      assert.equal((await bia.request(`/qm-users/${bia.id}/backgrounds`, { method: 'POST', body: noiseForm(3) })).status, 415);
+    });
+  });
+});
+
+describe('a body is read only for a route that takes it', () => {
+  test('an unknown route, or a known one by another method, answers 404 {msg} before its body comes', async () => {
+    await withServer({}, async (server) => {
+      for (const pathname of ['/nowhere', '/health']) {
+        const socket = connect({ host: '127.0.0.1', port: server.config.port });
+        await once(socket, 'connect');
+        socket.write(
+          `POST ${pathname} HTTP/1.1\r\nHost: x\r\nAuthorization: ${AUTH}\r\nContent-Type: application/json\r\nContent-Length: 1000000\r\n\r\n{`,
+        );
+        const [answer] = (await once(socket, 'data')) as [Buffer];
+        assert.match(answer.toString(), /^HTTP\/1.1 404[^]*"msg":"Rota não encontrada."/, pathname);
+        socket.destroy();
+      }
+    });
+  });
+
+  test('sign-in, sign-up and the reset take a body of a few kB at most: 413 {msg}', async () => {
+    await withServer({}, async (server) => {
+      const body = { name: 'A', email: 'ana@example.com', password: 'p'.repeat(20 * KB) };
+      for (const pathname of ['/login', '/qm-users', '/qm-users/forgot-password']) {
+        const answer = await server.request(pathname, { method: 'POST', body });
+        assert.equal(answer.status, 413, pathname);
+        assert.equal(typeof answer.body.msg, 'string');
+      }
+    });
+  });
 });
 
 describe('background removal shares its queue between users', () => {
+  test("a user's removals under way are bounded before their bodies are read; refusals spend none of the user's budget", async () => {
+    await withServer({ removeBgThreads: 1, rate: { removeBg: 4 } }, async (server) => {
+      const ana = await server.signUp();
+      const image = `data:image/png;base64,${(await crestOnPlainBackground(120)).toString('base64')}`;
+      const json = { type: 'application/json', bytes: Buffer.from(JSON.stringify({ image, type: 'escudo' })) };
+      const held = [await heldRequest(ana, 'POST', '/remove-bg', json), await heldRequest(ana, 'POST', '/remove-bg', json)];
+      const removeBg = () => ana.request('/remove-bg', { method: 'POST', body: { image, type: 'escudo' } });
+      const refused = await removeBg();
+      assert.equal(refused.status, 429);
+      assert.match(refused.body.msg, /ocupado/);
+      assert.deepEqual(
+        (await Promise.all(held.map((request) => request.finish()))).map((answer) => answer.status),
+        [200, 200],
+      );
+      assert.deepEqual([(await removeBg()).status, (await removeBg()).status], [200, 200], 'the refusal was not counted');
+      const spent = await removeBg();
+      assert.equal(spent.status, 429);
+      assert.match(spent.body.msg, /Muitas remoções/);
+    });
+  });
+
   test("a user past its share of the queue gets 429 {msg}; another user's removal is taken", async () => {
     await withServer({ removeBgThreads: 1 }, async (server) => {
       const [ana, bia] = [await server.signUp(), await server.signUp()];

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import sharp from 'sharp';
 import { flyerForm, largestRealFlyer, sampleFlyer } from './support/flyers';
-import { formOf, plainJpeg, plainPng, pngClaiming } from './support/pictures';
+import { formOf, jpegWithRepeatedScans, plainJpeg, plainPng, pngClaiming } from './support/pictures';
 import { heldRequest, TestServer, type TestUser } from './support/server';
 import { sizeText } from '../src/messages';
 
@@ -37,6 +37,12 @@ describe('a picture upload is checked by its bytes', () => {
   const cases: [string, () => Promise<[Buffer, string, string?]>, number][] = [
     ['a real PNG', async () => [await plainPng(240, 300), 'player_1.png'], 201],
     ['a real JPEG', async () => [await plainJpeg(240, 300), 'player_1.jpg', 'image/jpeg'], 201],
+    ['a progressive JPEG (some ten scans)', async () => [await jpegWithRepeatedScans(240, 300, 0), 'p.jpg', 'image/jpeg'], 201],
+    [
+      'a progressive JPEG of 150 scans (a decoding bomb)',
+      async () => [await jpegWithRepeatedScans(240, 300, 140), 'b.jpg', 'image/jpeg'],
+      415,
+    ],
     ['a text file renamed .png', async () => [Buffer.from('just some notes\n'), 'notes.png'], 415],
     ['HTML posing as PNG', async () => [Buffer.from('<html><script>alert(1)</script></html>'), 'x.png'], 415],
     ['a GIF', async () => [Buffer.from('GIF89a\x01\x00\x01\x00\x00\x00\x00;', 'latin1'), 'x.png'], 415],

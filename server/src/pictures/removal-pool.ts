@@ -20,16 +20,19 @@ export class RemovalPool {
   private readonly queue: FairQueue;
 
   constructor(threads: number) {
-    this.pool = new Piscina({ filename: WORKER, minThreads: 0, maxThreads: threads, idleTimeout: 30_000 });
+    // The threads start with the server and stay: one started for a burst of removals loads its
+    // modules (and sharp) while the burst waits, and the next burst after a pause would again.
+    this.pool = new Piscina({ filename: WORKER, minThreads: threads, maxThreads: threads });
     this.queue = new FairQueue(threads, threads, threads * 4);
   }
 
-  /** The answer to a user's "remove-bg" JSON body. */
-  async answer(userId: string, body: Buffer): Promise<RemovalAnswer> {
+  /** The answer to a user's "remove-bg" JSON body; dropped unrun should `signal` abort while it waits. */
+  async answer(userId: string, body: Buffer, signal?: AbortSignal): Promise<RemovalAnswer> {
     // A body that owns its memory is handed over, not copied.
     const owned = body.byteOffset === 0 && body.byteLength === body.buffer.byteLength;
     try {
-      return await this.queue.run(userId, async () => (await this.pool.run(owned ? Piscina.move(body) : body)) as RemovalAnswer);
+      const work = async () => (await this.pool.run(owned ? Piscina.move(body) : body)) as RemovalAnswer;
+      return await this.queue.run(userId, work, signal);
     } catch (error) {
       throw error instanceof QueueFullError ? new RemovalBusyError() : error;
     }

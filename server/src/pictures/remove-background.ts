@@ -1,4 +1,5 @@
 import sharp from 'sharp';
+import { DECODE_SECONDS } from './check';
 
 export const REMOVAL_KINDS = ['escudo', 'marca', 'jogador', 'fundo'] as const;
 export type RemovalKind = (typeof REMOVAL_KINDS)[number];
@@ -66,6 +67,7 @@ export function borderColours(rgba: Buffer, width: number, height: number): Rgb[
  */
 export async function removeBackground(input: Buffer, kind: RemovalKind): Promise<Buffer> {
   const { data: rgba, info } = await sharp(input, { limitInputPixels: REMOVAL_MAX_PIXELS, failOn: 'error' })
+    .timeout({ seconds: DECODE_SECONDS })
     .ensureAlpha()
     .raw()
     .toBuffer({ resolveWithObject: true });

@@ -13,6 +13,8 @@ const PROVISIONAL_HOURS = 24;
 const MAX_PASSWORD = 1024;
 /** The app's password box takes six characters; the server takes no fewer. */
 const MIN_PASSWORD = 6;
+/** An account body holds a name, an e-mail and a password at most: a few kB, never a megabyte. */
+export const ACCOUNT_BODY_BYTES = 8 * 1024;
 
 /** A text holding something besides blanks. */
 const FILLED = { type: 'string', pattern: '\\S' } as const;
@@ -26,6 +28,7 @@ const PASSWORD_REFUSED: InvalidAnswers = {
 
 /** The password change's body; its route lives with the profile. */
 export const PASSWORD_CHANGE = {
+  bodyLimit: ACCOUNT_BODY_BYTES,
   schema: {
     body: { type: 'object', required: ['password'], properties: { password: PASSWORD } } as const,
   },
@@ -67,7 +70,10 @@ export async function accountRoutes(fastify: FastifyInstance, { services }: Rout
   const limiter = (name: string, max: number, windowMs: number, refusal: string) => new Limiter(store, name, max, windowMs, refusal, clock);
   // One budget per address, shared by the three routes; counted before the body is read.
   const perAddress = limiter('address', rate.perAddress, rate.addressWindowMs, MSG.tooMany);
-  const limited = { onRequest: async (request: FastifyRequest) => void (await perAddress.hit(request.ip)) };
+  const limited = {
+    onRequest: async (request: FastifyRequest) => void (await perAddress.hit(request.ip)),
+    bodyLimit: ACCOUNT_BODY_BYTES,
+  };
   const failures = limiter('failure', rate.failures, rate.failureWindowMs, MSG.tooMany);
   // Failed sign-ins of one account from every address: past them only a provisional password is
   // tried, so that guesses from many addresses stop while the owner can still reset and sign in.

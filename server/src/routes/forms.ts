@@ -1,7 +1,9 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { HttpError } from '../errors';
-import type { MemoryBudget } from '../load-limits';
+import { sessionOf } from '../auth/guard';
+import type { BudgetHold, MemoryBudget } from '../load-limits';
 import { MSG, sizeText } from '../messages';
+import { abortSignalOf, holdUntilSettled } from '../request-life';
 
 export const MB = 1024 * 1024;
 
@@ -18,40 +20,51 @@ export interface FormShape {
 export interface Form {
   files: Map<string, Buffer>;
   texts: Map<string, string>;
+  /** Aborted once the client is gone: work still waiting for its turn is dropped. */
+  signal: AbortSignal;
 }
 
 function tooLarge(limit: number, isFile: boolean): HttpError {
   return new HttpError(413, isFile ? MSG.fileTooLarge(sizeText(limit)) : MSG.textTooLarge(sizeText(limit)));
 }
 
-/** Room for the multipart framing and the parts a form leaves unread. */
-const FRAMING_BYTES = 64 * 1024;
-
 /** Reads multipart forms into memory, within one budget of bytes held at once for all requests. */
 export class FormReader {
   constructor(private readonly budget: MemoryBudget) {}
 
   /**
-   * Reads the form part by part, holding each part to its own size limit. The memory it may hold
-   * (its declared length, at most all its parts at their limits) is taken from the budget until
-   * the answer is sent; 429 when the budget has no room for it now.
+   * Reads the form part by part, holding each part to its own size limit. The parts' bytes are
+   * taken from the budget as they arrive, and given back once the request is done with them;
+   * 429 when the budget, or the user's share of it, has no room for them.
    */
-  async read(request: FastifyRequest, reply: FastifyReply, shape: FormShape): Promise<Form> {
+  async read(request: FastifyRequest, _reply: FastifyReply, shape: FormShape): Promise<Form> {
     if (!request.isMultipart()) throw new HttpError(415, MSG.notMultipart);
-    const most = [...Object.values(shape.files), ...Object.values(shape.texts)].reduce((sum, n) => sum + n, FRAMING_BYTES);
-    const declared = Number(request.headers['content-length']);
-    const giveBack = this.budget.take(Number.isFinite(declared) && declared >= 0 ? Math.min(declared, most) : most);
-    if (!giveBack) throw new HttpError(429, MSG.serverBusy);
-    reply.raw.once('close', giveBack);
-    return readParts(request, shape);
+    const hold = this.budget.hold(sessionOf(request).userId);
+    holdUntilSettled(request, hold.release);
+    return readParts(request, shape, hold);
   }
 }
 
-async function readParts(request: FastifyRequest, shape: FormShape): Promise<Form> {
+const serverBusy = () => new HttpError(429, MSG.serverBusy);
+
+/** A file part's bytes, taken from the budget chunk by chunk; undefined once past `limit`. */
+async function partBytes(file: AsyncIterable<Buffer>, limit: number, hold: BudgetHold): Promise<Buffer | undefined> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of file) {
+    size += chunk.length;
+    if (size > limit) return undefined;
+    if (!hold.take(chunk.length)) throw serverBusy();
+    chunks.push(chunk);
+  }
+  return Buffer.concat(chunks);
+}
+
+async function readParts(request: FastifyRequest, shape: FormShape, hold: BudgetHold): Promise<Form> {
   const fileNames = Object.keys(shape.files);
   const textNames = Object.keys(shape.texts);
   const largestText = Math.max(1024, ...Object.values(shape.texts));
-  const form: Form = { files: new Map(), texts: new Map() };
+  const form: Form = { files: new Map(), texts: new Map(), signal: abortSignalOf(request) };
   let current: { name: string; limit: number; isFile: boolean } | undefined;
   try {
     const parts = request.parts({
@@ -73,13 +86,14 @@ async function readParts(request: FastifyRequest, shape: FormShape): Promise<For
       }
       current = { name, limit, isFile };
       if (part.type === 'file') {
-        const data = await part.toBuffer();
-        if (data.length > limit) throw tooLarge(limit, isFile);
+        const data = await partBytes(part.file, limit, hold);
+        if (!data || part.file.truncated) throw tooLarge(limit, isFile);
         if (isFile) form.files.set(name, data);
         else form.texts.set(name, data.toString('utf8'));
       } else {
         const value = String(part.value);
         if (part.valueTruncated || Buffer.byteLength(value) > limit) throw tooLarge(limit, false);
+        if (!hold.take(Buffer.byteLength(value))) throw serverBusy();
         form.texts.set(name, value);
       }
       current = undefined;

@@ -13,7 +13,7 @@ export async function galleryRoutes(fastify: FastifyInstance, { services }: Rout
   app.get('/gallery', { ...signedIn, schema: { querystring: GALLERY_QUERY } }, async (request) => {
     const { page, limit, category } = request.query;
     const paging = readPage(page, limit);
-    const named = typeof category === 'string' && category !== '' ? category : undefined;
+    const named = category || undefined;
     const { rows, total } = await store.listGallery(named, paging.offset, paging.limit);
     return {
       data: rows.map((row) => ({ _id: row.id, url: files.url(row.file), thumbnail: files.url(row.thumbnail) })),

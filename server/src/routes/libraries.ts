@@ -135,10 +135,14 @@ export async function libraryRoutes(fastify: FastifyInstance, { services }: Rout
   async function pictureMembers(library: Library, form: Form, userId: string, saved: SavedFiles): Promise<LibraryData | undefined> {
     const file = form.files.get(library.picture);
     if (file) {
-      const picture = await pictures.prepare(userId, file);
+      const picture = await pictures.prepare(userId, file, form.signal);
       const members: LibraryData = { [library.picture]: await saved.save(userId, picture.data, picture.ext) };
       if (library.thumbnail) {
-        members['thumbnail'] = await saved.save(userId, await pictures.thumbnail(userId, picture.data, THUMBNAIL_WIDTH), 'jpg');
+        members['thumbnail'] = await saved.save(
+          userId,
+          await pictures.thumbnail(userId, picture.data, THUMBNAIL_WIDTH, form.signal),
+          'jpg',
+        );
       }
       return members;
     }

@@ -4,6 +4,7 @@ import { Limiter } from '../auth/limits';
 import { HttpError } from '../errors';
 import { MSG } from '../messages';
 import { RemovalBusyError } from '../pictures/removal-pool';
+import { abortSignalOf, holdUntilSettled } from '../request-life';
 import type { RouteOptions } from './services';
 import { MB } from './forms';
 
@@ -18,8 +19,25 @@ const BODY_LIMIT = 20 * MB;
 export async function removeBgRoutes(app: FastifyInstance, { services }: RouteOptions): Promise<void> {
   const { sessions, store, config, removal } = services;
   const perUser = new Limiter(store, 'remove-bg', config.rate.removeBg, config.rate.removeBgWindowMs, MSG.tooManyRemovals, services.clock);
-  // The user's budget is counted before the body (up to 20 MB) is read.
-  const counted = async (request: FastifyRequest) => void (await perUser.hit(sessionOf(request).userId));
+  // A user's removals under way, bodies still coming in among them: no more than the pool would
+  // run and keep waiting for the user, so that held bodies (up to 20 MB each) stay few.
+  const mostUnderWay = 2 * config.removeBgThreads;
+  const underWay = new Map<string, number>();
+  const hits = new WeakMap<FastifyRequest, { refund: () => Promise<void> }>();
+
+  // Both run before the body is read: a refusal costs no memory, and is not counted in the user's budget.
+  const bounded = async (request: FastifyRequest) => {
+    const userId = sessionOf(request).userId;
+    const count = underWay.get(userId) ?? 0;
+    if (count >= mostUnderWay) throw new HttpError(429, MSG.removalBusy);
+    underWay.set(userId, count + 1);
+    holdUntilSettled(request, () => {
+      const left = underWay.get(userId)! - 1;
+      if (left === 0) underWay.delete(userId);
+      else underWay.set(userId, left);
+    });
+  };
+  const counted = async (request: FastifyRequest) => void hits.set(request, await perUser.hit(sessionOf(request).userId));
 
   // Within this plugin only: a JSON body is kept as its bytes.
   app.removeContentTypeParser('application/json');
@@ -28,12 +46,13 @@ export async function removeBgRoutes(app: FastifyInstance, { services }: RouteOp
   app.post(
     '/remove-bg',
     // Its answer is a PNG in base64: compressing it would cost much and save little.
-    { onRequest: [sessions.anyUser, counted], bodyLimit: BODY_LIMIT, config: { compress: false } },
+    { onRequest: [sessions.anyUser, bounded, counted], bodyLimit: BODY_LIMIT, config: { compress: false } },
     async (request, reply) => {
       try {
         const { status, json, failure } = await removal.answer(
           sessionOf(request).userId,
           (request.body as Buffer | undefined) ?? Buffer.alloc(0),
+          abortSignalOf(request),
         );
         if (failure) request.log.warn({ reason: failure }, 'background removal failed');
         return reply
@@ -41,8 +60,9 @@ export async function removeBgRoutes(app: FastifyInstance, { services }: RouteOp
           .type('application/json; charset=utf-8')
           .send(Buffer.from(json.buffer, json.byteOffset, json.byteLength));
       } catch (error) {
-        if (error instanceof RemovalBusyError) throw new HttpError(429, MSG.removalBusy);
-        throw error;
+        if (!(error instanceof RemovalBusyError)) throw error;
+        await hits.get(request)?.refund();
+        throw new HttpError(429, MSG.removalBusy);
       }
     },
   );

@@ -4,8 +4,11 @@
  */
 
 const TEXT = { type: 'string' } as const;
-/** A query member taken in any form (a repeated one comes as a list): its reader decides. */
-const ANY = {} as const;
+/**
+ * A whole number in a query, read from its text. A query member that does not read as its type (a
+ * word for a page, a repeated member) is left out, as if not sent: its reader's default applies.
+ */
+const WHOLE = { type: 'integer' } as const;
 
 /** The user named by the path: every route under "qm-users/<userId>". */
 export const USER_PATH = { type: 'object', properties: { id: TEXT }, required: ['id'] } as const;
@@ -13,12 +16,12 @@ export const FLYER_PATH = { type: 'object', properties: { id: TEXT, flyerId: TEX
 export const ITEM_PATH = { type: 'object', properties: { id: TEXT, itemId: TEXT }, required: ['id', 'itemId'] } as const;
 
 /** Pages of the flyers and the gallery; `readPage` falls back on the first page and the default size. */
-export const PAGE_QUERY = { type: 'object', properties: { page: ANY, limit: ANY } } as const;
-export const GALLERY_QUERY = { type: 'object', properties: { page: ANY, limit: ANY, category: ANY } } as const;
+export const PAGE_QUERY = { type: 'object', properties: { page: WHOLE, limit: WHOLE } } as const;
+export const GALLERY_QUERY = { type: 'object', properties: { page: WHOLE, limit: WHOLE, category: TEXT } } as const;
 /** Pages of a library. */
-export const LIBRARY_QUERY = { type: 'object', properties: { _page: ANY, _limit: ANY } } as const;
+export const LIBRARY_QUERY = { type: 'object', properties: { _page: WHOLE, _limit: WHOLE } } as const;
 /** The stored sign-in's re-check. */
-export const EMAIL_QUERY = { type: 'object', properties: { email: ANY } } as const;
+export const EMAIL_QUERY = { type: 'object', properties: { email: TEXT } } as const;
 
 /** The `UserRecord` the app reads: only these members are ever sent (never a password hash). */
 export const USER_RECORD = {

@@ -6,6 +6,7 @@ import { HttpError } from '../errors';
 import { MSG } from '../messages';
 import type { Mailer } from '../mail/mailer';
 import { Turns } from '../load-limits';
+import { holdUntilSettled } from '../request-life';
 import type { PictureDecoder } from '../pictures/decoder';
 import type { FileStore } from '../pictures/files';
 import type { RemovalPool } from '../pictures/removal-pool';
@@ -58,11 +59,11 @@ export async function notFound(store: Store, userId: string, msg: string): Promi
 /** The guard that runs each user's heavy requests one at a time, `max` under way at most (then 429). */
 export function heavyRequestLimit(max: number) {
   const turns = new Turns(max);
-  return async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
+  return async (request: FastifyRequest): Promise<void> => {
     const turn = turns.take(sessionOf(request).userId);
     if (!turn) throw new HttpError(429, MSG.tooManyAtOnce);
-    // The turn passes on once the answer is sent (or the client has gone).
-    reply.raw.once('close', () => void turn.then((done) => done()));
+    // The turn passes on once the request's work is done, even if the client left before.
+    holdUntilSettled(request, () => void turn.then((done) => done()));
     await turn;
   };
 }

@@ -15,6 +15,7 @@ import type { FlyerContent, FlyerDates, StoredFile } from '../store/store';
 import { FLYER_PATH, PAGE_QUERY, USER_PATH } from './schemas';
 import { notFound, refuseOthersFiles, removeUnnamedFiles, type RouteOptions, type Services } from './services';
 import { MB } from './forms';
+import { abortSignalOf } from '../request-life';
 
 /**
  * The most bytes of a flyer's JSON. The fullest flyer the app can make (every list full, long
@@ -68,9 +69,14 @@ export async function templateRoutes(fastify: FastifyInstance, { services }: Rou
   const list = { ...own, schema: { params: USER_PATH, querystring: PAGE_QUERY } };
   const one = { schema: { params: FLYER_PATH } };
 
-  async function saveThumbnail(saved: SavedFiles, userId: string, data: Buffer | undefined): Promise<StoredFile | undefined> {
+  async function saveThumbnail(
+    saved: SavedFiles,
+    userId: string,
+    data: Buffer | undefined,
+    signal: AbortSignal,
+  ): Promise<StoredFile | undefined> {
     if (!data) return undefined;
-    const picture = await pictures.prepare(userId, data);
+    const picture = await pictures.prepare(userId, data, signal);
     const address = await saved.save(userId, picture.data, picture.ext);
     return { address, bytes: picture.data.length };
   }
@@ -125,7 +131,7 @@ export async function templateRoutes(fastify: FastifyInstance, { services }: Rou
     const flyer = await readFlyer(services, request, reply, userId);
     const id = newId();
     await SavedFiles.within(files, async (saved) => {
-      const thumbnail = await saveThumbnail(saved, userId, flyer.thumbnail);
+      const thumbnail = await saveThumbnail(saved, userId, flyer.thumbnail, abortSignalOf(request));
       await store.createFlyer(userId, id, flyer.content, thumbnail, services.clock());
     });
     pages.forget(userId);
@@ -140,7 +146,7 @@ export async function templateRoutes(fastify: FastifyInstance, { services }: Rou
     const stored = await store.flyer(userId, flyerId);
     if (!stored) throw await notFound(store, userId, MSG.flyerNotFound);
     const { thumbnail, unnamed } = await SavedFiles.within(files, async (saved) => {
-      const thumbnail = await saveThumbnail(saved, userId, flyer.thumbnail);
+      const thumbnail = await saveThumbnail(saved, userId, flyer.thumbnail, abortSignalOf(request));
       const unnamed = await store.updateFlyer(userId, flyerId, flyer.content, thumbnail, services.clock());
       if (!unnamed) throw await notFound(store, userId, MSG.flyerNotFound);
       return { thumbnail, unnamed };

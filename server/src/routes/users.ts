@@ -31,7 +31,7 @@ export async function userRoutes(fastify: FastifyInstance, { services }: RouteOp
     async (request) => {
       const { email } = request.query;
       const user = await currentUser(sessionOf(request).userId);
-      if (typeof email !== 'string' || normalizeEmail(email) !== user.email) throw new HttpError(401, MSG.badSession);
+      if (email === undefined || normalizeEmail(email) !== user.email) throw new HttpError(401, MSG.badSession);
       return { user: userRecord(user, files), msg: MSG.userFound };
     },
   );
@@ -54,7 +54,7 @@ export async function userRoutes(fastify: FastifyInstance, { services }: RouteOp
     const file = form.files.get('photo');
     const photo = await SavedFiles.within(files, async (saved) => {
       if (file) {
-        const picture = await pictures.prepare(userId, file);
+        const picture = await pictures.prepare(userId, file, form.signal);
         await saved.save(userId, picture.data, picture.ext);
       }
       const [photo] = saved.saved;

@@ -85,3 +85,20 @@ export function formOf(parts: Record<string, string | [Buffer, string] | [Buffer
   }
   return form;
 }
+
+/**
+ * A progressive JPEG whose first AC scan is repeated `extra` times: a legal file, a few dozen bytes
+ * a scan, and for the decoder a pass over every block each time (a decoding bomb).
+ */
+export async function jpegWithRepeatedScans(width: number, height: number, extra: number): Promise<Buffer> {
+  // mozjpeg's scans take each coefficient band whole (no successive approximation): one may be repeated.
+  const jpeg = await sharp({ create: { width, height, channels: 3, background: '#3a6ea5' } })
+    .jpeg({ progressive: true, mozjpeg: true })
+    .toBuffer();
+  // In coded data an 0xFF is always followed by 0x00 or a restart marker: each "FF DA" starts a scan.
+  const marker = Buffer.from([0xff, 0xda]);
+  const acStart = jpeg.indexOf(marker, jpeg.indexOf(marker) + 2);
+  const acEnd = jpeg.indexOf(marker, acStart + 2);
+  const scan = jpeg.subarray(acStart, acEnd);
+  return Buffer.concat([jpeg.subarray(0, acEnd), ...Array.from({ length: extra }, () => scan), jpeg.subarray(acEnd)]);
+}

@@ -183,17 +183,31 @@ export class TestUser {
 }
 
 /**
- * A request that sends its headers and all of its form but the last byte, and waits: the server
- * has taken it up (its route runs) once it answers "100 Continue". `finish` sends the last byte and
- * answers the status and the body; `answer` settles too should the server answer before that.
+ * A request that sends its headers and all of its body but the last byte (or only its first
+ * `sendBytes`), and waits: the server has taken it up (its route runs) once it answers
+ * "100 Continue". `finish` sends the rest and answers the status and the body; `answer` settles
+ * too should the server answer before that. A body is a form, or bytes of a given type.
  */
-export async function heldRequest(user: TestUser, method: string, pathname: string, form: FormData) {
-  const framed = new Request('http://x/', { method: 'POST', body: form });
-  const body = Buffer.from(await framed.arrayBuffer());
+export async function heldRequest(
+  user: TestUser,
+  method: string,
+  pathname: string,
+  form: FormData | { type: string; bytes: Buffer },
+  sendBytes?: number,
+) {
+  let body: Buffer;
+  let type: string;
+  if (form instanceof FormData) {
+    const framed = new Request('http://x/', { method: 'POST', body: form });
+    body = Buffer.from(await framed.arrayBuffer());
+    type = framed.headers.get('content-type')!;
+  } else {
+    ({ bytes: body, type } = form);
+  }
   const headers = {
     Authorization: AUTH,
     'X-Session-Token': user.token,
-    'Content-Type': framed.headers.get('content-type')!,
+    'Content-Type': type,
     'Content-Length': String(body.length),
     Expect: '100-continue',
   };
@@ -207,12 +221,15 @@ export async function heldRequest(user: TestUser, method: string, pathname: stri
     sent.on('error', reject);
   });
   await Promise.race([new Promise((resolve) => sent.once('continue', resolve)), answer]);
-  sent.write(body.subarray(0, -1));
+  const held = sendBytes ?? body.length - 1;
+  await new Promise((resolve) => sent.write(body.subarray(0, held), resolve));
   return {
     answer,
     finish: () => {
-      sent.end(body.subarray(-1));
+      sent.end(body.subarray(held));
       return answer;
     },
+    /** Closes the request's socket. */
+    close: () => sent.destroy(),
   };
 }
