@@ -31,7 +31,9 @@ const MAIN_FIGURES: Record<string, string> = { endmatch: '.end-match-number' };
  * draws cleanly), each once with how often it shows:
  * - "<ink> on <ink>": a text, picture or filled box of one part on a text or picture of another
  *   (two filled boxes may meet); inside one part, a text on another text, or on a picture unless
- *   the text has a filled box of its own (a tag laid on a photo). Texts count one box a line;
+ *   the text has a filled box of its own (a tag laid on a photo). A text counts as its ink: one
+ *   outline a line, as tall as its glyphs, taken through every transform above it (a leaning
+ *   title is the leaning band of its letters, not the upright box around them);
  * - "<text> leaves the flyer" / "<text> is cut by <box>" / "<text> spills over its box";
  * - "<text>: "<word>" is split over two lines" (a break after a hyphen keeps both halves whole);
  * - "<text> pokes out of its plate <box>": its ink (the glyphs' own height) reaches into the
