@@ -440,7 +440,9 @@ export function drawingFaults(page: Page, prefix: string): Promise<string[]> {
       for (const list of Array.from(frame.querySelectorAll<HTMLElement>('*'))) {
         const style = getComputedStyle(list);
         if (!(parseFloat(style.getPropertyValue('--fit-list')) > 0)) continue;
-        for (const name of `${style.getPropertyValue('--fit-above')} ${style.getPropertyValue('--fit-below')}`.split(/\s+/).filter(Boolean))
+        for (const name of `${style.getPropertyValue('--fit-above')} ${style.getPropertyValue('--fit-below')}`
+          .split(/\s+/)
+          .filter((name) => name && name !== 'self'))
           if (!Array.from(frame.children).some((part) => isNamed(Array.from(part.classList), name)))
             faults.push(`${list.id || list.classList[0]} keeps clear of "${name}", which the drawing lacks`);
       }

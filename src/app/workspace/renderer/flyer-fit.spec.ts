@@ -205,6 +205,22 @@ describe('the fit against the drawn floor', () => {
     expect(part('list').style.getPropertyValue('--fit')).toBe('');
   });
 
+  it.each([
+    ['with nothing above, moves up into the room above its anchor', '', '', '-100px'],
+    ['that names itself above, scales from its anchor instead', 'self', '0.5', ''],
+  ])('a list too tall for the room below its anchor, %s', async (_, above, scale, shift) => {
+    drawn(
+      `#kind > .list { position: absolute; top: 100px; height: 200px; width: 100px; transform-origin: top; transform: scale(var(--fit, 1));
+         translate: 0 var(--fit-y, 0px); --fit-list: 0.5; --fit-above: ${above}; --fit-below: foot }
+       #kind > .foot { position: absolute; top: 204px; height: 20px; width: 100px }`,
+      '<div class="list"></div><div class="foot"></div>',
+    );
+    fit = new FlyerFit(host);
+    await fit.settled();
+    expect(part('list').style.getPropertyValue('--fit')).toBe(scale);
+    expect(part('list').style.getPropertyValue('--fit-y')).toBe(shift);
+  });
+
   it('finds a neighbour by any of its classes', async () => {
     drawn(
       `#kind > .list { position: absolute; top: 100px; height: 50px; width: 100px; translate: 0 var(--fit-y, 0px); --fit-list: 1; --fit-below: foot }

@@ -27,7 +27,7 @@ import {
  *   keeps its layout's size (or the editor's font-size step) while that fits; otherwise it is
  *   drawn at the largest size that does, written as its inline font size.
  * - a list part: `--fit-list` (its smallest scale) and `--fit-above` / `--fit-below` (the parts
- *   that stand above and below it, by their class or its start). It keeps its size while it goes into the room
+ *   that stand above and below it, by their class or its start; "self" above: its own top). It keeps its size while it goes into the room
  *   between them (inside the kind container, above the sponsor strip); otherwise it is drawn
  *   at the largest scale that does, written as `--fit` on the part, which its layout reads.
  *   Where the list then still reaches past the room it moves as little as needed, by `--fit-y`.
@@ -293,8 +293,8 @@ function smallestText(element: HTMLElement, container: HTMLElement): number {
 }
 
 /**
- * A text fits when no word reaches past its box, nor into the box's padding where the box is
- * drawn upright, and it takes no more than `lines` lines.
+ * A text fits when no word reaches past its box (nor into the box's padding, where the box is
+ * drawn upright) and it takes no more than `lines` lines.
  */
 function textFits(element: HTMLElement, lines: number, container: HTMLElement): boolean {
   const box = getComputedStyle(element).display === 'inline' ? element.parentElement! : element;
@@ -323,15 +323,14 @@ function textBoxes(element: HTMLElement): Box[] {
 }
 
 /**
- * Where a box's content lies across the page, inside its border and side padding, when it has
- * side padding and nothing above it skews or turns it (undefined otherwise: a leaning box's
- * drawn outline does not tell where its content ends).
+ * Where a box's content lies across the page, inside its border and side padding, when nothing
+ * above it skews or turns it (undefined otherwise: a leaning box's drawn outline does not tell
+ * where its content ends). Half a pixel past it still fits, as the drawing checker counts it.
  */
 function uprightContent(box: HTMLElement, container: HTMLElement): { left: number; right: number } | undefined {
   const style = getComputedStyle(box);
   const side = (name: 'left' | 'right') =>
     parseFloat(style.getPropertyValue(`padding-${name}`)) + parseFloat(style.getPropertyValue(`border-${name}-width`));
-  if (!parseFloat(style.paddingLeft) && !parseFloat(style.paddingRight)) return undefined;
   const { a, b, c } = drawnLinear(box, container);
   if (Math.abs(b) > 1e-6 || Math.abs(c) > 1e-6) return undefined;
   const drawn = box.getBoundingClientRect();
@@ -366,6 +365,9 @@ function extentOf(boxes: readonly Element[]): Span | undefined {
   return top <= bottom ? { top, bottom } : undefined;
 }
 
+/** The neighbour by which a list names its own top as its room's (`--fit-above: self`). */
+const SELF = 'self';
+
 /** Lists keep this much clear of the parts around them. */
 const LIST_GAP = 4;
 
@@ -397,6 +399,8 @@ function fitLists(container: HTMLElement, lists: FittingList[], textsFloor: numb
     const natural = heightOf(boxes);
     if (!natural) return [];
     const room = roomBetween({ top: frame.top, bottom }, extents(list.above), extents(list.below), LIST_GAP);
+    // A list that names itself above keeps its own top: its room starts where its layout puts it.
+    if (list.above.includes(SELF)) room.top = Math.min(room.bottom, Math.max(room.top, extentOf(boxes)!.top));
     return [{ ...list, room, boxes, natural }];
   });
   const tooTall = measured.filter(({ room, natural }) => !holds(room, natural));
