@@ -44,10 +44,15 @@ export const KIND_TABLE: Record<number, { prefix: string; variants: number; name
 /** The generator's seeds every run of the table draws a data set from. */
 export const TABLE_SEEDS = [1, 2, 3];
 
-/** The table's data sets, by name. */
+/** The table's data sets, by name; FULL_DATA_SETS may also name the set of any other seed ("seed 12"). */
 export const TABLE_SETS: Record<string, Filling> = {
   ...DATA_SETS,
-  ...Object.fromEntries(TABLE_SEEDS.map((seed) => [`seed ${seed}`, generatedFilling(seed)])),
+  ...Object.fromEntries(
+    [...TABLE_SEEDS, ...(process.env['FULL_DATA_SETS']?.match(/(?<=seed )\d+/g) ?? []).map(Number)].map((seed) => [
+      `seed ${seed}`,
+      generatedFilling(seed),
+    ]),
+  ),
 };
 
 /** "<data set>, variant <n>, <screen>" -> why that drawing is known not to hold yet; it runs as a todo. */
