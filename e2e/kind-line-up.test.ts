@@ -287,6 +287,30 @@ describe('line-up layouts', () => {
     });
   }
 
+  it('the list panel is 3.2 crests wide, with its names at the medium size while they fit', async () => {
+    const short = ['Léo', 'Ian', 'Davi', 'Caio', 'Rui', 'Jó', 'Biel', 'Gui', 'Tom', 'Zé', 'Ari', 'Edu'];
+    for (const starters of [1, 11]) {
+      const record = lineUp(1, '4-3-3', starters);
+      record.lineup = record.lineup.slice(0, short.length).map((entry, index) => ({ ...entry, name: short[index] }));
+      const { context, page } = await openAtWidth(harness, user, record, 412);
+      try {
+        const drawn = await page.evaluate(() => {
+          const container = getComputedStyle(document.getElementById('lineup')!);
+          return {
+            panel: document.querySelector('#lineup-players > .scale')!.getBoundingClientRect().width,
+            shield: parseFloat(container.getPropertyValue('--shield')),
+            medium: parseFloat(container.getPropertyValue('--font-m')),
+            names: Array.from(document.querySelectorAll('.lineup-player'), (row) => parseFloat(getComputedStyle(row).fontSize)),
+          };
+        });
+        assert.ok(drawn.panel >= 3.2 * drawn.shield - 0.5, `${starters} starters: the panel is ${drawn.panel} px wide`);
+        assert.deepEqual(new Set(drawn.names), new Set([drawn.medium]), `${starters} starters`);
+      } finally {
+        await context.close();
+      }
+    }
+  });
+
   it('a derived line-up in variant 10 to 12 is drawn as variant 1', async () => {
     const { context, page } = await openAtWidth(harness, user, lineUp(11), 412);
     try {

@@ -182,7 +182,8 @@ describe('the fit against the drawn floor', () => {
        #kind > .list > p { margin: 0; height: 30px; font-size: 20px; line-height: 30px }
        #kind > .head { position: absolute; top: 0; height: 296px; width: 100px }
        #kind > .foot { position: absolute; top: 454px; height: 20px; width: 100px }`,
-      `<div class="head"></div><div class="list">${'<p>Nome</p>'.repeat(10)}</div><div class="foot"></div>`,
+      // A header label hidden at no size counts for nothing.
+      `<div class="head"></div><div class="list"><p style="font-size: 0">Equipe</p>${'<p>Nome</p>'.repeat(9)}</div><div class="foot"></div>`,
     );
     fit = new FlyerFit(host);
     await fit.settled();

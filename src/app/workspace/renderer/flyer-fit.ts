@@ -280,14 +280,16 @@ function fitTexts(container: HTMLElement, texts: FittingText[], floor: number): 
   }
 }
 
-/** The smallest size at which a text inside the element is drawn now, in px (Infinity when it holds none). */
+/** The smallest size at which a text inside the element is drawn now, in px (Infinity when it shows none). */
 function smallestText(element: HTMLElement, container: HTMLElement): number {
   let smallest = Infinity;
   const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const holder = node.parentElement;
     if (!node.textContent?.trim() || !holder || !holder.getClientRects().length) continue;
-    smallest = Math.min(smallest, parseFloat(getComputedStyle(holder).fontSize) * drawnScale(holder, container));
+    // A text drawn at no size (a label a variant hides so) is not one the reader sees.
+    const size = parseFloat(getComputedStyle(holder).fontSize) * drawnScale(holder, container);
+    if (size > 0) smallest = Math.min(smallest, size);
   }
   return smallest;
 }

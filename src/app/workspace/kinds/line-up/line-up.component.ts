@@ -2,7 +2,6 @@ import { Component, ViewEncapsulation } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { DragDirective } from '../../drag/drag.directive';
 import { PITCH_MARKINGS, PITCH_SURFACE } from '../../flyer-parts/drawings';
-import type { LineupEntry } from '../../../flyer/flyer';
 import { FallbackPictureDirective } from '../../flyer-parts/fallback-picture.directive';
 import { KindContainer } from '../kind-container';
 
@@ -18,9 +17,4 @@ import { KindContainer } from '../kind-container';
 export class LineupComponent extends KindContainer {
   protected readonly pitchSurface = PITCH_SURFACE;
   protected readonly pitch = PITCH_MARKINGS;
-
-  /** The characters of the longest starter's name: the big lists shrink their rows to it. */
-  protected longestName(starters: readonly LineupEntry[]): number {
-    return Math.max(0, ...starters.map((entry) => this.textLength(entry.name)));
-  }
 }
