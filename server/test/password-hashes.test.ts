@@ -37,4 +37,28 @@ describe('password hashes', { timeout: 20_000 }, () => {
       assert.equal(login.status, 200);
     });
   });
+
+  test('a sign-in refused 503 evaluated no password: it counts against neither the address nor the account', async () => {
+    const limits = { failures: 2, accountFailures: 2 };
+    await withServer({ scryptLogN: 15, passwordHashes: { threads: 1, queue: 1 }, rate: limits }, async (server) => {
+      const ana = await server.signUp({ password: 'abc123' });
+      const login = () => server.request('/login', { method: 'POST', body: { email: ana.user.email, password: 'abc123' } });
+      // Others' failed sign-ins from another address keep the pool full while the owner is refused a few times.
+      let flooding = true;
+      const flood = async (i: number) => {
+        while (flooding) await failedSignIn(server, i);
+      };
+      const floods = [flood(1), flood(2), flood(3)];
+      const during: number[] = [];
+      while (during.filter((status) => status !== 200).length < 3) during.push((await login()).status);
+      flooding = false;
+      await Promise.all(floods);
+      assert.ok(
+        during.every((status) => status === 200 || status === 503),
+        `the owner's sign-ins: ${during.join(' ')}`,
+      );
+      const answer = await login();
+      assert.equal(answer.status, 200, JSON.stringify(answer.body));
+    });
+  });
 });

@@ -7,6 +7,13 @@ import type { PasswordTask } from './password-worker';
 
 const WORKER = path.join(path.dirname(fileURLToPath(import.meta.url)), 'password-worker.ts');
 
+/** The pool had no room for the hash (503): no password was evaluated. */
+export class HashesBusyError extends HttpError {
+  constructor() {
+    super(503, MSG.serverBusy);
+  }
+}
+
 /**
  * Password hashes (a third of a second of scrypt each) in threads of their own, with a bounded
  * queue: a flood of sign-ins waits there, or is refused 503, and never takes the thread pool that
@@ -32,7 +39,7 @@ export class PasswordHasher {
 
   private async run(task: PasswordTask): Promise<string | boolean> {
     // Past its queue the pool refuses at once.
-    if (this.pool.queueSize >= this.pool.options.maxQueue) throw new HttpError(503, MSG.serverBusy);
+    if (this.pool.queueSize >= this.pool.options.maxQueue) throw new HashesBusyError();
     return (await this.pool.run(task)) as string | boolean;
   }
 
