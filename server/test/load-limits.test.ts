@@ -204,6 +204,26 @@ describe('the bytes of each picture file', () => {
       assert.equal((await upload()).status, 201);
     });
   });
+
+  test('a new profile photo past the bytes is refused 413 {msg} while a flyer keeps the one before', async () => {
+    const { crest, bytes } = await crestOf();
+    await withServer({ user: { quotaRecords: 100, quotaBytes: Math.round(bytes * 1.6), heavyRequests: 4 } }, async (server) => {
+      const ana = await server.signUp();
+      const newPhoto = () =>
+        ana.request(`/qm-users/${ana.id}`, { method: 'PATCH', body: formOf({ name: 'Ana', photo: [crest, 'profile.png'] }) });
+      const { photo } = (await newPhoto()).body.user;
+      const flyer = await ana.request(`/qm-users/${ana.id}/templates`, {
+        method: 'POST',
+        body: flyerForm(sampleFlyer({ team_shield: photo })),
+      });
+      assert.equal(flyer.status, 201);
+      const refused = await newPhoto();
+      assert.equal(refused.status, 413);
+      assert.match(refused.body.msg, /limite de espaço/);
+      assert.equal((await ana.request(`/qm-users/${ana.id}`)).body.photo, photo);
+      assert.deepEqual(await filesOf(server, ana), [photo.split('/').pop()], 'nothing is kept of the refused photo');
+    });
+  });
 });
 
 describe('heavy requests of one user at once', () => {
