@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { withServer, type TestServer } from './support/server';
+import type { Mail } from '../src/mail/mailer';
+import { TestServer, withServer } from './support/server';
 
 const failedSignIn = (server: TestServer, i: number) =>
   server.request('/login', { method: 'POST', body: { email: `guess-${i}-${Math.random()}@example.com`, password: 'wrong1' } });
@@ -60,5 +61,30 @@ describe('password hashes', { timeout: 20_000 }, () => {
       const answer = await login();
       assert.equal(answer.status, 200, JSON.stringify(answer.body));
     });
+  });
+
+  test('a reset asked while the pool is full still mails its provisional password, once the pool has room', async () => {
+    const sent: Mail[] = [];
+    const server = await TestServer.start(
+      { scryptLogN: 15, passwordHashes: { threads: 1, queue: 1 } },
+      { mailer: { send: async (mail: Mail) => void sent.push(mail) } },
+    );
+    const ana = await server.signUp();
+    let flooding = true;
+    const flood = async (i: number) => {
+      while (flooding) await failedSignIn(server, i);
+    };
+    const floods = [flood(1), flood(2), flood(3)];
+    try {
+      for (let i = 0; i < 3; i++) {
+        const answer = await server.request('/qm-users/forgot-password', { method: 'POST', body: { email: ana.user.email } });
+        assert.equal(answer.status, 200);
+      }
+    } finally {
+      flooding = false;
+      await Promise.all(floods);
+      await server.stop(); // waits for the mails under way
+    }
+    assert.equal(sent.length, 3, 'every reset answered "sent" was mailed');
   });
 });

@@ -21,16 +21,26 @@ export class HashesBusyError extends HttpError {
  */
 export class PasswordHasher {
   private readonly pool: Piscina;
+  private readonly queue: number;
 
   constructor(
     private readonly logN: number,
     { threads, queue }: { threads: number; queue: number },
   ) {
-    this.pool = new Piscina({ filename: WORKER, minThreads: 0, maxThreads: threads, maxQueue: queue, idleTimeout: 30_000 });
+    this.pool = new Piscina({ filename: WORKER, minThreads: 0, maxThreads: threads, idleTimeout: 30_000 });
+    this.queue = queue;
   }
 
   hash(password: string): Promise<string> {
     return this.run({ hash: password, logN: this.logN }) as Promise<string>;
+  }
+
+  /**
+   * A hash for work done after its answer (the reset's mail, whose request was answered "sent"):
+   * it waits in the queue however full, never refused. The reset's own limits bound how many.
+   */
+  async hashLater(password: string): Promise<string> {
+    return (await this.pool.run({ hash: password, logN: this.logN })) as string;
   }
 
   verify(password: string, stored: string): Promise<boolean> {
@@ -39,7 +49,7 @@ export class PasswordHasher {
 
   private async run(task: PasswordTask): Promise<string | boolean> {
     // Past its queue the pool refuses at once.
-    if (this.pool.queueSize >= this.pool.options.maxQueue) throw new HashesBusyError();
+    if (this.pool.queueSize >= this.queue) throw new HashesBusyError();
     return (await this.pool.run(task)) as string | boolean;
   }
 

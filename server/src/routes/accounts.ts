@@ -232,7 +232,13 @@ async function sendProvisionalPassword({ store, mailer, passwords, clock, config
   if (!user) return;
   const password = provisionalPassword();
   const now = clock();
-  await store.addProvisionalPassword(user.id, await passwords.hash(password), now + PROVISIONAL_HOURS * HOUR, now, config.rate.resetMails);
+  await store.addProvisionalPassword(
+    user.id,
+    await passwords.hashLater(password),
+    now + PROVISIONAL_HOURS * HOUR,
+    now,
+    config.rate.resetMails,
+  );
   // Nothing the user wrote (the name) goes into the mail: it comes from the app's own sender.
   await mailer.send({ to: user.email, subject: MSG.resetMail.subject, text: MSG.resetMail.text(password, PROVISIONAL_HOURS) });
 }
