@@ -126,6 +126,27 @@ describe('what a request holds', () => {
     );
   });
 
+  test("nor one waiting for its user's heavy turn", { timeout: 20_000 }, async () => {
+    const heavy = heavyRequestLimit(4);
+    await withHeldRoute(
+      { idleTimeoutMs: 500 },
+      (app, held) => app.get('/held', { onRequest: [asAna, heavy] }, async () => (await waitIfFirst(held), { msg: 'ok' })),
+      async (url, held) => {
+        const first = await send(url, '/held');
+        await held.entered;
+        const waiting = await send(url, '/held');
+        const idle = connect({ host: '127.0.0.1', port: Number(new URL(url).port) });
+        idle.on('error', () => undefined);
+        idle.resume();
+        await once(idle, 'connect');
+        idle.write(`GET /health HTTP/1.1\r\nHost: x\r\nAuthorization: ${AUTH}\r\n\r\n`);
+        await once(idle, 'close');
+        held.release();
+        assert.deepEqual([await first.status, await waiting.status], [200, 200]);
+      },
+    );
+  });
+
   test('a connection whose answer is being worked on is not cut by the idle timeout', { timeout: 20_000 }, async () => {
     await withHeldRoute(
       { idleTimeoutMs: 500 },

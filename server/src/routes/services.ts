@@ -6,7 +6,7 @@ import { HttpError } from '../errors';
 import { MSG } from '../messages';
 import type { Mailer } from '../mail/mailer';
 import { Turns } from '../load-limits';
-import { holdUntilSettled } from '../request-life';
+import { holdUntilSettled, waitForTurn } from '../request-life';
 import type { PictureDecoder } from '../pictures/decoder';
 import type { FileStore } from '../pictures/files';
 import type { RemovalPool } from '../pictures/removal-pool';
@@ -64,7 +64,7 @@ export function heavyRequestLimit(max: number) {
     if (!turn) throw new HttpError(429, MSG.tooManyAtOnce);
     // The turn passes on once the request's work is done, even if the client left before.
     holdUntilSettled(request, () => void turn.then((done) => done()));
-    await turn;
+    await waitForTurn(request, turn);
   };
 }
 
