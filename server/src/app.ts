@@ -252,6 +252,8 @@ export async function buildApp(
     methods: ['GET', 'POST', 'PATCH', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type', 'X-Session-Token'],
     maxAge: 600,
+    // An OPTIONS without a browser's origin is answered like a preflight, never with the plugin's text refusal.
+    strictPreflight: false,
   });
   installApiTokenCheck(app, config.apiToken);
   refuseUnknownRoutes(app);

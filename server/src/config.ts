@@ -46,7 +46,7 @@ export interface ConnectionLimits {
   /** Open connections, in all and from one address. */
   total: number;
   perAddress: number;
-  /** Bytes of request bodies (multipart forms) held in memory at once, over all requests. */
+  /** Bytes of request bodies (forms and JSON) held in memory at once, over all requests. */
   bodyMemoryBytes: number;
   /** Pictures decoded at once, taken in turn user by user. */
   pictureDecodes: number;

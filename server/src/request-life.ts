@@ -9,6 +9,7 @@ import type { Socket } from 'node:net';
  * for its turn heeds.
  */
 interface Life {
+  idleTimeoutMs: number;
   releases: (() => void)[];
   handling: boolean;
   answered: boolean;
@@ -28,7 +29,7 @@ export function isWorkedOn(socket: Socket): boolean {
 function lifeOf(request: FastifyRequest): Life {
   let life = lives.get(request);
   if (!life) {
-    life = { releases: [], handling: false, answered: false, released: false, abort: new AbortController() };
+    life = { idleTimeoutMs: 0, releases: [], handling: false, answered: false, released: false, abort: new AbortController() };
     lives.set(request, life);
   }
   return life;
@@ -47,6 +48,29 @@ export function holdUntilSettled(request: FastifyRequest, release: () => void): 
   else life.releases.push(release);
 }
 
+/**
+ * Runs `work` with the request's connection worked on: no idle timeout (its client waits for the
+ * answer), and never closed to make room for others. It gets its idle timeout back after.
+ */
+async function workedOn<T>(request: FastifyRequest, work: () => Promise<T>): Promise<T> {
+  const socket = request.raw.socket;
+  // Within work already (a handler that waits for its turn): the outer one gives the timeout back.
+  if (!socket || working.has(socket)) return work();
+  working.add(socket);
+  socket.setTimeout(0);
+  try {
+    return await work();
+  } finally {
+    working.delete(socket);
+    if (!socket.destroyed) socket.setTimeout(lifeOf(request).idleTimeoutMs);
+  }
+}
+
+/** Waits for `turn` (the user's turn for heavy work) as for the work itself: the client waits for its answer meanwhile. */
+export function waitForTurn<T>(request: FastifyRequest, turn: Promise<T>): Promise<T> {
+  return workedOn(request, () => turn);
+}
+
 /** Aborted once the client is gone before its answer was sent. */
 export function abortSignalOf(request: FastifyRequest): AbortSignal {
   return lifeOf(request).abort.signal;
@@ -60,6 +84,7 @@ export function abortSignalOf(request: FastifyRequest): AbortSignal {
 export function installRequestLife(app: FastifyInstance, idleTimeoutMs: number): void {
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
     const life = lifeOf(request);
+    life.idleTimeoutMs = idleTimeoutMs;
     reply.raw.once('close', () => {
       if (!reply.raw.writableFinished) life.abort.abort();
       life.answered = true;
@@ -70,20 +95,11 @@ export function installRequestLife(app: FastifyInstance, idleTimeoutMs: number):
     const handler = route.handler;
     route.handler = async function (this: FastifyInstance, request, reply) {
       const life = lifeOf(request);
-      const socket = request.raw.socket;
       life.handling = true;
-      if (socket) {
-        working.add(socket);
-        socket.setTimeout(0);
-      }
       try {
-        return await handler.call(this, request, reply);
+        return await workedOn(request, async () => handler.call(this, request, reply));
       } finally {
         life.handling = false;
-        if (socket) {
-          working.delete(socket);
-          if (!socket.destroyed) socket.setTimeout(idleTimeoutMs);
-        }
         releaseOnce(life);
       }
     };

@@ -8,7 +8,7 @@ import { Duplex, Writable } from 'node:stream';
 import { describe, test } from 'node:test';
 import { buildApp } from '../src/app';
 import { freePort } from './support/ports';
-import { AUTH, testConfig, TestServer } from './support/server';
+import { AUTH, testConfig, TestServer, withServer } from './support/server';
 
 /** A socket from `from` that sends the start of a request and never its end, as a slow flood does. */
 async function slowSocket(server: TestServer, from: string): Promise<{ socket: Socket; closed: Promise<unknown> }> {
@@ -170,6 +170,16 @@ describe("the HTTP layer's own refusals", () => {
     } finally {
       await server.stop();
     }
+  });
+});
+
+describe('a preflight', () => {
+  test('without its origin (no browser sent it) is answered 204 with no body, never a refusal in plain text', async () => {
+    await withServer({}, async (server) => {
+      const answer = await exchange(server, 'OPTIONS /login HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n');
+      assert.equal(answer.status, 204, answer.raw);
+      assert.equal(answer.body, undefined, answer.raw);
+    });
   });
 });
 

@@ -173,7 +173,7 @@ describe("another user's pictures", () => {
     const [brand] = (await records(bia, 'marks')).data;
     const address = brand!['mark'] as string;
     const asStored = new URL(address).pathname;
-    for (const shield of [address, asStored]) {
+    for (const shield of [address, asStored, `${address}?v=2`, `${asStored}#crest`]) {
       const team = await ana.request(path(ana, 'teams'), { method: 'POST', body: formOf({ name: 'Rival', shield }) });
       assert.equal(team.status, 400, shield);
       assert.equal(typeof team.body.msg, 'string');

@@ -15,6 +15,8 @@ import { AUTH, heldRequest, TestServer, withServer, type TestUser } from './supp
 
 const KB = 1024;
 const MB = 1024 * KB;
+/** A server with 16 MB of body memory, the least it takes. */
+const budget16 = { connections: { headersTimeoutMs: 10_000, total: 1000, perAddress: 100, bodyMemoryBytes: 16 * MB, pictureDecodes: 2 } };
 
 describe('the fair queue', () => {
   /** Work that runs until `finish` is called, noting when it starts. */
@@ -202,6 +204,26 @@ describe('the bytes of each picture file', () => {
       assert.equal((await upload()).status, 201);
     });
   });
+
+  test('a new profile photo past the bytes is refused 413 {msg} while a flyer keeps the one before', async () => {
+    const { crest, bytes } = await crestOf();
+    await withServer({ user: { quotaRecords: 100, quotaBytes: Math.round(bytes * 1.6), heavyRequests: 4 } }, async (server) => {
+      const ana = await server.signUp();
+      const newPhoto = () =>
+        ana.request(`/qm-users/${ana.id}`, { method: 'PATCH', body: formOf({ name: 'Ana', photo: [crest, 'profile.png'] }) });
+      const { photo } = (await newPhoto()).body.user;
+      const flyer = await ana.request(`/qm-users/${ana.id}/templates`, {
+        method: 'POST',
+        body: flyerForm(sampleFlyer({ team_shield: photo })),
+      });
+      assert.equal(flyer.status, 201);
+      const refused = await newPhoto();
+      assert.equal(refused.status, 413);
+      assert.match(refused.body.msg, /limite de espaço/);
+      assert.equal((await ana.request(`/qm-users/${ana.id}`)).body.photo, photo);
+      assert.deepEqual(await filesOf(server, ana), [photo.split('/').pop()], 'nothing is kept of the refused photo');
+    });
+  });
 });
 
 describe('heavy requests of one user at once', () => {
@@ -257,7 +279,6 @@ describe('the memory held by uploads', () => {
     });
   });
 
-  const budget16 = { connections: { headersTimeoutMs: 10_000, total: 1000, perAddress: 100, bodyMemoryBytes: 16 * MB, pictureDecodes: 2 } };
   const noiseForm = (mb: number) => formOf({ image: [randomBytes(mb * MB), 'image_1.png'] });
 
   test('a declared length takes nothing: uploads that declare 15 MB and send little leave room for others', async () => {
@@ -347,6 +368,23 @@ describe('background removal shares its queue between users', () => {
       const spent = await removeBg();
       assert.equal(spent.status, 429);
       assert.match(spent.body.msg, /Muitas remoções/);
+    });
+  });
+
+  test("a removal refused for want of body memory spends none of the user's budget", async () => {
+    await withServer({ ...budget16, rate: { removeBg: 2 } }, async (server) => {
+      const [ana, bia] = [await server.signUp(), await server.signUp()];
+      const image = `data:image/png;base64,${(await crestOnPlainBackground(120)).toString('base64')}`;
+      const filler = Buffer.from(JSON.stringify({ image: `data:image/png;base64,${'A'.repeat(15 * MB)}`, type: 'escudo' }));
+      const held = await heldRequest(bia, 'POST', '/remove-bg', { type: 'application/json', bytes: filler });
+      const removeBg = (padding = '') => ana.request('/remove-bg', { method: 'POST', body: { image, type: 'escudo', padding } });
+      for (let i = 0; i < 3; i++) {
+        const refused = await removeBg('x'.repeat(6 * MB));
+        assert.equal(refused.status, 429);
+        assert.match(refused.body.msg, /ocupado/);
+      }
+      assert.equal((await held.finish()).status, 200);
+      assert.equal((await removeBg()).status, 200, 'the refusals were not counted');
     });
   });
 

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { withServer, type TestServer } from './support/server';
+import type { Mail } from '../src/mail/mailer';
+import { TestServer, withServer } from './support/server';
 
 const failedSignIn = (server: TestServer, i: number) =>
   server.request('/login', { method: 'POST', body: { email: `guess-${i}-${Math.random()}@example.com`, password: 'wrong1' } });
@@ -36,5 +37,54 @@ describe('password hashes', { timeout: 20_000 }, () => {
       const login = await server.request('/login', { method: 'POST', body: { email: ana.user.email, password: 'abc123' } });
       assert.equal(login.status, 200);
     });
+  });
+
+  test('a sign-in refused 503 evaluated no password: it counts against neither the address nor the account', async () => {
+    const limits = { failures: 2, accountFailures: 2 };
+    await withServer({ scryptLogN: 15, passwordHashes: { threads: 1, queue: 1 }, rate: limits }, async (server) => {
+      const ana = await server.signUp({ password: 'abc123' });
+      const login = () => server.request('/login', { method: 'POST', body: { email: ana.user.email, password: 'abc123' } });
+      // Others' failed sign-ins from another address keep the pool full while the owner is refused a few times.
+      let flooding = true;
+      const flood = async (i: number) => {
+        while (flooding) await failedSignIn(server, i);
+      };
+      const floods = [flood(1), flood(2), flood(3)];
+      const during: number[] = [];
+      while (during.filter((status) => status !== 200).length < 3) during.push((await login()).status);
+      flooding = false;
+      await Promise.all(floods);
+      assert.ok(
+        during.every((status) => status === 200 || status === 503),
+        `the owner's sign-ins: ${during.join(' ')}`,
+      );
+      const answer = await login();
+      assert.equal(answer.status, 200, JSON.stringify(answer.body));
+    });
+  });
+
+  test('a reset asked while the pool is full still mails its provisional password, once the pool has room', async () => {
+    const sent: Mail[] = [];
+    const server = await TestServer.start(
+      { scryptLogN: 15, passwordHashes: { threads: 1, queue: 1 } },
+      { mailer: { send: async (mail: Mail) => void sent.push(mail) } },
+    );
+    const ana = await server.signUp();
+    let flooding = true;
+    const flood = async (i: number) => {
+      while (flooding) await failedSignIn(server, i);
+    };
+    const floods = [flood(1), flood(2), flood(3)];
+    try {
+      for (let i = 0; i < 3; i++) {
+        const answer = await server.request('/qm-users/forgot-password', { method: 'POST', body: { email: ana.user.email } });
+        assert.equal(answer.status, 200);
+      }
+    } finally {
+      flooding = false;
+      await Promise.all(floods);
+      await server.stop(); // waits for the mails under way
+    }
+    assert.equal(sent.length, 3, 'every reset answered "sent" was mailed');
   });
 });

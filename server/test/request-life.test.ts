@@ -64,6 +64,16 @@ async function waitIfFirst(held: Held): Promise<void> {
 
 const asAna = async (request: FastifyRequest) => void (request.session = { userId: 'ana' } as FastifyRequest['session']);
 
+/** Once a kept-alive connection opened now is closed by the idle timeout: requests sent before have waited longer. */
+async function idleTimeoutPassed(url: string) {
+  const idle = connect({ host: '127.0.0.1', port: Number(new URL(url).port) });
+  idle.on('error', () => undefined);
+  idle.resume();
+  await once(idle, 'connect');
+  idle.write(`GET /health HTTP/1.1\r\nHost: x\r\nAuthorization: ${AUTH}\r\n\r\n`);
+  await once(idle, 'close');
+}
+
 /** A request on a socket of its own, so that the test can close it; its status, or 0 once closed. */
 async function send(url: string, pathname: string, form?: FormData) {
   const framed = form && new Request('http://x/', { method: 'POST', body: form });
@@ -126,6 +136,22 @@ describe('what a request holds', () => {
     );
   });
 
+  test("nor one waiting for its user's heavy turn", { timeout: 20_000 }, async () => {
+    const heavy = heavyRequestLimit(4);
+    await withHeldRoute(
+      { idleTimeoutMs: 500 },
+      (app, held) => app.get('/held', { onRequest: [asAna, heavy] }, async () => (await waitIfFirst(held), { msg: 'ok' })),
+      async (url, held) => {
+        const first = await send(url, '/held');
+        await held.entered;
+        const waiting = await send(url, '/held');
+        await idleTimeoutPassed(url);
+        held.release();
+        assert.deepEqual([await first.status, await waiting.status], [200, 200]);
+      },
+    );
+  });
+
   test('a connection whose answer is being worked on is not cut by the idle timeout', { timeout: 20_000 }, async () => {
     await withHeldRoute(
       { idleTimeoutMs: 500 },
@@ -133,13 +159,7 @@ describe('what a request holds', () => {
       async (url, held) => {
         const slow = await send(url, '/held');
         await held.entered;
-        // An idle connection opened after it is closed by the idle timeout: the slow one has waited longer.
-        const idle = connect({ host: '127.0.0.1', port: Number(new URL(url).port) });
-        idle.on('error', () => undefined);
-        idle.resume();
-        await once(idle, 'connect');
-        idle.write(`GET /health HTTP/1.1\r\nHost: x\r\nAuthorization: ${AUTH}\r\n\r\n`);
-        await once(idle, 'close');
+        await idleTimeoutPassed(url);
         held.release();
         assert.equal(await slow.status, 200);
       },

@@ -43,6 +43,15 @@ describe('a picture upload is checked by its bytes', () => {
       async () => [await jpegWithRepeatedScans(240, 300, 140), 'b.jpg', 'image/jpeg'],
       415,
     ],
+    [
+      'the same bomb with a stray byte before its first scan (which the decoder passes over)',
+      async () => {
+        const bomb = await jpegWithRepeatedScans(240, 300, 140);
+        const firstScan = bomb.indexOf(Buffer.from([0xff, 0xda]));
+        return [Buffer.concat([bomb.subarray(0, firstScan), Buffer.from([0x00]), bomb.subarray(firstScan)]), 'b.jpg', 'image/jpeg'];
+      },
+      415,
+    ],
     ['a text file renamed .png', async () => [Buffer.from('just some notes\n'), 'notes.png'], 415],
     ['HTML posing as PNG', async () => [Buffer.from('<html><script>alert(1)</script></html>'), 'x.png'], 415],
     ['a GIF', async () => [Buffer.from('GIF89a\x01\x00\x01\x00\x00\x00\x00;', 'latin1'), 'x.png'], 415],

@@ -41,7 +41,12 @@ export function jpegScans(bytes: Buffer, max = MAX_JPEG_SCANS): number {
   let scans = 0;
   let at = 2; // past the start-of-image marker
   while (at + 4 <= bytes.length && scans <= max) {
-    if (bytes[at] !== 0xff) return scans; // no marker where one must be: the decoder will refuse it
+    if (bytes[at] !== 0xff) {
+      // Stray bytes where a marker must be: the decoder passes over them to the next marker, and so does the count.
+      at = bytes.indexOf(0xff, at);
+      if (at < 0) break;
+      continue;
+    }
     const marker = bytes[at + 1]!;
     if (marker === 0xff) {
       at++; // fill byte

@@ -1,5 +1,6 @@
 import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { HashesBusyError } from '../auth/hasher';
 import { Limiter } from '../auth/limits';
 import { provisionalPassword } from '../auth/passwords';
 import { HttpError, type InvalidAnswers } from '../errors';
@@ -84,6 +85,19 @@ export async function accountRoutes(fastify: FastifyInstance, { services }: Rout
   const resets = limiter('reset', rate.resets, rate.resetWindowMs, MSG.tooMany);
   const resetMails = limiter('reset-mail', rate.resetMails, PROVISIONAL_HOURS * HOUR, MSG.tooMany);
 
+  /**
+   * Runs the password work of attempts counted already: when the hash pool had no room for it, no
+   * password was evaluated, and the attempts are given back before its 503 is passed on.
+   */
+  async function uncountedWhenBusy<T>(work: () => Promise<T>, ...attempts: { succeeded: () => Promise<void> }[]): Promise<T> {
+    try {
+      return await work();
+    } catch (error) {
+      if (error instanceof HashesBusyError) for (const attempt of attempts) await attempt.succeeded();
+      throw error;
+    }
+  }
+
   /** Counts one attempt; a success gives it back with `succeeded`. */
   async function countAttempt(request: FastifyRequest, email: string) {
     const hit = await failures.hit(`${request.ip}|${email}`);
@@ -135,7 +149,10 @@ export async function accountRoutes(fastify: FastifyInstance, { services }: Rout
     const attempt = await countAttempt(request, email);
     const account = await accountAttempt(email);
     const user = email ? await store.userByEmail(email) : undefined;
-    const match = password && password.length <= MAX_PASSWORD ? await passwordMatches(user, password, account.locked) : false;
+    const match =
+      password && password.length <= MAX_PASSWORD
+        ? await uncountedWhenBusy(() => passwordMatches(user, password, account.locked), attempt, account)
+        : false;
     if (!user || !match) throw account.locked ? new HttpError(429, MSG.accountLocked) : new HttpError(401, MSG.wrongLogin);
     await attempt.succeeded();
     await account.succeeded();
@@ -180,7 +197,8 @@ export async function accountRoutes(fastify: FastifyInstance, { services }: Rout
 
     const id = newId();
     try {
-      await store.createUser({ id, name, email, passwordHash: await passwords.hash(password) }, clock());
+      const passwordHash = await uncountedWhenBusy(() => passwords.hash(password), attempt);
+      await store.createUser({ id, name, email, passwordHash }, clock());
     } catch (error) {
       if (error instanceof EmailTakenError) throw new HttpError(422, MSG.emailTaken);
       throw error;
@@ -214,7 +232,13 @@ async function sendProvisionalPassword({ store, mailer, passwords, clock, config
   if (!user) return;
   const password = provisionalPassword();
   const now = clock();
-  await store.addProvisionalPassword(user.id, await passwords.hash(password), now + PROVISIONAL_HOURS * HOUR, now, config.rate.resetMails);
+  await store.addProvisionalPassword(
+    user.id,
+    await passwords.hashLater(password),
+    now + PROVISIONAL_HOURS * HOUR,
+    now,
+    config.rate.resetMails,
+  );
   // Nothing the user wrote (the name) goes into the mail: it comes from the app's own sender.
   await mailer.send({ to: user.email, subject: MSG.resetMail.subject, text: MSG.resetMail.text(password, PROVISIONAL_HOURS) });
 }

@@ -38,6 +38,10 @@ export async function removeBgRoutes(app: FastifyInstance, { services }: RouteOp
     });
   };
   const counted = async (request: FastifyRequest) => void hits.set(request, await perUser.hit(sessionOf(request).userId));
+  // A body refused 429 while it came in (no room in the body memory) never reached the pool: not counted either.
+  const refundWhenBusy = async (request: FastifyRequest, _reply: unknown, error: { statusCode?: number }) => {
+    if (error.statusCode === 429) await hits.get(request)?.refund();
+  };
 
   // Within this plugin only: a JSON body is kept as its bytes.
   app.removeContentTypeParser('application/json');
@@ -46,8 +50,11 @@ export async function removeBgRoutes(app: FastifyInstance, { services }: RouteOp
   app.post(
     '/remove-bg',
     // Its answer is a PNG in base64: compressing it would cost much and save little.
-    { onRequest: [sessions.anyUser, bounded, counted], bodyLimit: BODY_LIMIT, config: { compress: false } },
+    { onRequest: [sessions.anyUser, bounded, counted], onError: refundWhenBusy, bodyLimit: BODY_LIMIT, config: { compress: false } },
     async (request, reply) => {
+      // From here on, the pool's own refusal is the only one not counted.
+      const hit = hits.get(request);
+      hits.delete(request);
       try {
         const { status, json, failure } = await removal.answer(
           sessionOf(request).userId,
@@ -61,7 +68,7 @@ export async function removeBgRoutes(app: FastifyInstance, { services }: RouteOp
           .send(Buffer.from(json.buffer, json.byteOffset, json.byteLength));
       } catch (error) {
         if (!(error instanceof RemovalBusyError)) throw error;
-        await hits.get(request)?.refund();
+        await hit?.refund();
         throw new HttpError(429, MSG.removalBusy);
       }
     },

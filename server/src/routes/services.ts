@@ -3,10 +3,11 @@ import { sessionOf, type Sessions } from '../auth/guard';
 import type { PasswordHasher } from '../auth/hasher';
 import type { ServerConfig } from '../config';
 import { HttpError } from '../errors';
+import { namedFiles } from '../file-addresses';
 import { MSG } from '../messages';
 import type { Mailer } from '../mail/mailer';
 import { Turns } from '../load-limits';
-import { holdUntilSettled } from '../request-life';
+import { holdUntilSettled, waitForTurn } from '../request-life';
 import type { PictureDecoder } from '../pictures/decoder';
 import type { FileStore } from '../pictures/files';
 import type { RemovalPool } from '../pictures/removal-pool';
@@ -64,7 +65,7 @@ export function heavyRequestLimit(max: number) {
     if (!turn) throw new HttpError(429, MSG.tooManyAtOnce);
     // The turn passes on once the request's work is done, even if the client left before.
     holdUntilSettled(request, () => void turn.then((done) => done()));
-    await turn;
+    await waitForTurn(request, turn);
   };
 }
 
@@ -82,10 +83,14 @@ export async function removeUnnamedFiles({ store, files }: Services, userId: str
   }
 }
 
-/** A record names only the user's own files (or the gallery's, or addresses elsewhere): another user's is refused 400. */
+/**
+ * A record names only the user's own files (or the gallery's, or addresses elsewhere): another
+ * user's is refused 400, however it is written (with a query or a fragment after it, say).
+ */
 export function refuseOthersFiles(files: FileStore, userId: string, addresses: Iterable<string>): void {
   for (const address of addresses) {
-    const owner = files.ownerOf(files.stored(address));
-    if (owner !== undefined && owner !== userId) throw new HttpError(400, MSG.othersPicture);
+    for (const named of namedFiles(address)) {
+      if (files.ownerOf(named) !== userId) throw new HttpError(400, MSG.othersPicture);
+    }
   }
 }

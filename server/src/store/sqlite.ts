@@ -251,11 +251,12 @@ export class SqliteStore implements Store {
 
   async updateProfile(id: string, changes: { name: string; photo?: StoredFile }) {
     const { name, photo } = changes;
-    this.db.transaction(() => {
+    // A new photo counts against the quota as any upload: the one before may be kept by a flyer.
+    this.withinQuota(id, () => {
       const result = photo === undefined ? this.q.updateName.run(name, id) : this.q.updateNameAndPhoto.run(name, photo.address, id);
       if (result.changes === 0) throw new UserGoneError();
       if (photo) this.chargeFiles(id, [photo]);
-    })();
+    });
   }
 
   async setPassword(id: string, passwordHash: string) {
