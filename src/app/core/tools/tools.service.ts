@@ -5,7 +5,7 @@ import { Device } from '@capacitor/device';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Preferences } from '@capacitor/preferences';
 import { Share, ShareResult } from '@capacitor/share';
-import { FilePicker, PickImagesResult } from '@capawesome/capacitor-file-picker';
+import type { PickImagesResult } from '@capawesome/capacitor-file-picker';
 import { environment } from '../../../environments/environment';
 import { Overlays } from '../pages/overlays';
 import type { Team } from '../../data/libraries/teams/team';
@@ -19,8 +19,12 @@ import { base64Content, convertBase64ToBlob, exportFileName, resizeBase64Image }
 import { HeldUser, ServerAnswer } from './records';
 import { Headers, nativeRequest, webBody, webRequest } from './server-client';
 import { SessionToken, USER_KEY } from './session';
+import { prefetched } from '../pages/prefetch';
 
 export type ToastColor = 'success' | 'danger' | 'warning' | 'tertiary';
+
+/** The file picker, fetched in idle time: no first page picks a file. */
+const loadFilePicker = prefetched(() => import('@capawesome/capacitor-file-picker').then((m) => m.FilePicker));
 
 /** The app-wide service: signed-in user, storage, server requests, overlays, hand-off slots, pictures. */
 @Injectable({ providedIn: 'root' })
@@ -289,8 +293,9 @@ export class ToolsService {
 
   // Pictures and sharing
 
-  pickerImage(): Promise<PickImagesResult> {
-    return FilePicker.pickImages({ limit: 1, readData: false });
+  async pickerImage(): Promise<PickImagesResult> {
+    const picker = await loadFilePicker();
+    return picker.pickImages({ limit: 1, readData: false });
   }
 
   resizeBase64Image(source: string, width: number, subtype: string): Promise<string> {

@@ -1,6 +1,7 @@
 import { InjectionToken } from '@angular/core';
 import type { PageSource } from '../../core/pages/open-page';
 import { LIBRARY_PAGES } from '../../data/libraries/library-pages';
+import { prefetchedAll } from '../../core/pages/prefetch';
 
 /** The pages the editor's content buttons open: the kinds' data pages and the pickers. */
 export type DataPageName =
@@ -42,6 +43,8 @@ export const DATA_PAGES: Readonly<Record<DataPageName, PageSource>> = Object.fre
   MarksPage: LIBRARY_PAGES.MarksPage,
   FundosPage: LIBRARY_PAGES.FundosPage,
 });
+// Their code comes in idle time once the first page has drawn, so the buttons open offline.
+prefetchedAll(DATA_PAGES);
 
 /** The table the editor opens its pages from; a test hands in its own stand-in pages. */
 export const DATA_PAGE_TABLE = new InjectionToken<Readonly<Record<DataPageName, PageSource>>>('DataPages', {
