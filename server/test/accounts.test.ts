@@ -5,6 +5,7 @@ import { after, before, describe, test } from 'node:test';
 import { plainPng, formOf } from './support/pictures';
 import { flyerForm, sampleFlyer } from './support/flyers';
 import { TestServer } from './support/server';
+import { decodeQuotedPrintable } from './support/mail';
 import { isEmail } from '../src/routes/accounts';
 
 let server: TestServer;
@@ -230,19 +231,12 @@ describe('the password', () => {
 
 describe('the password reset', () => {
   const outbox = () => path.join(server.config.dataDir, 'outbox');
-  /** The mail's text, its quoted-printable encoding undone. */
-  const decoded = (mail: string) =>
-    Buffer.from(
-      mail.replace(/=\r?\n/g, '').replace(/=([0-9A-F]{2})/g, (_, hex: string) => String.fromCharCode(parseInt(hex, 16))),
-      'latin1',
-    ).toString('utf8');
-
   async function mailTo(email: string): Promise<string> {
     for (let i = 0; i < 100; i++) {
       const names = await readdir(outbox()).catch(() => [] as string[]);
       for (const name of names) {
         const text = await readFile(path.join(outbox(), name), 'utf8');
-        if (text.includes(`To: ${email}`)) return decoded(text);
+        if (text.includes(`To: ${email}`)) return decodeQuotedPrintable(text);
       }
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
