@@ -23,8 +23,11 @@ import { prefetched } from '../pages/prefetch';
 
 export type ToastColor = 'success' | 'danger' | 'warning' | 'tertiary';
 
-/** The file picker, fetched in idle time: no first page picks a file. */
-const loadFilePicker = prefetched(() => import('@capawesome/capacitor-file-picker').then((m) => m.FilePicker));
+/**
+ * The file picker's module, fetched in idle time: no first page picks a file. (The module, not
+ * the plugin: a plugin answers every member, `then` too, so a promise cannot resolve to it.)
+ */
+const loadFilePicker = prefetched(() => import('@capawesome/capacitor-file-picker'));
 
 /** The app-wide service: signed-in user, storage, server requests, overlays, hand-off slots, pictures. */
 @Injectable({ providedIn: 'root' })
@@ -294,8 +297,8 @@ export class ToolsService {
   // Pictures and sharing
 
   async pickerImage(): Promise<PickImagesResult> {
-    const picker = await loadFilePicker();
-    return picker.pickImages({ limit: 1, readData: false });
+    const { FilePicker } = await loadFilePicker();
+    return FilePicker.pickImages({ limit: 1, readData: false });
   }
 
   resizeBase64Image(source: string, width: number, subtype: string): Promise<string> {
