@@ -9,7 +9,9 @@
  * - that initial JS taken apart by package (the app's own code by folder), from the build's
  *   stats (raw minified bytes in the output);
  * - the bytes on the wire of its first load with an empty cache, through the app server as
- *   `npm start` runs it (brotli or gzip): the encoded size of every response, by resource type;
+ *   `npm start` runs it (brotli or gzip): the encoded size of every response asked for before
+ *   the idle-time fetching of the other pages' code began, by resource type; then what that
+ *   fetching brings, apart;
  * - its largest contentful paint, without and with 4x CPU throttling.
  *
  * Figures, not a pass or a fail. The load figures are medians of a few runs, each in a new
