@@ -7,7 +7,7 @@ import { Network } from '@capacitor/network';
 import { StatusBar } from '@capacitor/status-bar';
 import { addIcons } from 'ionicons';
 import { cloudOfflineOutline } from './core/first-load-icons';
-import { startPrefetch } from './core/pages/prefetch';
+import { retryPrefetch, startPrefetch } from './core/pages/prefetch';
 import { SignInRecord } from './core/tools/records';
 import { ToolsService } from './core/tools/tools.service';
 import { languageOfDevice } from './core/translate/device-language';
@@ -70,8 +70,9 @@ export class AppComponent implements OnInit {
         this.zone.run(() => {
           this.networkStatus = status;
           if (status.connected) {
-            // A language chosen while offline comes once the network is back.
+            // What could not be fetched offline (a language chosen then, other pages' code) comes now.
             void this.translateService.retryMissing();
+            retryPrefetch();
           }
         });
       });

@@ -6,6 +6,8 @@ export const PREFETCH_STARTED = 'prefetch-started';
 export const PREFETCH_DONE = 'prefetch-done';
 
 const waiting = new Set<Loader>();
+/** The loaders whose fetch failed (no network), for the next time the network is back. */
+const failed = new Set<Loader>();
 let started = false;
 let running = false;
 
@@ -29,6 +31,15 @@ export function prefetchedAll<T extends Readonly<Record<string, Loader>>>(table:
   return table;
 }
 
+/** Runs the loaders whose fetch failed again (the network is back). */
+export function retryPrefetch(): void {
+  failed.forEach((loader) => waiting.add(loader));
+  failed.clear();
+  if (started) {
+    schedule();
+  }
+}
+
 /** Starts the idle-time fetching; called once, when the first page has drawn. */
 export function startPrefetch(): void {
   if (started) {
@@ -47,8 +58,9 @@ function schedule(): void {
   whenIdle(() => {
     const batch = [...waiting];
     waiting.clear();
-    // A fetch that fails (no network) is left: the page's own open tries again and says so.
-    void Promise.all(batch.map((load) => load().catch(() => undefined))).then(() => {
+    // A fetch that fails (no network) waits for the network to come back; until then the
+    // page's own open tries again and says so.
+    void Promise.all(batch.map((load) => load().catch(() => failed.add(load)))).then(() => {
       running = false;
       if (waiting.size === 0) {
         performance.mark(PREFETCH_DONE);
