@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { SignedUp, signedUpHarness } from './support/accounts';
-import { DESKTOP, PHONE, classOf, closeEditor, openEditor, openEditorOn, tapTool } from './support/editor';
+import { DESKTOP, PHONE, classOf, closeEditor, editorScreen, openEditor, openEditorOn, tapTool } from './support/editor';
 import { openKindPicker } from './support/flyer';
 import { Harness, animationsDone, screenshot } from './support/harness';
 
@@ -98,38 +98,30 @@ describe('look tools', () => {
 
   it('font and decoration show at once, before the 100 ms store', async () => {
     const seen = await page.evaluate(async () => {
-      const read = () => [document.querySelector('#post')!.className, document.querySelector('#shapes')!.className];
-      // The two stores are the 100 ms timers the taps start; each is followed to its end.
-      const original = window.setTimeout;
-      const stores: Array<Promise<void>> = [];
-      window.setTimeout = ((handler: TimerHandler, delay?: number, ...rest: unknown[]) => {
-        if (delay !== 100 || typeof handler !== 'function') return original(handler, delay, ...rest);
-        let stored!: () => void;
-        stores.push(new Promise<void>((resolve) => (stored = resolve)));
-        return original(() => {
-          try {
-            handler(...rest);
-          } finally {
-            stored();
-          }
-        }, delay);
-      }) as typeof window.setTimeout;
-      const start = performance.now();
-      try {
-        document.querySelector<HTMLElement>('[data-tool="font"]')!.click();
-        document.querySelector<HTMLElement>('[data-tool="shape"]')!.click();
-      } finally {
-        window.setTimeout = original;
-      }
-      // The next frame shows the change, well before the store 100 ms later.
-      await new Promise((resolve) => requestAnimationFrame(() => original(resolve)));
+      const parts = ['post', 'shapes'].map((id) => document.querySelector(`app-create #${id}`)!);
+      const read = () => parts.map((part) => part.className);
+      // The order of effects: the class writes of the two elements, and the frame after the taps.
+      const events: string[] = [];
+      let stored!: () => void;
+      const stores = new Promise<void>((resolve) => (stored = resolve));
+      const afterFrame = (id: string) => events.slice(events.indexOf('frame') + 1).includes(id);
+      const observer = new MutationObserver((records) => {
+        events.push(...records.map((record) => (record.target as Element).id));
+        if (events.includes('frame') && afterFrame('post') && afterFrame('shapes')) stored();
+      });
+      for (const part of parts) observer.observe(part, { attributes: true, attributeFilter: ['class'] });
+      document.querySelector<HTMLElement>('[data-tool="font"]')!.click();
+      document.querySelector<HTMLElement>('[data-tool="shape"]')!.click();
+      await new Promise((resolve) => requestAnimationFrame(resolve));
       const atOnce = read();
-      const drawnWithin = performance.now() - start;
-      await Promise.all(stores);
-      await new Promise((resolve) => requestAnimationFrame(() => original(resolve)));
-      return { atOnce, early: drawnWithin < 100, stores: stores.length, later: read() };
+      const drawnFirst = events.includes('post') && events.includes('shapes');
+      events.push('frame');
+      // The stores come later: each rewrites its element's class once more.
+      await stores;
+      observer.disconnect();
+      return { atOnce, drawnFirst, later: read() };
     });
-    assert.deepEqual(seen, { atOnce: ['font-1', 'shapes-2'], early: true, stores: 2, later: ['font-1', 'shapes-2'] });
+    assert.deepEqual(seen, { atOnce: ['font-1', 'shapes-2'], drawnFirst: true, later: ['font-1', 'shapes-2'] });
   });
 
   it('layout variant of the match call: up to 12 with the arrow, "Template" cycles 1 to 9', async () => {
@@ -159,104 +151,104 @@ describe('look tools', () => {
 });
 
 describe('look tools on a phone', () => {
-  it('the narrow palette: floating button k opens schemes k, k + 7 and k + 14', async () => {
-    const { context, page } = await openEditor(harness, 2, { user, screen: PHONE });
-    assert.equal(await page.locator('app-create .palette-wide').isVisible(), false);
-    const group = page.locator('app-create .nav-fab[data-group="3"]');
-    await group.locator('ion-fab-button').first().click();
-    const offered = group.locator('ion-fab-list [data-scheme]');
-    await offered.last().waitFor({ state: 'visible' });
-    assert.deepEqual(await offered.evaluateAll((buttons) => buttons.map((button) => button.getAttribute('data-scheme'))), [
-      '3',
-      '10',
-      '17',
-    ]);
-    await offered.last().click();
-    assert.equal(await classOf(page, 'color'), 'green3 content-s');
-    await context.close();
-  });
+  it('the narrow palette: floating button k opens schemes k, k + 7 and k + 14', () =>
+    harness.withContext(editorScreen(PHONE), async (context) => {
+      const { page } = await openEditor(harness, 2, { user, context });
+      assert.equal(await page.locator('app-create .palette-wide').isVisible(), false);
+      const group = page.locator('app-create .nav-fab[data-group="3"]');
+      await group.locator('ion-fab-button').first().click();
+      const offered = group.locator('ion-fab-list [data-scheme]');
+      await offered.last().waitFor({ state: 'visible' });
+      assert.deepEqual(await offered.evaluateAll((buttons) => buttons.map((button) => button.getAttribute('data-scheme'))), [
+        '3',
+        '10',
+        '17',
+      ]);
+      await offered.last().click();
+      assert.equal(await classOf(page, 'color'), 'green3 content-s');
+    }));
 
-  it('the line-up variant: the up arrow stops at 9', async () => {
-    const { context, page } = await openEditor(harness, 2, { user, screen: PHONE });
-    await tapTool(page, 'arrow-up', 10);
-    assert.equal(await classOf(page, 'lineup'), 'lineup-9 content-s');
-    await tapTool(page, 'arrow-down');
-    assert.equal(await classOf(page, 'lineup'), 'lineup-8 content-s');
-    await context.close();
-  });
+  it('the line-up variant: the up arrow stops at 9', () =>
+    harness.withContext(editorScreen(PHONE), async (context) => {
+      const { page } = await openEditor(harness, 2, { user, context });
+      await tapTool(page, 'arrow-up', 10);
+      assert.equal(await classOf(page, 'lineup'), 'lineup-9 content-s');
+      await tapTool(page, 'arrow-down');
+      assert.equal(await classOf(page, 'lineup'), 'lineup-8 content-s');
+    }));
 });
 
 describe('part tools', () => {
   const selectPart = (page: Page, id: string) => page.locator(`app-create #${id} .scale`).first().dispatchEvent('click');
   const box = (page: Page) => classOf(page, 'float-tools');
 
-  it('select, scale steps and the floating tool box, with the exact class lists', async () => {
-    const { context, page } = await openEditor(harness, 1, { user, screen: PHONE });
-    // A tap on the background before any selection changes nothing.
-    await page.locator('app-create .match-image').dispatchEvent('click');
-    assert.equal(await box(page), 'float-tools');
+  it('select, scale steps and the floating tool box, with the exact class lists', () =>
+    harness.withContext(editorScreen(PHONE), async (context) => {
+      const { page } = await openEditor(harness, 1, { user, context });
+      // A tap on the background before any selection changes nothing.
+      await page.locator('app-create .match-image').dispatchEvent('click');
+      assert.equal(await box(page), 'float-tools');
 
-    // A real tap on the phone's screen selects the part.
-    await page.locator('app-create #match-title .scale').tap();
-    assert.equal(await box(page), 'float-tools tools-open');
-    assert.equal(await classOf(page, 'match-title'), 'match-title tools-focus');
-    await screenshot(page, 'editor-phone-part-selected');
-    for (let press = 0; press < 6; press++) await page.locator('app-create [data-tool="toolsPlus"]').click();
-    assert.equal(await classOf(page, 'match-title'), 'match-title tools-focus scale-11');
+      // A real tap on the phone's screen selects the part.
+      await page.locator('app-create #match-title .scale').tap();
+      assert.equal(await box(page), 'float-tools tools-open');
+      assert.equal(await classOf(page, 'match-title'), 'match-title tools-focus');
+      await screenshot(page, 'editor-phone-part-selected');
+      for (let press = 0; press < 6; press++) await page.locator('app-create [data-tool="toolsPlus"]').click();
+      assert.equal(await classOf(page, 'match-title'), 'match-title tools-focus scale-11');
 
-    // Another part: the first keeps its step without the frame; the counters start again at 6.
-    await selectPart(page, 'match-subtitle');
-    await page.locator('app-create [data-tool="toolsPlus"]').click();
-    assert.equal(await classOf(page, 'match-subtitle'), 'match-subtitle tools-focus scale-7');
-    assert.equal(await classOf(page, 'match-title'), 'match-title scale-11');
-    await selectPart(page, 'match-title');
-    for (let press = 0; press < 6; press++) await page.locator('app-create [data-tool="toolsMinus"]').click();
-    assert.equal(await classOf(page, 'match-title'), 'match-title tools-focus scale-1');
+      // Another part: the first keeps its step without the frame; the counters start again at 6.
+      await selectPart(page, 'match-subtitle');
+      await page.locator('app-create [data-tool="toolsPlus"]').click();
+      assert.equal(await classOf(page, 'match-subtitle'), 'match-subtitle tools-focus scale-7');
+      assert.equal(await classOf(page, 'match-title'), 'match-title scale-11');
+      await selectPart(page, 'match-title');
+      for (let press = 0; press < 6; press++) await page.locator('app-create [data-tool="toolsMinus"]').click();
+      assert.equal(await classOf(page, 'match-title'), 'match-title tools-focus scale-1');
 
-    // Closing keeps the selection: the same part tapped again goes on from its step.
-    await page.locator('app-create [data-tool="toolsClose"]').click();
-    assert.equal(await box(page), 'float-tools');
-    assert.equal(await classOf(page, 'match-title'), 'match-title scale-1');
-    await animationsDone(page); // the box slides out
-    const hidden = await page.locator('app-create [data-tool="toolsPlus"]').evaluate((button) => {
-      const { left, top, width, height } = button.getBoundingClientRect();
-      const hit = document.elementFromPoint(left + width / 2, top + height / 2);
-      return { opacity: getComputedStyle(button.parentElement!).opacity, tappable: !!hit && button.parentElement!.contains(hit) };
-    });
-    assert.deepEqual(hidden, { opacity: '0', tappable: false });
-    await selectPart(page, 'match-title');
-    await page.locator('app-create [data-tool="toolsPlus"]').click();
-    assert.equal(await classOf(page, 'match-title'), 'match-title tools-focus scale-2');
-    await context.close();
-  });
+      // Closing keeps the selection: the same part tapped again goes on from its step.
+      await page.locator('app-create [data-tool="toolsClose"]').click();
+      assert.equal(await box(page), 'float-tools');
+      assert.equal(await classOf(page, 'match-title'), 'match-title scale-1');
+      await animationsDone(page); // the box slides out
+      const hidden = await page.locator('app-create [data-tool="toolsPlus"]').evaluate((button) => {
+        const { left, top, width, height } = button.getBoundingClientRect();
+        const hit = document.elementFromPoint(left + width / 2, top + height / 2);
+        return { opacity: getComputedStyle(button.parentElement!).opacity, tappable: !!hit && button.parentElement!.contains(hit) };
+      });
+      assert.deepEqual(hidden, { opacity: '0', tappable: false });
+      await selectPart(page, 'match-title');
+      await page.locator('app-create [data-tool="toolsPlus"]').click();
+      assert.equal(await classOf(page, 'match-title'), 'match-title tools-focus scale-2');
+    }));
 
   for (const { screen, family } of [
     { screen: PHONE, family: 'fs-s' },
     { screen: DESKTOP, family: 'fs' },
   ]) {
-    it(`font-size steps on the first span, ${family}-N classes`, async () => {
-      const { context, page } = await openEditor(harness, 1, { user, screen });
-      const spanClass = () => page.locator('app-create #match-location span').first().getAttribute('class');
-      await selectPart(page, 'match-location');
-      const press = async (tool: string, times: number) => {
-        for (let n = 0; n < times; n++) await page.locator(`app-create [data-tool="${tool}"]`).click();
-      };
-      await press('fontSizePlus', 1);
-      assert.equal(await spanClass(), `scale ${family}-17`);
-      await press('fontSizePlus', 9);
-      assert.equal(await spanClass(), `scale ${family}-36`);
-      await press('fontSizeMinus', 10);
-      assert.equal(await spanClass(), `scale ${family}-11`);
-      // Another part starts again at 15 px: one step down gives 13 px.
-      await selectPart(page, 'match-hours');
-      await press('fontSizeMinus', 1);
-      assert.equal(await page.locator('app-create #match-hours span').first().getAttribute('class'), `scale ${family}-13`);
-      // The event logo has no span: nothing changes.
-      await selectPart(page, 'match-event');
-      await press('fontSizePlus', 2);
-      assert.equal(await page.locator('app-create #match-event [class*="fs-"]').count(), 0);
-      await context.close();
-    });
+    it(`font-size steps on the first span, ${family}-N classes`, () =>
+      harness.withContext(editorScreen(screen), async (context) => {
+        const { page } = await openEditor(harness, 1, { user, context });
+        const spanClass = () => page.locator('app-create #match-location span').first().getAttribute('class');
+        await selectPart(page, 'match-location');
+        const press = async (tool: string, times: number) => {
+          for (let n = 0; n < times; n++) await page.locator(`app-create [data-tool="${tool}"]`).click();
+        };
+        await press('fontSizePlus', 1);
+        assert.equal(await spanClass(), `scale ${family}-17`);
+        await press('fontSizePlus', 9);
+        assert.equal(await spanClass(), `scale ${family}-36`);
+        await press('fontSizeMinus', 10);
+        assert.equal(await spanClass(), `scale ${family}-11`);
+        // Another part starts again at 15 px: one step down gives 13 px.
+        await selectPart(page, 'match-hours');
+        await press('fontSizeMinus', 1);
+        assert.equal(await page.locator('app-create #match-hours span').first().getAttribute('class'), `scale ${family}-13`);
+        // The event logo has no span: nothing changes.
+        await selectPart(page, 'match-event');
+        await press('fontSizePlus', 2);
+        assert.equal(await page.locator('app-create #match-event [class*="fs-"]').count(), 0);
+      }));
   }
 });
 
@@ -265,59 +257,59 @@ describe('line-up', () => {
   const names = (page: Page, selector: string) =>
     page.locator(`app-create ${selector}`).evaluateAll((rows) => rows.map((row) => row.textContent!.trim().replace(/\s+/g, ' ')));
 
-  it('a substitute tapped in the menu swaps with the tapped starter', async () => {
-    const { context, page } = await openEditor(harness, 2, { user, screen: PHONE });
-    await page.locator('app-create .lineup-player').nth(3).dispatchEvent('click');
-    const menu = page.locator('app-create ion-menu');
-    await page.locator('app-create ion-menu .substitute').first().waitFor({ state: 'visible' });
-    assert.equal(await menu.locator('ion-title').innerText(), 'Substitutos');
-    assert.deepEqual((await names(page, 'ion-menu .substitute')).slice(0, 3), ['12 Pedro Barros', '13 Igor Teixeira', '14 Renan Pires']);
-    await screenshot(page, 'editor-phone-substitutes');
-    await menu.locator('.substitute').nth(2).click();
-    await page.waitForFunction(() => !document.querySelector('app-create ion-menu')!.classList.contains('show-menu'));
+  it('a substitute tapped in the menu swaps with the tapped starter', () =>
+    harness.withContext(editorScreen(PHONE), async (context) => {
+      const { page } = await openEditor(harness, 2, { user, context });
+      await page.locator('app-create .lineup-player').nth(3).dispatchEvent('click');
+      const menu = page.locator('app-create ion-menu');
+      await page.locator('app-create ion-menu .substitute').first().waitFor({ state: 'visible' });
+      assert.equal(await menu.locator('ion-title').innerText(), 'Substitutos');
+      assert.deepEqual((await names(page, 'ion-menu .substitute')).slice(0, 3), ['12 Pedro Barros', '13 Igor Teixeira', '14 Renan Pires']);
+      await screenshot(page, 'editor-phone-substitutes');
+      await menu.locator('.substitute').nth(2).click();
+      await page.waitForFunction(() => !document.querySelector('app-create ion-menu')!.classList.contains('show-menu'));
 
-    const starters = await names(page, '.lineup-player');
-    const substitutes = await names(page, '.lineup-subsname');
-    assert.equal(starters.length, 11);
-    assert.equal(substitutes.length, 7);
-    assert.deepEqual(starters.slice(2, 5), ['3 Diego Alves', '14 Renan Pires', '5 Thiago Melo']);
-    assert.deepEqual(substitutes.slice(1, 4), ['13 Igor Teixeira', '4 Lucas Rocha', '15 Júlio Moura']);
-    // The formation board follows the starters' order.
-    assert.equal((await names(page, '.lineup-list-name'))[3], '14 Renan Pires');
-    await context.close();
-  });
+      const starters = await names(page, '.lineup-player');
+      const substitutes = await names(page, '.lineup-subsname');
+      assert.equal(starters.length, 11);
+      assert.equal(substitutes.length, 7);
+      assert.deepEqual(starters.slice(2, 5), ['3 Diego Alves', '14 Renan Pires', '5 Thiago Melo']);
+      assert.deepEqual(substitutes.slice(1, 4), ['13 Igor Teixeira', '4 Lucas Rocha', '15 Júlio Moura']);
+      // The formation board follows the starters' order.
+      assert.equal((await names(page, '.lineup-list-name'))[3], '14 Renan Pires');
+    }));
 
-  it('the starters select makes the first n entries the starters', async () => {
-    const { context, page } = await openEditor(harness, 2, { user, screen: PHONE });
-    await page.locator('app-create ion-select[data-tool="players"]').click();
-    await page.locator('ion-popover ion-select-option, ion-popover ion-radio', { hasText: '5 Jogadores' }).first().click();
-    await page.waitForFunction(() => document.querySelectorAll('app-create .lineup-player').length === 5);
-    assert.equal((await names(page, '.lineup-subsname')).length, 13);
-    assert.equal((await names(page, '.lineup-subsname'))[0], '6 Caio Santos');
-    await context.close();
-  });
+  it('the starters select makes the first n entries the starters', () =>
+    harness.withContext(editorScreen(PHONE), async (context) => {
+      const { page } = await openEditor(harness, 2, { user, context });
+      await page.locator('app-create ion-select[data-tool="players"]').click();
+      await page.locator('ion-popover ion-select-option, ion-popover ion-radio', { hasText: '5 Jogadores' }).first().click();
+      await page.waitForFunction(() => document.querySelectorAll('app-create .lineup-player').length === 5);
+      assert.equal((await names(page, '.lineup-subsname')).length, 13);
+      assert.equal((await names(page, '.lineup-subsname'))[0], '6 Caio Santos');
+    }));
 });
 
 describe('sponsor and event toggles', () => {
-  it('start on and show or hide the sponsor strip and the event logo', async () => {
-    const { context, page } = await openEditor(harness, 4, { user, screen: PHONE });
-    const sponsorCell = page.locator('app-create [data-cell="sponsor"]');
-    const eventCell = page.locator('app-create [data-cell="event"]');
-    assert.equal(await sponsorCell.innerText(), 'On');
-    assert.equal(await page.locator('app-create #shapes > .marks').count(), 1);
-    await sponsorCell.locator('ion-toggle').click();
-    await page.locator('app-create #shapes > .marks').waitFor({ state: 'detached' });
-    assert.equal(await sponsorCell.innerText(), 'Off');
+  it('start on and show or hide the sponsor strip and the event logo', () =>
+    harness.withContext(editorScreen(PHONE), async (context) => {
+      const { page } = await openEditor(harness, 4, { user, context });
+      const sponsorCell = page.locator('app-create [data-cell="sponsor"]');
+      const eventCell = page.locator('app-create [data-cell="event"]');
+      assert.equal(await sponsorCell.innerText(), 'On');
+      assert.equal(await page.locator('app-create #shapes > .marks').count(), 1);
+      await sponsorCell.locator('ion-toggle').click();
+      await page.locator('app-create #shapes > .marks').waitFor({ state: 'detached' });
+      assert.equal(await sponsorCell.innerText(), 'Off');
 
-    assert.equal(await page.locator('app-create #manmatch-event').count(), 1);
-    await eventCell.locator('ion-toggle').click();
-    await page.locator('app-create #manmatch-event').waitFor({ state: 'detached' });
-    assert.equal(await eventCell.innerText(), 'Off');
-    // A tap on the cell beside the toggle turns nothing over.
-    await eventCell.locator('.tool-toggle').dispatchEvent('click');
-    assert.equal(await eventCell.innerText(), 'Off');
-    await eventCell.locator('ion-toggle').click();
-    await page.locator('app-create #manmatch-event').waitFor();
-    await context.close();
-  });
+      assert.equal(await page.locator('app-create #manmatch-event').count(), 1);
+      await eventCell.locator('ion-toggle').click();
+      await page.locator('app-create #manmatch-event').waitFor({ state: 'detached' });
+      assert.equal(await eventCell.innerText(), 'Off');
+      // A tap on the cell beside the toggle turns nothing over.
+      await eventCell.locator('.tool-toggle').dispatchEvent('click');
+      assert.equal(await eventCell.innerText(), 'Off');
+      await eventCell.locator('ion-toggle').click();
+      await page.locator('app-create #manmatch-event').waitFor();
+    }));
 });

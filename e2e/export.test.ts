@@ -7,7 +7,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 import { SignedUp, expectToast, overlayGone, pngSize, signUpUser } from './support/accounts';
-import { DESKTOP, PHONE, SentSave, classOf, openEditor, recordSaves, screenOfPost, tapTool } from './support/editor';
+import { DESKTOP, PHONE, SentSave, classOf, editorScreen, openEditor, recordSaves, screenOfPost, tapTool } from './support/editor';
 import { exportedPicture, meanDifference } from './support/export';
 import { openKindPicker } from './support/flyer';
 import { ContextOptions, Harness, animationsDone, keepPicture, screenshot, startHarness } from './support/harness';
@@ -67,9 +67,13 @@ describe('a new match call', () => {
   let user: SignedUp;
   let page: Page;
   let sent: SentSave[];
+  /** The page's console warnings from its first line on (the editor's warm-up capture among them). */
+  const warnings: string[] = [];
   before(async () => {
     user = await signUpUser(harness);
-    ({ page } = await openEditor(harness, 1, { user, screen: PHONE }));
+    const context = await harness.newContext(editorScreen(PHONE));
+    context.on('console', (message) => message.type() === 'warning' && warnings.push(message.text()));
+    ({ page } = await openEditor(harness, 1, { user, context }));
     sent = recordSaves(page);
   });
 
@@ -172,6 +176,7 @@ describe('a new match call', () => {
     assert.ok(difference < 8, `the export differs from the screen by ${difference.toFixed(1)} on average`);
     await keepPicture('export-match-blue2', png);
     await screenshot(page, 'share-phone');
+    assert.deepEqual(warnings, [], 'the captures leave the console clean');
 
     await share.locator('button[aria-label="Back"]').click();
     await share.waitFor({ state: 'detached' });

@@ -67,14 +67,27 @@ async function storeAll(user: SignedUp, flyers: StoredFlyer[]): Promise<string[]
 }
 
 /** Opens the home page of a signed-in user in Portuguese, once its first list page has arrived. */
-async function openHome(user: SignedUp, viewport = PHONE): Promise<{ context: BrowserContext; page: Page; requests: number[] }> {
-  const context = await harness.newContext({ viewport, locale: 'pt-BR' });
+async function openHome(
+  user: SignedUp,
+  viewport = PHONE,
+  opened?: BrowserContext,
+): Promise<{ context: BrowserContext; page: Page; requests: number[] }> {
+  const context = opened ?? (await harness.newContext({ viewport, locale: 'pt-BR' }));
   const requests = recordListRequests(context);
   const page = await openApp(harness, context, '/', { ...signedInStorage(user), language: 'pt' });
   await page.waitForURL('**/home');
   await page.locator('.startup-overlay').waitFor({ state: 'detached', timeout: 10_000 });
   await listSettled(page);
   return { context, page, requests };
+}
+
+/** Runs `use` on the home page of a signed-in user (as `openHome`) in a context closed however `use` ends. */
+function onHome(
+  user: SignedUp,
+  viewport: { width: number; height: number },
+  use: (home: { context: BrowserContext; page: Page; requests: number[] }) => Promise<void>,
+): Promise<void> {
+  return harness.withContext({ viewport, locale: 'pt-BR' }, async (context) => use(await openHome(user, viewport, context)));
 }
 
 /** Waits until no list request runs and every card's picture has settled. */
@@ -126,71 +139,71 @@ describe('the saved flyers, ten a page', () => {
   });
 
   it('in a browser, pages 2 and 3 come by the load-more button, in the order the server lists them', async () => {
-    const { context, page, requests } = await openHome(user, WIDE);
-    const serverOrder = (await listedFlyers(harness, user)).map((flyer) => flyer._id);
-    assert.deepEqual(await cardIds(page), serverOrder.slice(0, 10));
-    await screenshot(page, 'home-wide');
+    await onHome(user, WIDE, async ({ page, requests }) => {
+      const serverOrder = (await listedFlyers(harness, user)).map((flyer) => flyer._id);
+      assert.deepEqual(await cardIds(page), serverOrder.slice(0, 10));
+      await screenshot(page, 'home-wide');
 
-    const more = page.locator('app-home .load-more');
-    // Dispatched, not clicked: a click would scroll the button into view and wake the infinite scroll.
-    await more.dispatchEvent('click');
-    await waitForCards(page, 20);
-    await more.dispatchEvent('click');
-    await waitForCards(page, 25);
-    assert.deepEqual(await cardIds(page), serverOrder);
-    assert.equal(await more.count(), 0, 'the load-more button hides after the last page');
-    assert.deepEqual(requests, [1, 2, 3]);
-    await context.close();
+      const more = page.locator('app-home .load-more');
+      // Dispatched, not clicked: a click would scroll the button into view and wake the infinite scroll.
+      await more.dispatchEvent('click');
+      await waitForCards(page, 20);
+      await more.dispatchEvent('click');
+      await waitForCards(page, 25);
+      assert.deepEqual(await cardIds(page), serverOrder);
+      assert.equal(await more.count(), 0, 'the load-more button hides after the last page');
+      assert.deepEqual(requests, [1, 2, 3]);
+    });
   });
 
   it('on a phone, the infinite scroll loads the next pages and stops after the last one', async () => {
-    const { context, page, requests } = await openHome(user, PHONE);
-    assert.equal((await cardIds(page)).length, 10);
-    await screenshot(page, 'home-phone');
-    for (const count of [20, 25]) {
+    await onHome(user, PHONE, async ({ page, requests }) => {
+      assert.equal((await cardIds(page)).length, 10);
+      await screenshot(page, 'home-phone');
+      for (const count of [20, 25]) {
+        await page.locator('app-home ion-content').evaluate((content: any) => content.scrollToBottom(0));
+        await waitForCards(page, count);
+      }
+      // After the last page the infinite scroll is off, so a further scroll to the end asks for nothing.
+      await page.waitForFunction(() => (document.querySelector('app-home ion-infinite-scroll') as any)?.disabled === true);
       await page.locator('app-home ion-content').evaluate((content: any) => content.scrollToBottom(0));
-      await waitForCards(page, count);
-    }
-    // After the last page the infinite scroll is off, so a further scroll to the end asks for nothing.
-    await page.waitForFunction(() => (document.querySelector('app-home ion-infinite-scroll') as any)?.disabled === true);
-    await page.locator('app-home ion-content').evaluate((content: any) => content.scrollToBottom(0));
-    await animationsDone(page);
-    assert.equal(await page.locator('app-home .home-fetching').count(), 0);
-    assert.deepEqual(requests, [1, 2, 3]);
-    assert.equal(await page.locator('app-home ion-infinite-scroll').evaluate((scroll: any) => scroll.disabled), true);
+      await animationsDone(page);
+      assert.equal(await page.locator('app-home .home-fetching').count(), 0);
+      assert.deepEqual(requests, [1, 2, 3]);
+      assert.equal(await page.locator('app-home ion-infinite-scroll').evaluate((scroll: any) => scroll.disabled), true);
 
-    // The pull-to-refresh starts the list again from page 1 and clears its end.
-    await page.locator('app-home ion-refresher').evaluate((refresher) => refresher.dispatchEvent(new CustomEvent('ionRefresh')));
-    await waitForCards(page, 10);
-    assert.deepEqual(requests, [1, 2, 3, 1]);
-    assert.equal(await page.locator('app-home ion-infinite-scroll').evaluate((scroll: any) => scroll.disabled), false);
-    await context.close();
+      // The pull-to-refresh starts the list again from page 1 and clears its end.
+      await page.locator('app-home ion-refresher').evaluate((refresher) => refresher.dispatchEvent(new CustomEvent('ionRefresh')));
+      await waitForCards(page, 10);
+      assert.deepEqual(requests, [1, 2, 3, 1]);
+      assert.equal(await page.locator('app-home ion-infinite-scroll').evaluate((scroll: any) => scroll.disabled), false);
+    });
   });
 
   it('a page that arrives after the list has started again is not added to the new list', async () => {
-    const { context, page, requests } = await openHome(user, WIDE);
-    const serverOrder = (await listedFlyers(harness, user)).map((flyer) => flyer._id);
-    let release!: () => void;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    const secondPage = (url: URL) => url.pathname.endsWith('/templates') && url.searchParams.get('page') === '2';
-    await context.route(secondPage, async (route) => {
-      await released;
-      await route.continue();
+    await onHome(user, WIDE, async ({ context, page, requests }) => {
+      const serverOrder = (await listedFlyers(harness, user)).map((flyer) => flyer._id);
+      let release!: () => void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      const secondPage = (url: URL) => url.pathname.endsWith('/templates') && url.searchParams.get('page') === '2';
+      await context.route(secondPage, async (route) => {
+        await released;
+        await route.continue();
+      });
+      await page.locator('app-home .load-more').dispatchEvent('click');
+      await page.waitForFunction(() => document.querySelector('app-home .home-fetching') !== null);
+      // Closing the kind picker starts the list again while page 2 is still on its way.
+      await page.locator('app-home .new-flyer').click();
+      await page.locator('app-theme').waitFor();
+      await closeTopPage(page);
+      release();
+      await page.waitForFunction(
+        () => document.querySelector('app-home .home-fetching') === null && document.querySelectorAll('app-home .flyer-card').length > 0,
+      );
+      await listSettled(page);
+      assert.deepEqual(await cardIds(page), serverOrder.slice(0, 10));
+      assert.deepEqual(requests, [1, 2, 1]);
     });
-    await page.locator('app-home .load-more').dispatchEvent('click');
-    await page.waitForFunction(() => document.querySelector('app-home .home-fetching') !== null);
-    // Closing the kind picker starts the list again while page 2 is still on its way.
-    await page.locator('app-home .new-flyer').click();
-    await page.locator('app-theme').waitFor();
-    await closeTopPage(page);
-    release();
-    await page.waitForFunction(
-      () => document.querySelector('app-home .home-fetching') === null && document.querySelectorAll('app-home .flyer-card').length > 0,
-    );
-    await listSettled(page);
-    assert.deepEqual(await cardIds(page), serverOrder.slice(0, 10));
-    assert.deepEqual(requests, [1, 2, 1]);
-    await context.close();
   });
 
   it('a user without flyers sees the new-flyer tile alone', async () => {
@@ -199,13 +212,13 @@ describe('the saved flyers, ten a page', () => {
       ['phone', PHONE],
       ['wide', WIDE],
     ] as const) {
-      const { context, page, requests } = await openHome(empty, viewport);
-      assert.equal(await page.locator('app-home .flyer-card').count(), 0);
-      await page.locator('app-home .new-flyer').waitFor();
-      assert.equal(await page.locator('app-home .load-more').count(), 0);
-      assert.deepEqual(requests, [1]);
-      await screenshot(page, `home-empty-${name}`);
-      await context.close();
+      await onHome(empty, viewport, async ({ page, requests }) => {
+        assert.equal(await page.locator('app-home .flyer-card').count(), 0);
+        await page.locator('app-home .new-flyer').waitFor();
+        assert.equal(await page.locator('app-home .load-more').count(), 0);
+        assert.deepEqual(requests, [1]);
+        await screenshot(page, `home-empty-${name}`);
+      });
     }
   });
 });
@@ -334,43 +347,43 @@ describe('delete', () => {
   it('asks first, deletes on confirmation, and keeps a flyer the server refuses to delete', async () => {
     const user = await signUpUser(harness);
     const [older, newer] = await storeAll(user, [lineUp({ title: 'A' }), matchCall()]);
-    const { context, page } = await openHome(user, WIDE);
-    const deletes: string[] = [];
-    page.on('request', (request) => request.method() === 'DELETE' && deletes.push(new URL(request.url()).pathname));
+    await onHome(user, WIDE, async ({ page }) => {
+      const deletes: string[] = [];
+      page.on('request', (request) => request.method() === 'DELETE' && deletes.push(new URL(request.url()).pathname));
 
-    await openSheet(page, 0);
-    await pickEntry(page, 'Excluir');
-    const alert = page.locator('ion-alert');
-    assert.equal(await alert.locator('.alert-title').innerText(), 'Atenção!');
-    assert.equal(await alert.locator('.alert-message').innerText(), 'Excluir o Post permanentemente?');
-    await screenshot(page, 'home-delete-alert');
-    await alert.locator('.alert-button', { hasText: 'Cancelar' }).click();
-    await alert.waitFor({ state: 'detached' });
-    assert.deepEqual(deletes, []);
-    assert.equal((await listedFlyers(harness, user)).length, 2);
+      await openSheet(page, 0);
+      await pickEntry(page, 'Excluir');
+      const alert = page.locator('ion-alert');
+      assert.equal(await alert.locator('.alert-title').innerText(), 'Atenção!');
+      assert.equal(await alert.locator('.alert-message').innerText(), 'Excluir o Post permanentemente?');
+      await screenshot(page, 'home-delete-alert');
+      await alert.locator('.alert-button', { hasText: 'Cancelar' }).click();
+      await alert.waitFor({ state: 'detached' });
+      assert.deepEqual(deletes, []);
+      assert.equal((await listedFlyers(harness, user)).length, 2);
 
-    await openSheet(page, 0);
-    await pickEntry(page, 'Excluir');
-    await alert.locator('.alert-button', { hasText: 'Excluir' }).click();
-    await expectToast(page, 'Flyer excluído com sucesso!');
-    await overlayGone(page);
-    await waitForCards(page, 1);
-    assert.deepEqual(deletes, [`/qm-users/${user.user._id}/templates/${newer}`]);
-    assert.deepEqual(
-      (await listedFlyers(harness, user)).map((flyer) => flyer._id),
-      [older],
-    );
+      await openSheet(page, 0);
+      await pickEntry(page, 'Excluir');
+      await alert.locator('.alert-button', { hasText: 'Excluir' }).click();
+      await expectToast(page, 'Flyer excluído com sucesso!');
+      await overlayGone(page);
+      await waitForCards(page, 1);
+      assert.deepEqual(deletes, [`/qm-users/${user.user._id}/templates/${newer}`]);
+      assert.deepEqual(
+        (await listedFlyers(harness, user)).map((flyer) => flyer._id),
+        [older],
+      );
 
-    // Gone on the server behind the app's back: the refusal shows and the card stays.
-    const gone = await api(harness, 'DELETE', `qm-users/${user.user._id}/templates/${older}`, { token: user.token });
-    assert.equal(gone.status, 200);
-    await openSheet(page, 0);
-    await pickEntry(page, 'Excluir');
-    await alert.locator('.alert-button', { hasText: 'Excluir' }).click();
-    await expectToast(page, 'Flyer não encontrado.');
-    await overlayGone(page);
-    assert.deepEqual(await cardIds(page), [older]);
-    await context.close();
+      // Gone on the server behind the app's back: the refusal shows and the card stays.
+      const gone = await api(harness, 'DELETE', `qm-users/${user.user._id}/templates/${older}`, { token: user.token });
+      assert.equal(gone.status, 200);
+      await openSheet(page, 0);
+      await pickEntry(page, 'Excluir');
+      await alert.locator('.alert-button', { hasText: 'Excluir' }).click();
+      await expectToast(page, 'Flyer não encontrado.');
+      await overlayGone(page);
+      assert.deepEqual(await cardIds(page), [older]);
+    });
   });
 });
 
@@ -378,37 +391,37 @@ describe('the reload whenever a page it opened is dismissed', () => {
   it('the kind picker, the account page and the editor each reload the list from page 1', async () => {
     const user = await signUpUser(harness);
     await storeAll(user, [matchCall()]);
-    const { context, page, requests } = await openHome(user, PHONE);
-    const pages: Array<[string, () => Promise<void>]> = [
-      ['kind picker', () => page.locator('app-home .new-flyer').click()],
-      ['account page', () => page.locator('app-home .home-top .profile-entry').click()],
-      [
-        'editor',
-        async () => {
-          await openSheet(page, 0);
-          await pickEntry(page, 'Editar');
-        },
-      ],
-    ];
-    let stored = 1;
-    for (const [name, openPage] of pages) {
-      // The page is closed only once it has been presented whole.
-      const presented = page.evaluate(
-        () => new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true })),
-      );
-      await openPage();
-      await presented;
-      // Saved meanwhile, elsewhere: only a reload shows it.
-      await storeAll(user, [lineUp({ title: name })]);
-      stored += 1;
-      const sent = requests.length;
-      await closeTopPage(page);
-      await waitForCards(page, stored).catch((error) => {
-        throw new Error(`${name}: ${error}`);
-      });
-      assert.deepEqual(requests.slice(sent), [1], name);
-    }
-    await context.close();
+    await onHome(user, PHONE, async ({ page, requests }) => {
+      const pages: Array<[string, () => Promise<void>]> = [
+        ['kind picker', () => page.locator('app-home .new-flyer').click()],
+        ['account page', () => page.locator('app-home .home-top .profile-entry').click()],
+        [
+          'editor',
+          async () => {
+            await openSheet(page, 0);
+            await pickEntry(page, 'Editar');
+          },
+        ],
+      ];
+      let stored = 1;
+      for (const [name, openPage] of pages) {
+        // The page is closed only once it has been presented whole.
+        const presented = page.evaluate(
+          () => new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true })),
+        );
+        await openPage();
+        await presented;
+        // Saved meanwhile, elsewhere: only a reload shows it.
+        await storeAll(user, [lineUp({ title: name })]);
+        stored += 1;
+        const sent = requests.length;
+        await closeTopPage(page);
+        await waitForCards(page, stored).catch((error) => {
+          throw new Error(`${name}: ${error}`);
+        });
+        assert.deepEqual(requests.slice(sent), [1], name);
+      }
+    });
   });
 });
 
@@ -423,45 +436,45 @@ describe('the account entries', () => {
       [769, { '.home-top': false, '.home-header': true, '.home-heading': true }],
     ];
     for (const [width, expected] of widths) {
-      const signedIn = await openHome(user, { width, height: 900 });
-      await signedIn.page.locator('app-home .home-grid .new-flyer').waitFor();
-      if (expected['.home-top'] || expected['.home-header']) {
-        await signedIn.page.locator('app-home .profile-entry:visible img[alt="Foto do Padrão"]').waitFor();
-      }
-      const shown: Record<string, boolean> = {};
-      for (const part of Object.keys(expected)) shown[part] = await signedIn.page.locator(`app-home ${part}`).isVisible();
-      assert.deepEqual(shown, expected, `${width}px`);
-      await signedIn.context.close();
+      await onHome(user, { width, height: 900 }, async (signedIn) => {
+        await signedIn.page.locator('app-home .home-grid .new-flyer').waitFor();
+        if (expected['.home-top'] || expected['.home-header']) {
+          await signedIn.page.locator('app-home .profile-entry:visible img[alt="Foto do Padrão"]').waitFor();
+        }
+        const shown: Record<string, boolean> = {};
+        for (const part of Object.keys(expected)) shown[part] = await signedIn.page.locator(`app-home ${part}`).isVisible();
+        assert.deepEqual(shown, expected, `${width}px`);
+      });
     }
 
-    const context = await harness.newContext({ viewport: WIDE, locale: 'pt-BR' });
-    await context.route(`**/qm-users/${user.user._id}`, (route) => route.abort('connectionrefused'));
-    const page = await openApp(harness, context, '/', { ...signedInStorage(user), language: 'pt' });
-    await expectToast(page, 'Erro ao conectar com o servidor');
-    await page.locator('.startup-overlay').waitFor({ state: 'detached', timeout: 10_000 });
-    assert.equal(new URL(page.url()).pathname, '/home');
-    assert.equal(await storedValue(page, 'user'), null, 'the stored sign-in is forgotten');
-    await screenshot(page, 'home-signed-out-wide');
-    await page.locator('app-home .home-header .sign-in-entry img[alt="Foto do Perfil"]').click();
-    await page.waitForURL('**/signin');
-    await context.close();
+    await harness.withContext({ viewport: WIDE, locale: 'pt-BR' }, async (context) => {
+      await context.route(`**/qm-users/${user.user._id}`, (route) => route.abort('connectionrefused'));
+      const page = await openApp(harness, context, '/', { ...signedInStorage(user), language: 'pt' });
+      await expectToast(page, 'Erro ao conectar com o servidor');
+      await page.locator('.startup-overlay').waitFor({ state: 'detached', timeout: 10_000 });
+      assert.equal(new URL(page.url()).pathname, '/home');
+      assert.equal(await storedValue(page, 'user'), null, 'the stored sign-in is forgotten');
+      await screenshot(page, 'home-signed-out-wide');
+      await page.locator('app-home .home-header .sign-in-entry img[alt="Foto do Perfil"]').click();
+      await page.waitForURL('**/signin');
+    });
   });
 
   it('a re-read the server refuses shows its message and goes to sign-in', async () => {
     const user = await signUpUser(harness);
-    const context = await harness.newContext({ viewport: PHONE, locale: 'pt-BR' });
-    await context.route(`**/qm-users/${user.user._id}`, (route) =>
-      route.fulfill({
-        status: 401,
-        contentType: 'application/json',
-        body: JSON.stringify({ msg: 'Sessão inválida ou expirada. Faça login novamente.' }),
-      }),
-    );
-    const page = await openApp(harness, context, '/', { ...signedInStorage(user), language: 'pt' });
-    await expectToast(page, 'Sessão inválida ou expirada. Faça login novamente.');
-    await page.waitForURL('**/signin');
-    assert.equal(await storedValue(page, 'user'), null);
-    await context.close();
+    await harness.withContext({ viewport: PHONE, locale: 'pt-BR' }, async (context) => {
+      await context.route(`**/qm-users/${user.user._id}`, (route) =>
+        route.fulfill({
+          status: 401,
+          contentType: 'application/json',
+          body: JSON.stringify({ msg: 'Sessão inválida ou expirada. Faça login novamente.' }),
+        }),
+      );
+      const page = await openApp(harness, context, '/', { ...signedInStorage(user), language: 'pt' });
+      await expectToast(page, 'Sessão inválida ou expirada. Faça login novamente.');
+      await page.waitForURL('**/signin');
+      assert.equal(await storedValue(page, 'user'), null);
+    });
   });
 
   it('a list page that fails shows its message and keeps what is listed', async () => {
@@ -470,16 +483,16 @@ describe('the account entries', () => {
       user,
       Array.from({ length: 11 }, () => lineUp()),
     );
-    const { context, page, requests } = await openHome(user, WIDE);
-    const secondPage = (url: URL) => url.pathname.endsWith('/templates') && url.searchParams.get('page') === '2';
-    await context.route(secondPage, (route) => route.abort('connectionrefused'));
-    await page.locator('app-home .load-more').dispatchEvent('click');
-    await expectToast(page, 'Erro ao carregar templates');
-    assert.equal((await cardIds(page)).length, 10);
-    await context.unroute(secondPage);
-    await page.locator('app-home .load-more').dispatchEvent('click');
-    await waitForCards(page, 11);
-    assert.deepEqual(requests, [1, 2, 2], 'the failed page is asked for again');
-    await context.close();
+    await onHome(user, WIDE, async ({ context, page, requests }) => {
+      const secondPage = (url: URL) => url.pathname.endsWith('/templates') && url.searchParams.get('page') === '2';
+      await context.route(secondPage, (route) => route.abort('connectionrefused'));
+      await page.locator('app-home .load-more').dispatchEvent('click');
+      await expectToast(page, 'Erro ao carregar templates');
+      assert.equal((await cardIds(page)).length, 10);
+      await context.unroute(secondPage);
+      await page.locator('app-home .load-more').dispatchEvent('click');
+      await waitForCards(page, 11);
+      assert.deepEqual(requests, [1, 2, 2], 'the failed page is asked for again');
+    });
   });
 });

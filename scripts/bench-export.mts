@@ -20,6 +20,7 @@
  * picture not shown before), each against the median of that kind's warm taps.
  *
  *   npm run bench:export -- --first-taps      (that last part alone)
+ *   npm run bench:export -- --tap             (the tap to the share page and the cold first export alone)
  */
 import { mkdir, writeFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
@@ -270,6 +271,10 @@ async function main() {
   if (!buildApp()) throw new Error('The app did not build.');
   if (process.argv.includes('--first-taps')) {
     await inHarness(benchFirstTaps);
+    return;
+  }
+  if (process.argv.includes('--tap')) {
+    await inHarness(benchTap);
     return;
   }
   await mkdir(OUT, { recursive: true });

@@ -9,7 +9,9 @@
  * - that initial JS taken apart by package (the app's own code by folder), from the build's
  *   stats (raw minified bytes in the output);
  * - the bytes on the wire of its first load with an empty cache, through the app server as
- *   `npm start` runs it (brotli or gzip): the encoded size of every response, by resource type;
+ *   `npm start` runs it (brotli or gzip): the encoded size of every response asked for before
+ *   the idle-time fetching of the other pages' code began, by resource type; then what that
+ *   fetching brings, apart;
  * - its largest contentful paint, without and with 4x CPU throttling.
  *
  * Figures, not a pass or a fail. The load figures are medians of a few runs, each in a new
@@ -115,13 +117,16 @@ interface LoadRun {
   wire: number;
   byType: Record<string, number>;
   requests: number;
+  /** What the app fetches in idle time once the page is up (every other page's code), apart. */
+  idleWire: number;
+  idleRequests: number;
   lcp: number;
   lcpElement: string;
 }
 
 /** One cold load of the sign-in page; the bytes on the wire and the largest contentful paint. */
 async function loadOnce(harness: Harness, throttling: number): Promise<LoadRun> {
-  const context = await harness.newContext(PHONE);
+  const context = await harness.newContext({ ...PHONE, fullStartup: true });
   try {
     await context.addInitScript(() => {
       const seen: Array<{ time: number; element: string }> = [];
@@ -144,15 +149,15 @@ async function loadOnce(harness: Harness, throttling: number): Promise<LoadRun> 
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
     const types = new Map<string, string>();
-    const byType: Record<string, number> = {};
-    let wire = 0;
-    let requests = 0;
+    const sentAt = new Map<string, number>();
+    const finished: Array<{ type: string; bytes: number; sentAt: number }> = [];
+    cdp.on('Network.requestWillBeSent', (event: { requestId: string; wallTime: number }) =>
+      sentAt.set(event.requestId, event.wallTime * 1000),
+    );
     cdp.on('Network.responseReceived', (event: { requestId: string; type?: string }) => types.set(event.requestId, event.type ?? 'Other'));
     cdp.on('Network.loadingFinished', (event: { requestId: string; encodedDataLength: number }) => {
       const type = types.get(event.requestId) ?? 'Other';
-      byType[type] = (byType[type] ?? 0) + event.encodedDataLength;
-      wire += event.encodedDataLength;
-      requests += 1;
+      finished.push({ type, bytes: event.encodedDataLength, sentAt: sentAt.get(event.requestId) ?? 0 });
     });
     await page.goto(`${harness.appUrl}/`, { waitUntil: 'load' });
     await page.waitForURL('**/signin');
@@ -163,7 +168,24 @@ async function loadOnce(harness: Harness, throttling: number): Promise<LoadRun> 
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     const entries: Array<{ time: number; element: string }> = await page.evaluate(() => (window as any).__lcp);
     const last = entries.at(-1) ?? { time: NaN, element: '?' };
-    return { wire, byType, requests, lcp: last.time, lcpElement: last.element };
+    // The first load is what was asked for before the idle-time fetching began (epoch ms).
+    await page.waitForFunction(() => performance.getEntriesByName('prefetch-done').length > 0, undefined, { timeout: 60_000 });
+    const idleFrom: number = await page.evaluate(
+      () => performance.timeOrigin + performance.getEntriesByName('prefetch-started')[0].startTime,
+    );
+    const byType: Record<string, number> = {};
+    const run = { wire: 0, byType, requests: 0, idleWire: 0, idleRequests: 0, lcp: last.time, lcpElement: last.element };
+    for (const { type, bytes, sentAt: sent } of finished) {
+      if (sent >= idleFrom) {
+        run.idleWire += bytes;
+        run.idleRequests += 1;
+      } else {
+        byType[type] = (byType[type] ?? 0) + bytes;
+        run.wire += bytes;
+        run.requests += 1;
+      }
+    }
+    return run;
   } finally {
     await context.close();
   }
@@ -216,6 +238,7 @@ async function main(): Promise<void> {
       [
         ...types.map((type) => [type, kB(median(first.map((run) => run.byType[type] ?? 0)))]),
         [`all (${median(first.map((run) => run.requests))} responses)`, kB(median(first.map((run) => run.wire)))],
+        [`then in idle time (${median(first.map((run) => run.idleRequests))} responses)`, kB(median(first.map((run) => run.idleWire)))],
       ],
     );
     table(

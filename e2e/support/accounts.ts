@@ -7,6 +7,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import sharp from 'sharp';
 import { after, before } from 'node:test';
 import { API_TOKEN, Harness, openApp, startHarness } from './harness';
+import { decodeQuotedPrintable } from '../../server/test/support/mail';
 
 export interface ApiUser {
   _id: string;
@@ -79,12 +80,6 @@ export async function expectToast(page: Page, text: string | RegExp): Promise<vo
 /** Waits until every loading overlay is gone (one may still be leaving while the next comes). */
 export async function overlayGone(page: Page): Promise<void> {
   await page.waitForFunction(() => !document.querySelector('ion-loading'), undefined, { timeout: 10_000 });
-}
-
-/** A mail's text with its quoted-printable encoding undone. */
-function decodeQuotedPrintable(raw: string): string {
-  const bytes = raw.replace(/=\r?\n/g, '').replace(/=([0-9A-F]{2})/g, (_, hex: string) => String.fromCharCode(parseInt(hex, 16)));
-  return Buffer.from(bytes, 'latin1').toString('utf8');
 }
 
 /** The provisional password of the last reset mail sent to this address. */

@@ -17,13 +17,19 @@ export interface OpenEditor {
   user: SignedUp;
 }
 
-/** Signs a user in (a new one unless given) on a screen and opens a new flyer of `kind` in the editor. */
+/** The context an editor test opens: Portuguese, on a phone unless another screen is given. */
+export const editorScreen = (screen: ContextOptions = PHONE): ContextOptions => ({ locale: 'pt-BR', ...screen });
+
+/**
+ * Signs a user in (a new one unless given) on a screen, in a new context unless one is given,
+ * and opens a new flyer of `kind` in the editor.
+ */
 export async function openEditor(
   harness: Harness,
   kind: number,
-  options: { user?: SignedUp; screen?: ContextOptions } = {},
+  options: { user?: SignedUp; screen?: ContextOptions; context?: BrowserContext } = {},
 ): Promise<OpenEditor> {
-  const context = await harness.newContext({ locale: 'pt-BR', ...(options.screen ?? PHONE) });
+  const context = options.context ?? (await harness.newContext(editorScreen(options.screen)));
   // The test runner's compiler wraps named inner functions in __name(), which the page lacks.
   await context.addInitScript({ content: 'window.__name = (target) => target;' });
   const { page, user } = await openKindPicker(harness, { user: options.user, context });

@@ -22,10 +22,15 @@ export const API_TOKEN = 'Qm7fL2pX9rT4vB8n';
  * A browser context's size, language and time zone (an IANA name; the machine's when left
  * out); a phone also gives touch, a mobile viewport and its pixel ratio.
  */
-export type ContextOptions = { viewport?: { width: number; height: number }; locale?: string } & Pick<
-  BrowserContextOptions,
-  'isMobile' | 'hasTouch' | 'deviceScaleFactor' | 'timezoneId' | 'userAgent' | 'colorScheme'
->;
+export type ContextOptions = {
+  viewport?: { width: number; height: number };
+  locale?: string;
+  /** Keeps the app's own 3 s start-up overlay; without it the overlay goes once the first page is chosen. */
+  fullStartup?: boolean;
+} & Pick<BrowserContextOptions, 'isMobile' | 'hasTouch' | 'deviceScaleFactor' | 'timezoneId' | 'userAgent' | 'colorScheme'>;
+
+/** The session key the local build reads for the start-up overlay's stay (STARTUP_OVERLAY_TEST_KEY of the app). */
+const STARTUP_OVERLAY_TEST_KEY = 'e2e:startup-overlay-ms';
 
 export interface Harness {
   appUrl: string;
@@ -34,6 +39,8 @@ export interface Harness {
   dataDir: string;
   browser: Browser;
   newContext(options?: ContextOptions): Promise<BrowserContext>;
+  /** Runs `use` in a new context and closes the context however `use` ends. */
+  withContext<T>(options: ContextOptions, use: (context: BrowserContext) => Promise<T>): Promise<T>;
   stop(): Promise<void>;
 }
 
@@ -91,17 +98,28 @@ export async function startHarness(): Promise<Harness> {
     ],
   });
 
-  return {
+  const harness: Harness = {
     appUrl,
     apiUrl: api.url,
     dataDir,
     browser,
-    async newContext(options = {}) {
+    async withContext(options, use) {
+      const context = await harness.newContext(options);
+      try {
+        return await use(context);
+      } finally {
+        await context.close();
+      }
+    },
+    async newContext({ fullStartup = false, ...options } = {}) {
       const context = await browser.newContext({
         ...options,
         viewport: options.viewport ?? { width: 412, height: 860 },
         locale: options.locale ?? 'en-US',
       });
+      if (!fullStartup) {
+        await context.addInitScript((key) => sessionStorage.setItem(key, '0'), STARTUP_OVERLAY_TEST_KEY);
+      }
       await context.route(`${BUILT_API}/**`, (route) => {
         const target = route.request().url().replace(BUILT_API, api.url);
         return route.continue({ url: target });
@@ -115,6 +133,7 @@ export async function startHarness(): Promise<Harness> {
       await rm(dataDir, { recursive: true, force: true });
     },
   };
+  return harness;
 }
 
 /** Opens the app with the given device storage already in place. */

@@ -9,7 +9,7 @@ function median(times) {
 
 /**
  * Exports element "post" 1080 px wide with one library as the app's element renderer calls it
- * (one device pixel per px, quality 0.95, fonts and pictures in), timing each export from the
+ * (one device pixel per px, quality 0.95, fonts and pictures in, text reconciled), timing each export from the
  * call to the PNG data URL. Between exports the element changes, as an edit changes it, so
  * that no export is served from a memo of the one before.
  */
@@ -24,7 +24,7 @@ window.benchExport = async function ({ library, runs, warmUp }) {
     'html-to-image': () => window.htmlToImage.toPng(post, { ...size, pixelRatio: 1, quality: 0.95, style }),
     'modern-screenshot': () => window.modernScreenshot.domToPng(post, { ...size, scale: 1, quality: 0.95, style }),
     snapdom: async () => {
-      const capture = await window.snapdom(post, { ...size, dpr: 1, embedFonts: true, quality: 0.95 });
+      const capture = await window.snapdom(post, { ...size, dpr: 1, embedFonts: true, reconcile: true, quality: 0.95 });
       return (await capture.toCanvas()).toDataURL('image/png', 0.95);
     },
   };

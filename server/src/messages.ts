@@ -37,7 +37,7 @@ export const MSG = {
   emailInvalid: 'Informe um e-mail válido.',
   passwordRequired: 'Informe a sua senha.',
   passwordTooLong: 'A senha é longa demais.',
-  passwordTooShort: 'A senha deve conter pelo menos 6 caracteres.',
+  passwordTooShort: 'A senha deve conter pelo menos 5 caracteres.',
   passwordInvalid: 'A senha tem caracteres inválidos.',
   nameInvalid: 'O nome tem caracteres inválidos.',
   nameTooLong: 'O nome é longo demais.',

@@ -84,11 +84,11 @@ describe('guesses at one account', { timeout: 20_000 }, () => {
     assert.equal((await login('nobody@example.com', 'wrong1')).status, 401, 'other e-mails go on');
   });
 
-  test('a password of fewer than 6 characters is refused on a change as on sign-up', async () => {
+  test('a password of fewer than 5 characters is refused on a change as on sign-up', async () => {
     const eli = await server.signUp();
-    const change = await eli.request(`/qm-users/password/${eli.id}`, { method: 'PATCH', body: { password: 'abc12' } });
+    const change = await eli.request(`/qm-users/password/${eli.id}`, { method: 'PATCH', body: { password: 'abc1' } });
     assert.equal(change.status, 400);
-    assert.equal(change.body.msg, 'A senha deve conter pelo menos 6 caracteres.');
+    assert.equal(change.body.msg, 'A senha deve conter pelo menos 5 caracteres.');
   });
 });
 

@@ -5,6 +5,7 @@ import { after, before, describe, test } from 'node:test';
 import { plainPng, formOf } from './support/pictures';
 import { flyerForm, sampleFlyer } from './support/flyers';
 import { TestServer } from './support/server';
+import { decodeQuotedPrintable } from './support/mail';
 import { isEmail } from '../src/routes/accounts';
 
 let server: TestServer;
@@ -75,14 +76,14 @@ describe('sign-up', () => {
     assert.equal(saved.body.user.name, name);
   });
 
-  test('a password of fewer than 6 characters (a blank trimmed off the six) is refused with the reason', async () => {
-    for (const password of ['ab12c', 'a']) {
+  test('a password of fewer than 5 characters is refused with the reason; five (a blank trimmed off the six) are taken', async () => {
+    for (const password of ['ab12', 'a']) {
       const answer = await server.request('/qm-users', { method: 'POST', body: { name: 'A', email: 'short@example.com', password } });
       assert.equal(answer.status, 400);
-      assert.equal(answer.body.msg, 'A senha deve conter pelo menos 6 caracteres.');
+      assert.equal(answer.body.msg, 'A senha deve conter pelo menos 5 caracteres.');
     }
-    await server.signUp({ email: 'short@example.com', password: 'ab12cd' });
-    assert.equal((await login('short@example.com', 'ab12cd')).status, 200);
+    await server.signUp({ email: 'short@example.com', password: 'ab12c' });
+    assert.equal((await login('short@example.com', 'ab12c')).status, 200);
   });
 });
 
@@ -232,19 +233,12 @@ describe('the password', () => {
 
 describe('the password reset', () => {
   const outbox = () => path.join(server.config.dataDir, 'outbox');
-  /** The mail's text, its quoted-printable encoding undone. */
-  const decoded = (mail: string) =>
-    Buffer.from(
-      mail.replace(/=\r?\n/g, '').replace(/=([0-9A-F]{2})/g, (_, hex: string) => String.fromCharCode(parseInt(hex, 16))),
-      'latin1',
-    ).toString('utf8');
-
   async function mailTo(email: string): Promise<string> {
     for (let i = 0; i < 100; i++) {
       const names = await readdir(outbox()).catch(() => [] as string[]);
       for (const name of names) {
         const text = await readFile(path.join(outbox(), name), 'utf8');
-        if (text.includes(`To: ${email}`)) return decoded(text);
+        if (text.includes(`To: ${email}`)) return decodeQuotedPrintable(text);
       }
       await new Promise((resolve) => setTimeout(resolve, 50));
     }

@@ -7,7 +7,7 @@ import { Network } from '@capacitor/network';
 import { StatusBar } from '@capacitor/status-bar';
 import { addIcons } from 'ionicons';
 import { cloudOfflineOutline } from './core/first-load-icons';
-import { Overlays } from './core/pages/overlays';
+import { retryPrefetch, startPrefetch } from './core/pages/prefetch';
 import { SignInRecord } from './core/tools/records';
 import { ToolsService } from './core/tools/tools.service';
 import { languageOfDevice } from './core/translate/device-language';
@@ -16,9 +16,22 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { LogoComponent } from './core/logo/logo.component';
+import { environment } from '../environments/environment';
 
 /** How long the start-up overlay stays after the first page has been chosen. */
 export const STARTUP_OVERLAY_MS = 3000;
+
+/**
+ * The session key through which the end-to-end harness shortens that stay, so that its tests
+ * need not wait it out. Nothing in the app sets it, and a production build never reads it.
+ */
+export const STARTUP_OVERLAY_TEST_KEY = 'e2e:startup-overlay-ms';
+
+function startupOverlayMs(): number {
+  const asked = environment.production ? null : sessionStorage.getItem(STARTUP_OVERLAY_TEST_KEY);
+  const ms = asked === null ? NaN : Number(asked);
+  return Number.isFinite(ms) && ms >= 0 ? ms : STARTUP_OVERLAY_MS;
+}
 
 @Component({
   selector: 'app-root',
@@ -32,7 +45,6 @@ export class AppComponent implements OnInit {
   private readonly tools = inject(ToolsService);
   private readonly translateService = inject(TranslateService);
   private readonly zone = inject(NgZone);
-  private readonly overlays = inject(Overlays);
 
   networkStatus: { connected: boolean; connectionType: string } = { connected: true, connectionType: 'wifi' };
   language = 'en';
@@ -55,7 +67,14 @@ export class AppComponent implements OnInit {
       await this.getTranslate();
       this.networkStatus = await Network.getStatus();
       await Network.addListener('networkStatusChange', (status) => {
-        this.zone.run(() => (this.networkStatus = status));
+        this.zone.run(() => {
+          this.networkStatus = status;
+          if (status.connected) {
+            // What could not be fetched offline (a language chosen then, other pages' code) comes now.
+            void this.translateService.retryMissing();
+            retryPrefetch();
+          }
+        });
       });
       const record = await this.tools.getObject<SignInRecord>('user');
       await this.navController.navigateRoot(record?.key ? '/home' : '/signin', { animated: false });
@@ -63,8 +82,11 @@ export class AppComponent implements OnInit {
       console.error('Erro na inicialização:', error);
       void this.navController.navigateRoot('/signin');
     }
-    this.overlays.prefetch();
-    setTimeout(() => this.zone.run(() => (this.isAppReady = true)), STARTUP_OVERLAY_MS);
+    setTimeout(() => {
+      this.zone.run(() => (this.isAppReady = true));
+      // With the first page on screen, the code of every other page comes in idle time.
+      startPrefetch();
+    }, startupOverlayMs());
   }
 
   /** A stored language wins; without one the device's language decides. */

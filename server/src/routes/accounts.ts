@@ -12,8 +12,11 @@ import { NAME_BYTES, userRecord, type RouteOptions, type Services } from './serv
 
 const PROVISIONAL_HOURS = 24;
 const MAX_PASSWORD = 1024;
-/** The app's password box takes six characters; the server takes no fewer. */
-const MIN_PASSWORD = 6;
+/**
+ * The app's password box takes six characters and sends them trimmed, so a blank at one end leaves
+ * five: the server takes no fewer.
+ */
+const MIN_PASSWORD = 5;
 /** An account body holds a name, an e-mail and a password at most: a few kB, never a megabyte. */
 export const ACCOUNT_BODY_BYTES = 8 * 1024;
 

@@ -6,8 +6,9 @@ import { isRecord } from '../tools/records';
 import { ToolsService } from '../tools/tools.service';
 import { TranslateService } from '../translate/translate.service';
 import { IntakeSettings } from './image-intake';
+import { prefetched } from '../pages/prefetch';
 
-const loadCropPage = () => import('../crop/crop.page').then((m) => m.CropPage);
+const loadCropPage = prefetched(() => import('../crop/crop.page').then((m) => m.CropPage));
 
 /** An address the cropping view can load, and how to let it go afterwards. */
 interface PickedPicture {

@@ -3,8 +3,17 @@ import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
+import { prefetched } from './prefetch';
 
 type OverlayController = AlertController | LoadingController | ModalController | ToastController;
+
+// Each overlay's code comes in idle time once the first page has drawn: the toast and the
+// loading overlay carry the messages of a failure, and a connection that drops before an
+// overlay's first use must not keep it from showing.
+const loadAlerts = prefetched(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
+const loadLoadings = prefetched(() => import('@ionic/angular/loading-controller').then((m) => m.LoadingController));
+const loadModals = prefetched(() => import('@ionic/angular/modal-controller').then((m) => m.ModalController));
+const loadToasts = prefetched(() => import('@ionic/angular/toast-controller').then((m) => m.ToastController));
 
 /**
  * The framework's overlay controllers, each fetched with its overlay's component the first time
@@ -14,19 +23,10 @@ type OverlayController = AlertController | LoadingController | ModalController |
 export class Overlays {
   private readonly injector = inject(EnvironmentInjector);
 
-  readonly alerts = this.onFirstUse(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
-  readonly loadings = this.onFirstUse(() => import('@ionic/angular/loading-controller').then((m) => m.LoadingController));
-  readonly modals = this.onFirstUse(() => import('@ionic/angular/modal-controller').then((m) => m.ModalController));
-  readonly toasts = this.onFirstUse(() => import('@ionic/angular/toast-controller').then((m) => m.ToastController));
-
-  /**
-   * Fetches the toast and the loading overlay once the first page is up: they carry the
-   * messages of a failure, and a connection that drops before their first use must not
-   * keep them from showing.
-   */
-  prefetch(): void {
-    void Promise.all([this.toasts(), this.loadings()]).catch(() => undefined);
-  }
+  readonly alerts = this.onFirstUse(loadAlerts);
+  readonly loadings = this.onFirstUse(loadLoadings);
+  readonly modals = this.onFirstUse(loadModals);
+  readonly toasts = this.onFirstUse(loadToasts);
 
   /** One controller, fetched once; a failed fetch is tried again on the next use. */
   private onFirstUse<T extends OverlayController>(load: () => Promise<Type<T>>): () => Promise<T> {

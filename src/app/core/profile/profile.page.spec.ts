@@ -1,4 +1,6 @@
+import { TestBed } from '@angular/core/testing';
 import { echoOf, pageBed } from '../../../testing/page-bed';
+import { TranslateService } from '../translate/translate.service';
 import { ServerAnswer } from '../tools/records';
 import { ProfilePage } from './profile.page';
 
@@ -87,5 +89,21 @@ describe('the language select', () => {
     await page.onChange('de');
     expect(page.language).toBe('de');
     expect(page.translate.language).toBe('es');
+  });
+
+  it('keeps the texts with the connection toast when the language cannot be fetched, and follows them once they come', async () => {
+    const { tools, notify, page } = await setUp();
+    const translate = TestBed.inject(TranslateService);
+    await translate.setLanguage('pt');
+    const portuguese = translate.current();
+    const setLanguage = vi.spyOn(translate, 'setLanguage').mockResolvedValueOnce(false);
+    await page.onChange('fr');
+    expect(notify).toHaveBeenCalledWith('Erro ao conectar com o servidor', 'danger');
+    expect(page.translate).toBe(portuguese);
+    await vi.waitFor(async () => expect(await tools.getObject('language')).toBe('fr'));
+    setLanguage.mockRestore();
+    await translate.setLanguage('fr');
+    TestBed.tick();
+    expect(page.translate.language).toBe('fr');
   });
 });

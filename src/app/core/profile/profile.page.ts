@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, effect, inject } from '@angular/core';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -21,10 +21,11 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { prefetched } from '../pages/prefetch';
 
-const loadPasswordPage = () => import('../password/password.page').then((m) => m.PasswordPage);
+const loadPasswordPage = prefetched(() => import('../password/password.page').then((m) => m.PasswordPage));
 
-const loadAddProfilePage = () => import('../add-profile/add-profile.page').then((m) => m.AddProfilePage);
+const loadAddProfilePage = prefetched(() => import('../add-profile/add-profile.page').then((m) => m.AddProfilePage));
 
 /** The language choices, each named in its own language. */
 export const LANGUAGES = [
@@ -65,6 +66,7 @@ export class ProfilePage implements OnInit {
 
   constructor() {
     addIcons({ chevronBackOutline });
+    effect(() => (this.translate = this.translateService.texts()));
   }
 
   ngOnInit(): void {
@@ -132,12 +134,19 @@ export class ProfilePage implements OnInit {
     }
   }
 
-  /** The code and the texts switch together, once a language chosen for the first time is there. */
+  /**
+   * The code and the texts switch together, once a language chosen for the first time is there.
+   * Texts that cannot be fetched (no network) leave the current ones with the connection toast;
+   * the choice is stored, and its texts come once the network is back (the page follows them).
+   */
   async onChange(code: string): Promise<void> {
-    await this.translateService.setLanguage(code);
+    const loaded = await this.translateService.setLanguage(code);
     this.language = code;
     this.translate = this.translateService.current();
     this.tools.setObject('language', code).catch((error) => console.error('language', error));
+    if (!loaded) {
+      this.tools.notify(NO_CONNECTION, 'danger');
+    }
   }
 
   back(): Promise<boolean> {

@@ -2,7 +2,8 @@ import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PageOpener } from '../pages/open-page';
 import { Overlays } from '../pages/overlays';
-import { SIGN_UP_MODAL_ID, loadSignUpPage } from '../sign-up/sign-up-modal';
+import { prefetched } from '../pages/prefetch';
+import { SIGN_UP_MODAL_ID } from '../sign-up/sign-up-modal';
 import { SignInRecord, UserRecord } from '../tools/records';
 import { ToolsService } from '../tools/tools.service';
 import { TranslateService } from '../translate/translate.service';
@@ -19,6 +20,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LogoComponent } from '../logo/logo.component';
 import { PasswordInputComponent } from '../password-input/password-input.component';
+
+const loadSignUpPage = prefetched(() => import('../sign-up/sign-up.page').then((m) => m.SignUpPage));
 
 /** Signs a user in, signs a stored user in again, and asks for a provisional password. */
 @Component({

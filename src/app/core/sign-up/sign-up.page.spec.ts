@@ -52,6 +52,16 @@ describe('SignUpPage createAccount', () => {
     expect(nav.navigateForward).not.toHaveBeenCalled();
   });
 
+  it('no answer shows the connection toast and keeps the inputs', async () => {
+    const { tools, notify, nav, page } = await setUp();
+    vi.spyOn(tools, 'createUser').mockRejectedValue(new Error('offline'));
+    await page.createAccount();
+    expect(notify).toHaveBeenCalledWith('Erro ao conectar com o servidor', 'danger');
+    expect([page.formName, page.formEmail, page.formPassword]).toEqual([' Ana ', 'Ana@Example.com', 'abc12 ']);
+    expect(page.isSubmitting).toBe(false);
+    expect(nav.navigateForward).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['an e-mail with a blank at its end', { formEmail: 'ana@example.com ' }, 'formErrorEmail', 'Email inválido, remova espaços vazio'],
     ['a password of blanks', { formPassword: '      ' }, 'formErrorPassword', 'Informe sua senha'],

@@ -7,7 +7,7 @@ import { bodyOf, messageOf } from '../tools/answers';
 import { validateEmail } from '../sign-in/email';
 import { openLegalPage } from '../sign-in/legal-pages';
 import { SignInRecord, UserRecord } from '../tools/records';
-import { SIGN_UP_DONE } from '../texts';
+import { NO_CONNECTION, SIGN_UP_DONE } from '../texts';
 import { ToolsService } from '../tools/tools.service';
 import { TranslateService } from '../translate/translate.service';
 import { SIGN_UP_MODAL_ID } from './sign-up-modal';
@@ -90,8 +90,10 @@ export class SignUpPage {
         this.formErrorEmail = message;
       }
     } catch {
+      // No answer: the inputs keep what was typed, as after a refusal.
       this.isSubmitting = false;
       await this.tools.hiddenLoading();
+      this.tools.notify(NO_CONNECTION, 'danger');
     }
   }
 

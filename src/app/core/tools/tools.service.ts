@@ -5,7 +5,7 @@ import { Device } from '@capacitor/device';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Preferences } from '@capacitor/preferences';
 import { Share, ShareResult } from '@capacitor/share';
-import { FilePicker, PickImagesResult } from '@capawesome/capacitor-file-picker';
+import type { PickImagesResult } from '@capawesome/capacitor-file-picker';
 import { environment } from '../../../environments/environment';
 import { Overlays } from '../pages/overlays';
 import type { Flyer, Team } from '../../flyer/flyer';
@@ -18,8 +18,15 @@ import { base64Content, convertBase64ToBlob, exportFileName, resizeBase64Image }
 import { HeldUser, ServerAnswer } from './records';
 import { Headers, nativeRequest, webBody, webRequest } from './server-client';
 import { SessionToken, USER_KEY } from './session';
+import { prefetched } from '../pages/prefetch';
 
 export type ToastColor = 'success' | 'danger' | 'warning' | 'tertiary';
+
+/**
+ * The file picker's module, fetched in idle time: no first page picks a file. (The module, not
+ * the plugin: a plugin answers every member, `then` too, so a promise cannot resolve to it.)
+ */
+const loadFilePicker = prefetched(() => import('@capawesome/capacitor-file-picker'));
 
 /** The app-wide service: signed-in user, storage, server requests, overlays, hand-off slots, pictures. */
 @Injectable({ providedIn: 'root' })
@@ -288,7 +295,8 @@ export class ToolsService {
 
   // Pictures and sharing
 
-  pickerImage(): Promise<PickImagesResult> {
+  async pickerImage(): Promise<PickImagesResult> {
+    const { FilePicker } = await loadFilePicker();
     return FilePicker.pickImages({ limit: 1, readData: false });
   }
 

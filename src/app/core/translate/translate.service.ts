@@ -1,4 +1,5 @@
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
+import { prefetched } from '../pages/prefetch';
 import { Dictionary } from './dictionary';
 import { buildEn } from './dictionaries/en';
 
@@ -8,13 +9,13 @@ type Builder = () => Dictionary;
 
 /**
  * English is current before any page is built, so it comes with the app; the other languages
- * are fetched when they are first chosen.
+ * are fetched in idle time once the first page has drawn, or when they are first chosen.
  */
 const loaders: Record<LanguageCode, () => Promise<Builder>> = {
   en: () => Promise.resolve(buildEn),
-  pt: () => import('./dictionaries/pt').then((module) => module.buildPt),
-  es: () => import('./dictionaries/es').then((module) => module.buildEs),
-  fr: () => import('./dictionaries/fr').then((module) => module.buildFr),
+  pt: prefetched(() => import('./dictionaries/pt').then((module) => module.buildPt)),
+  es: prefetched(() => import('./dictionaries/es').then((module) => module.buildEs)),
+  fr: prefetched(() => import('./dictionaries/fr').then((module) => module.buildFr)),
 };
 
 function isLanguageCode(code: string): code is LanguageCode {
@@ -27,36 +28,53 @@ export class TranslateService {
   /** The last code given, known or not. */
   private language = 'en-US';
   /** Replaced by a fresh record on every known code, never changed in place. */
-  private translate = {} as Dictionary;
+  private readonly translate = signal({} as Dictionary);
+  /** The current dictionary, for a page that follows every switch (the account page). */
+  readonly texts = this.translate.asReadonly();
   /** The last known code given; a language that arrives after a later choice is not applied. */
   private chosen?: LanguageCode;
+  /** The chosen language whose texts could not be fetched, until they are. */
+  private missing?: LanguageCode;
   private readonly builders = new Map<LanguageCode, Builder>([['en', buildEn]]);
 
   /**
    * Switches to a known language; any other code is only remembered. A language already
-   * fetched is current at once; the promise tells when a first-time one is. A language that
-   * cannot be fetched leaves the texts as they were.
+   * fetched is current at once; the promise tells when a first-time one is, and answers false
+   * when its texts cannot be fetched (no network): the texts stay as they were.
    */
-  setLanguage(code: string): Promise<void> {
+  setLanguage(code: string): Promise<boolean> {
     this.language = code;
     if (!isLanguageCode(code)) {
-      return Promise.resolve();
+      return Promise.resolve(true);
     }
     this.chosen = code;
+    this.missing = undefined;
     const builder = this.builders.get(code);
     if (builder) {
-      this.translate = builder();
-      return Promise.resolve();
+      this.translate.set(builder());
+      return Promise.resolve(true);
     }
     return loaders[code]().then(
       (loaded) => {
         this.builders.set(code, loaded);
         if (this.chosen === code) {
-          this.translate = loaded();
+          this.translate.set(loaded());
         }
+        return true;
       },
-      (error) => console.error(`The "${code}" texts could not be loaded`, error),
+      (error: unknown) => {
+        console.error(`The "${code}" texts could not be loaded`, error);
+        if (this.chosen === code) {
+          this.missing = code;
+        }
+        return false;
+      },
     );
+  }
+
+  /** Fetches again the chosen language whose texts could not be fetched (the network is back). */
+  retryMissing(): Promise<boolean> {
+    return this.missing ? this.setLanguage(this.missing) : Promise.resolve(true);
   }
 
   currentLanguage(): string {
@@ -64,6 +82,6 @@ export class TranslateService {
   }
 
   current(): Dictionary {
-    return this.translate;
+    return this.translate();
   }
 }

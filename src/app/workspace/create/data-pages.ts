@@ -1,6 +1,7 @@
 import { InjectionToken } from '@angular/core';
 import type { PageSource } from '../../core/pages/open-page';
 import { LIBRARY_PAGES } from '../../data/libraries/library-pages';
+import { prefetchedAll } from '../../core/pages/prefetch';
 
 /**
  * The loader of the page behind each name, so that every page stays in a chunk of its own
@@ -24,6 +25,8 @@ export const DATA_PAGES = Object.freeze({
   MarksPage: LIBRARY_PAGES.MarksPage,
   FundosPage: LIBRARY_PAGES.FundosPage,
 } satisfies Record<string, PageSource>);
+// Their code comes in idle time once the first page has drawn, so the buttons open offline.
+prefetchedAll(DATA_PAGES);
 
 /** The pages the editor's content buttons open: the kinds' data pages and the pickers. */
 export type DataPageName = keyof typeof DATA_PAGES;

@@ -1,7 +1,15 @@
 import type { PageSource } from '../../core/pages/open-page';
+import { prefetched } from '../../core/pages/prefetch';
 import { loadKindCode } from '../kinds/kind-code';
-import { kindInfo } from '../kinds/kinds';
+import { KIND_LIST, kindInfo } from '../kinds/kinds';
 import { loadKindComponent } from '../renderer/kind-components';
+
+const loadEditor = prefetched(() => import('./create.page').then((m) => m.CreatePage));
+
+// Every kind's drawing and editor tools come in idle time too, so that a flyer of any kind opens offline.
+for (const { kind, folder, editorTools } of KIND_LIST) {
+  prefetched(() => Promise.all([loadKindComponent(kind), editorTools && loadKindCode(folder, editorTools)]));
+}
 
 /**
  * The editor, loaded on first use with the drawing of the flyer's kind and the kind's own
@@ -12,10 +20,10 @@ export function editorFor(theme: unknown): PageSource {
   return async () => {
     const info = kindInfo(theme);
     const [editor] = await Promise.all([
-      import('./create.page'),
+      loadEditor(),
       info && loadKindComponent(info.kind),
       info?.editorTools && loadKindCode(info.folder, info.editorTools),
     ]);
-    return editor.CreatePage;
+    return editor;
   };
 }

@@ -5,6 +5,13 @@ import { PictureSize } from './picture-size';
 /** Picture quality of every drawing. */
 export const PICTURE_QUALITY = 0.95;
 
+/**
+ * How every capture is taken, the warm-up's as the export's: fonts embedded, and text laid out
+ * again at the copy's own width (`reconcile`), so that inline and table-cell texts break their
+ * lines where the screen does.
+ */
+const CAPTURE = { dpr: 1, embedFonts: true, reconcile: true } as const;
+
 /** Resolves once the picture has loaded or failed (a failed one shows the fallback that replaces it). */
 function settled(picture: HTMLImageElement): Promise<void> {
   if (picture.complete) {
@@ -76,7 +83,7 @@ export async function readyToCapture(element: HTMLElement): Promise<void> {
 export class ElementRenderer {
   async drawCanvas(element: HTMLElement, size: PictureSize): Promise<HTMLCanvasElement> {
     await readyToCapture(element);
-    const capture = await snapdom(element, { dpr: 1, width: size.width, height: size.height, embedFonts: true, quality: PICTURE_QUALITY });
+    const capture = await snapdom(element, { ...CAPTURE, width: size.width, height: size.height, quality: PICTURE_QUALITY });
     return capture.toCanvas();
   }
 
@@ -103,7 +110,7 @@ export class ElementRenderer {
     idle(() => {
       this.warmFor = undefined;
       void readyToCapture(element)
-        .then(() => snapdom(element, { dpr: 1, embedFonts: true }))
+        .then(() => snapdom(element, CAPTURE))
         .then((capture) => capture.toCanvas())
         .catch(() => undefined);
     });

@@ -30,6 +30,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LogoComponent } from '../../core/logo/logo.component';
 import { AppDownloadComponent } from '../app-download/app-download.component';
 import { FallbackPictureDirective } from '../flyer-parts/fallback-picture.directive';
+import { prefetched } from '../../core/pages/prefetch';
+
+const loadThemePage = prefetched(() => import('../theme/theme.page').then((m) => m.ThemePage));
+const loadProfilePage = prefetched(() => import('../../core/profile/profile.page').then((m) => m.ProfilePage));
 
 /** The picture shown for a user without a photo, and in the sign-in entry. */
 export const USER_PICTURE = '../../assets/imgs/user.png';
@@ -265,17 +269,17 @@ export class HomePage implements OnInit {
         this.tools.notify(message ?? FLYER_DELETE_FAILED, 'danger');
       }
     } catch {
+      // No answer: the flyer stays listed and nothing is said.
       await this.tools.hiddenLoading();
-      this.tools.notify(NO_CONNECTION, 'danger');
     }
   }
 
   newPost(): Promise<void> {
-    return this.nextPage(() => import('../theme/theme.page').then((m) => m.ThemePage));
+    return this.nextPage(loadThemePage);
   }
 
   nextProfile(): Promise<void> {
-    return this.nextPage(() => import('../../core/profile/profile.page').then((m) => m.ProfilePage));
+    return this.nextPage(loadProfilePage);
   }
 
   /**

@@ -7,8 +7,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { prefetched } from '../../../core/pages/prefetch';
 
-const loadAddRoundOfPage = () => import('./add-round-of/add-round-of.page').then((m) => m.AddRoundOfPage);
+const loadAddRoundOfPage = prefetched(() => import('./add-round-of/add-round-of.page').then((m) => m.AddRoundOfPage));
 
 /** The three rounds of a kind-9 flyer, one pairing at a time; each round within its limit. */
 @Component({

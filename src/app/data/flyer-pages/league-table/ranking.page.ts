@@ -7,8 +7,9 @@ import { TABLE_COLUMNS, tableSeed } from './table-row';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { prefetched } from '../../../core/pages/prefetch';
 
-const loadAddRankingPage = () => import('./add-ranking/add-ranking.page').then((m) => m.AddRankingPage);
+const loadAddRankingPage = prefetched(() => import('./add-ranking/add-ranking.page').then((m) => m.AddRankingPage));
 
 /** The league table of a kind-7 flyer, by position; sorted as soon as it opens. */
 @Component({

@@ -5,8 +5,9 @@ import { ResultRow, resultHeader, resultSeed } from './result-row';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { prefetched } from '../../../core/pages/prefetch';
 
-const loadAddScorePage = () => import('./add-score/add-score.page').then((m) => m.AddScorePage);
+const loadAddScorePage = prefetched(() => import('./add-score/add-score.page').then((m) => m.AddScorePage));
 
 /** The results of a kind-6 flyer, in the order they were added. */
 @Component({

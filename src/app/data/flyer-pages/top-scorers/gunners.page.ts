@@ -7,8 +7,9 @@ import { scorerSeed } from './scorer-row';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { prefetched } from '../../../core/pages/prefetch';
 
-const loadAddGunnersPage = () => import('./add-gunners/add-gunners.page').then((m) => m.AddGunnersPage);
+const loadAddGunnersPage = prefetched(() => import('./add-gunners/add-gunners.page').then((m) => m.AddGunnersPage));
 
 /** The top scorers of a kind-8 flyer, most goals first. */
 @Component({

@@ -12,8 +12,9 @@ import { DEFAULT_PICTURE, LIBRARY_PIECES } from '../library-page/library-grid';
 import { supportersOf } from './supporters';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { prefetched } from '../../../core/pages/prefetch';
 
-const loadMarkPage = () => import('./mark/mark.page').then((m) => m.MarkPage);
+const loadMarkPage = prefetched(() => import('./mark/mark.page').then((m) => m.MarkPage));
 
 /**
  * The flyer's supporters, the brands its sponsor strip draws. Opened by the editor with its

@@ -3,8 +3,9 @@ import { LibraryPage } from '../library-page/library-page';
 import { NEW_PLAYER, Player } from './player';
 import { PLAYERS_LOAD_FAILED } from '../../../core/texts';
 import { LIBRARY_PIECES } from '../library-page/library-grid';
+import { prefetched } from '../../../core/pages/prefetch';
 
-const loadAddPlayerPage = () => import('./add-player/add-player.page').then((m) => m.AddPlayerPage);
+const loadAddPlayerPage = prefetched(() => import('./add-player/add-player.page').then((m) => m.AddPlayerPage));
 
 
 /**

@@ -4,8 +4,9 @@ import type { Team } from '../../../flyer/flyer';
 import { NEW_TEAM } from './team';
 import { TEAMS_LOAD_FAILED } from '../../../core/texts';
 import { LIBRARY_PIECES } from '../library-page/library-grid';
+import { prefetched } from '../../../core/pages/prefetch';
 
-const loadAddTeamPage = () => import('./add-team/add-team.page').then((m) => m.AddTeamPage);
+const loadAddTeamPage = prefetched(() => import('./add-team/add-team.page').then((m) => m.AddTeamPage));
 
 
 /**
