@@ -1,19 +1,30 @@
-// The table every kind's full-data test runs: the kind's fullest flyer drawn in each of its
-// layout variants on a phone and in a desktop browser, and checked in the page for what a
+// The table every kind's full-data test runs: the kind's flyer filled from each data set (the
+// fixed ones of support/full-data and the generator's at a few seeds), drawn in each of its
+// layout variants on a small phone, a phone and a desktop, and checked in the page for what a
 // reader would see wrong (support/drawing-faults). One test file a kind calls it, so each
-// kind's cases live in a file of their own.
+// kind's cases live in a file of their own. scripts/check-drawings.mts runs the same check
+// over generated data at any seed.
+//
+// A run can be narrowed to some data sets, screens or variants, by name, comma-separated:
+//   FULL_DATA_SETS="longest,seed 2" FULL_DATA_SCREENS="small phone" FULL_DATA_VARIANTS=3,4
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 import { SignedUp, signedUpHarness } from './accounts';
 import { drawingFaults } from './drawing-faults';
 import { DESKTOP, OpenEditor, PHONE, screenOfPost } from './editor';
-import { FULL_DATA } from './full-data';
+import { DATA_SETS, Filling, flyerOf } from './full-data';
+import { generatedFilling } from './generated-data';
 import { ContextOptions, Harness, animationsDone, keepPicture } from './harness';
 import { setVariant } from './layouts';
 import { openListFlyer } from './list-kinds';
-import type { StoredFlyer } from './saved-flyers';
 
-export const SCREENS = { phone: PHONE, desktop: DESKTOP } as const;
+/** A small phone, a phone and a desktop browser (the flyer 512 px wide). */
+export const SCREENS = {
+  'small phone': { viewport: { width: 360, height: 740 }, isMobile: true, hasTouch: true, deviceScaleFactor: 3 },
+  phone: PHONE,
+  desktop: DESKTOP,
+} as const satisfies Record<string, ContextOptions>;
 export type ScreenName = keyof typeof SCREENS;
 
 /** Each kind's container id and how many layout variants the editor reaches. */
@@ -30,40 +41,79 @@ export const KIND_TABLE: Record<number, { prefix: string; variants: number; name
   10: { prefix: 'groups', variants: 9, name: 'group stage' },
 };
 
-/** "<variant> <screen>" -> why that drawing is known not to hold yet; it runs as a todo. */
-export type KnownFaults = Partial<Record<`${number} ${ScreenName}`, string>>;
+/** The generator's seeds every run of the table draws a data set from. */
+export const TABLE_SEEDS = [1, 2, 3];
 
-/**
- * The kind's full-data table: one test a variant and screen, each asserting that the drawing
- * shows no fault. `record` replaces the kind's fullest flyer (a flyer of its own for a case).
- */
-export function fullDataTable(kind: number, options: { known?: KnownFaults; record?: StoredFlyer; title?: string } = {}): void {
+/** The table's data sets, by name. */
+export const TABLE_SETS: Record<string, Filling> = {
+  ...DATA_SETS,
+  ...Object.fromEntries(TABLE_SEEDS.map((seed) => [`seed ${seed}`, generatedFilling(seed)])),
+};
+
+/** "<data set>, variant <n>, <screen>" -> why that drawing is known not to hold yet; it runs as a todo. */
+export type KnownFaults = Partial<Record<`${string}, variant ${number}, ${ScreenName}`, string>>;
+
+/** Those of `names` that the environment variable `variable` keeps (all when it is not set). */
+function narrowed<T extends string | number>(names: readonly T[], variable: string): T[] {
+  const asked = process.env[variable]?.split(',').map((name) => name.trim());
+  if (!asked?.length) return [...names];
+  const kept = names.filter((name) => asked.includes(String(name)));
+  assert.ok(kept.length, `${variable}="${process.env[variable]}" names none of: ${names.join(', ')}`);
+  return kept;
+}
+
+/** Draws a kind's flyer on a screen in the editor; the sponsor strip shows under it, as it does on a reopened flyer. */
+export async function openFilled(
+  harness: Harness,
+  user: SignedUp,
+  kind: number,
+  filling: Filling,
+  screen: ContextOptions,
+): Promise<OpenEditor> {
+  const opened = await openListFlyer(harness, user, flyerOf(kind, filling), screen);
+  assert.equal(await opened.page.locator('app-create #shapes > .marks').count(), 1, 'the sponsor strip shows');
+  return opened;
+}
+
+/** The faults of an open flyer drawn in one layout variant. */
+export async function variantFaults(page: Page, kind: number, variant: number): Promise<string[]> {
+  const { prefix } = KIND_TABLE[kind];
+  await setVariant(page, prefix, variant);
+  await animationsDone(page);
+  return drawingFaults(page, prefix);
+}
+
+/** The kind's full-data table: one test a data set, variant and screen, each asserting that the drawing shows no fault. */
+export function fullDataTable(kind: number, options: { known?: KnownFaults } = {}): void {
   const { prefix, variants, name } = KIND_TABLE[kind];
-  const record = options.record ?? FULL_DATA[kind];
   let harness: Harness;
   let user: SignedUp;
   signedUpHarness((started, signedUp) => ([harness, user] = [started, signedUp]));
 
-  for (const [screenName, screen] of Object.entries(SCREENS) as Array<[ScreenName, ContextOptions]>) {
-    describe(`${options.title ?? `the ${name} with full data`} on a ${screenName}`, () => {
-      let opened: OpenEditor;
-      before(async () => {
-        opened = await openListFlyer(harness, user, record, screen);
-        // A reopened flyer shows its sponsor strip under it: the lists make room above it.
-        assert.equal(await opened.page.locator('app-create #shapes > .marks').count(), 1, 'the sponsor strip shows');
-      });
-      after(() => opened?.context.close());
+  const variantsRun = narrowed(
+    Array.from({ length: variants }, (_, index) => index + 1),
+    'FULL_DATA_VARIANTS',
+  );
+  for (const screenName of narrowed(Object.keys(SCREENS) as ScreenName[], 'FULL_DATA_SCREENS')) {
+    for (const set of narrowed(Object.keys(TABLE_SETS), 'FULL_DATA_SETS')) {
+      describe(`the ${name} filled with the ${set} data on a ${screenName}`, () => {
+        let opened: OpenEditor;
+        before(async () => (opened = await openFilled(harness, user, kind, TABLE_SETS[set], SCREENS[screenName])));
+        after(() => opened?.context.close());
 
-      for (let variant = 1; variant <= variants; variant++) {
-        const known = options.known?.[`${variant} ${screenName}`];
-        it(`variant ${variant} draws without a fault`, known ? { todo: known } : {}, async () => {
-          await setVariant(opened.page, prefix, variant);
-          await animationsDone(opened.page);
-          const faults = await drawingFaults(opened.page, prefix);
-          if (faults.length) await keepPicture(`full-${prefix}-${variant}-${screenName}`, (await screenOfPost(opened.page)).png);
-          assert.deepEqual(faults, []);
-        });
-      }
-    });
+        for (const variant of variantsRun) {
+          const known = options.known?.[`${set}, variant ${variant}, ${screenName}`];
+          it(`variant ${variant} draws without a fault`, known ? { todo: known } : {}, async () => {
+            const faults = await variantFaults(opened.page, kind, variant);
+            if (faults.length)
+              await keepPicture(
+                `full-${prefix}-${set.replace(/\s/g, '-')}-${variant}-${screenName.replace(/\s/g, '-')}`,
+                (await screenOfPost(opened.page)).png,
+              );
+            assert.deepEqual(faults, []);
+          });
+        }
+      });
+    }
   }
 }
