@@ -10,6 +10,7 @@
 //   figures drawn smaller than the names and "vs" beside them, a final score's goals drawn
 //   under half their layout's size.
 import type { Page } from 'playwright-core';
+import { namesPart } from '../../src/app/workspace/renderer/fit';
 import { OUTLINES_OVERLAP } from './outlines';
 
 /** No text is drawn smaller than this in the 1080 px wide export, in px. */
@@ -30,7 +31,9 @@ const MAIN_FIGURES: Record<string, string> = { endmatch: '.end-match-number' };
  * draws cleanly), each once with how often it shows:
  * - "<ink> on <ink>": a text, picture or filled box of one part on a text or picture of another
  *   (two filled boxes may meet); inside one part, a text on another text, or on a picture unless
- *   the text has a filled box of its own (a tag laid on a photo). Texts count one box a line;
+ *   the text has a filled box of its own (a tag laid on a photo). A text counts as its ink: one
+ *   outline a line, as tall as its glyphs, taken through every transform above it (a leaning
+ *   title is the leaning band of its letters, not the upright box around them);
  * - "<text> leaves the flyer" / "<text> is cut by <box>" / "<text> spills over its box";
  * - "<text>: "<word>" is split over two lines" (a break after a hyphen keeps both halves whole);
  * - "<text> pokes out of its plate <box>": its ink (the glyphs' own height) reaches into the
@@ -38,14 +41,16 @@ const MAIN_FIGURES: Record<string, string> = { endmatch: '.end-match-number' };
  * - "<text> is drawn at <n> px, under the floor of <n> px";
  * - "<text>: "<word> <word>" stand <n> em apart";
  * - "<text> leaves "<word>" alone on a line";
- * - "<figure> is drawn smaller than <text> beside it" / "<goals> is drawn at <n> of its layout's size".
+ * - "<figure> is drawn smaller than <text> beside it" / "<goals> is drawn at <n> of its layout's size";
+ * - "<list> keeps clear of "<name>", which the drawing lacks": a fitted list names a neighbour
+ *   (--fit-above, --fit-below) that no part is; with every field filled, every part is drawn.
  */
 export function drawingFaults(page: Page, prefix: string): Promise<string[]> {
   return page.evaluate(
-    ({ prefix, overlapSource, floorAt1080, exportWidth, wordGap, goalsShare, figureRows, mainFigures }) => {
+    ({ prefix, overlapSource, namesPartSource, floorAt1080, exportWidth, wordGap, goalsShare, figureRows, mainFigures }) => {
       type Point = [number, number];
       type Ink = { part: string; kind: 'text' | 'picture' | 'panel'; name: string; element: Element; quads: Point[][] };
-      type TextPart = { element: HTMLElement; part: Element; name: string; nodes: Text[] };
+      type TextPart = { element: HTMLElement; part: Element; name: string; nodes: Text[]; quads: Point[][] };
       const frame = document.getElementById(prefix)!;
       const frameBox = frame.getBoundingClientRect();
       const faults: string[] = [];
@@ -97,18 +102,26 @@ export function drawingFaults(page: Page, prefix: string): Promise<string[]> {
           { left, bottom },
         ]);
       };
-      // How much every transform above an element scales its text: across its lines (its size)
-      // and along them, from where a unit square of it is drawn.
-      const scaleOf = (element: HTMLElement): { across: number; along: number } => {
+      // Where an element's own layout is drawn: the drawn point of its (0, 0) and the drawn steps of
+      // 1 px across and down it, with every transform above it; and how much they scale its text
+      // across its lines (its size) and along them.
+      type Drawing = { origin: Point; right: Point; down: Point; across: number; along: number };
+      const drawingOf = (element: HTMLElement): Drawing => {
         const [origin, right, down] = probe(element, [
           { left: 0, top: 0 },
           { left: 100, top: 0 },
           { left: 0, top: 100 },
         ]);
-        const along = [right[0] - origin[0], right[1] - origin[1]];
-        const across = [down[0] - origin[0], down[1] - origin[1]];
+        const along: Point = [(right[0] - origin[0]) / 100, (right[1] - origin[1]) / 100];
+        const across: Point = [(down[0] - origin[0]) / 100, (down[1] - origin[1]) / 100];
         const length = Math.hypot(along[0], along[1]) || 1;
-        return { along: length / 100, across: Math.abs(along[0] * across[1] - along[1] * across[0]) / length / 100 };
+        return {
+          origin,
+          right: along,
+          down: across,
+          along: length,
+          across: Math.abs(along[0] * across[1] - along[1] * across[0]) / length,
+        };
       };
       // What a box clipping its content leaves of an element: the intersection with every such
       // ancestor inside the flyer (null when none clips it), empty when it is hidden.
@@ -172,37 +185,8 @@ export function drawingFaults(page: Page, prefix: string): Promise<string[]> {
           if (!nodes.length) continue;
           const whole = nodes.map((node) => node.textContent!.trim()).join(' ');
           const name = `${label(element)} "${whole.length > 40 ? whole.slice(0, 37) + '...' : whole}"`;
-          texts.push({ element, part, name, nodes });
+          texts.push({ element, part, name, nodes, quads: [] });
           for (const node of nodes) {
-            range.selectNodeContents(node);
-            const rects = lineRects(range);
-            inks.push({ part: partName, kind: 'text', name, element, quads: rects.map(quadOfRect) });
-
-            // Outside the flyer, or cut by a box that clips its content.
-            if (
-              rects.some(
-                (rect) =>
-                  rect.left < frameBox.left - 1 ||
-                  rect.right > frameBox.right + 1 ||
-                  rect.top < frameBox.top - 1 ||
-                  rect.bottom > frameBox.bottom + 1,
-              )
-            )
-              faults.push(`${name} leaves the flyer`);
-            for (let box: HTMLElement | null = element; box && box !== frame; box = box.parentElement) {
-              const style = getComputedStyle(box);
-              if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
-              const clip = box.getBoundingClientRect();
-              if (
-                rects.some(
-                  (rect) =>
-                    rect.left < clip.left - 1 || rect.right > clip.right + 1 || rect.top < clip.top - 1 || rect.bottom > clip.bottom + 1,
-                )
-              ) {
-                faults.push(`${name} is cut by ${label(box)}`);
-                break;
-              }
-            }
             // A text alone in its box that is wider than the box spills over it (a tail drawn after the box does not count).
             if (
               element.children.length === 0 &&
@@ -227,35 +211,9 @@ export function drawingFaults(page: Page, prefix: string): Promise<string[]> {
         }
       }
 
-      const overlap = new Function(`return ${overlapSource}`)() as (a: Point[], b: Point[]) => boolean;
-      // A text on a filled box of its own (a tag, a plate) that does not hold the picture: a badge laid on it.
-      const onItsOwnPlate = (text: Ink, picture: Ink) => {
-        for (let box: Element | null = text.element; box && box.parentElement !== frame; box = box.parentElement) {
-          if (box.contains(picture.element)) return false;
-          if (filled(getComputedStyle(box))) return true;
-        }
-        return false;
-      };
-      // Between parts every pair counts but two filled boxes; inside a part, a text on another text,
-      // or on a picture unless the text lies on a plate of its own.
-      const collides = (a: Ink, b: Ink) => {
-        if (a.kind === 'panel' && b.kind === 'panel') return false;
-        if (a.part !== b.part) return true;
-        if (a.element.contains(b.element) || b.element.contains(a.element) || a.kind === 'panel' || b.kind === 'panel') return false;
-        if (a.kind === 'text' && b.kind === 'text') return true;
-        const [text, picture] = a.kind === 'text' ? [a, b] : [b, a];
-        return text.kind === 'text' && !onItsOwnPlate(text, picture);
-      };
-      for (let i = 0; i < inks.length; i++) {
-        for (let j = i + 1; j < inks.length; j++) {
-          const [a, b] = [inks[i], inks[j]];
-          if (collides(a, b) && a.quads.some((qa) => b.quads.some((qb) => overlap(qa, qb)))) faults.push(`${a.name} on ${b.name}`);
-        }
-      }
-
       // The drawn size of every text against the floor.
       const floor = (floorAt1080 * frameBox.width) / exportWidth;
-      const scales = new Map(texts.map(({ element }) => [element, scaleOf(element)]));
+      const scales = new Map(texts.map(({ element }) => [element, drawingOf(element)]));
       const fontSize = (element: Element) => parseFloat(getComputedStyle(element).fontSize);
       const drawnSize = (element: HTMLElement) => fontSize(element) * scales.get(element)!.across;
       // One line for all the texts of a kind (a list's names), whatever they say.
@@ -323,7 +281,35 @@ export function drawingFaults(page: Page, prefix: string): Promise<string[]> {
           const { element, name, part, nodes } = text;
           const style = getComputedStyle(element);
           const size = parseFloat(style.fontSize);
-          const { across, along } = scales.get(element)!;
+          const drawing = scales.get(element)!;
+          const { across, along } = drawing;
+
+          // The glyphs' own height in each line box, from the font's measures of this text; accents
+          // and cedillas may reach above and below it. Each line's ink, as drawn: its outline in the
+          // flat layout taken through the element's transforms.
+          canvas.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+          const plain = wholeText(text).normalize('NFD').replace(/\p{M}/gu, '');
+          const metrics = canvas.measureText(style.textTransform === 'uppercase' ? plain.toUpperCase() : plain);
+          const inkTop = metrics.fontBoundingBoxAscent - metrics.actualBoundingBoxAscent;
+          const inkBottom = metrics.fontBoundingBoxAscent + metrics.actualBoundingBoxDescent;
+          const [flatOrigin] = probe(element, [{ left: 0, top: 0 }]);
+          const drawnAt = ([x, y]: Point): Point => [
+            drawing.origin[0] + (x - flatOrigin[0]) * drawing.right[0] + (y - flatOrigin[1]) * drawing.down[0],
+            drawing.origin[1] + (x - flatOrigin[0]) * drawing.right[1] + (y - flatOrigin[1]) * drawing.down[1],
+          ];
+          const inkOf = (rect: DOMRect) => ({ left: rect.left, right: rect.right, top: rect.top + inkTop, bottom: rect.top + inkBottom });
+          const flatInks = nodes.flatMap((node) => rectsOf(node, 0, node.textContent!.length).map(inkOf));
+          text.quads = flatInks.map(({ left, right, top, bottom }) =>
+            (
+              [
+                [left, top],
+                [right, top],
+                [right, bottom],
+                [left, bottom],
+              ] as Point[]
+            ).map(drawnAt),
+          );
+          inks.push({ part: part.id || part.classList[0], kind: 'text', name, element, quads: text.quads });
           // The words in order, each with its first and last line box and whether space stands before it.
           const words: Array<{ word: string; first: DOMRect; last: DOMRect; spaced: boolean }> = [];
           for (const node of nodes) {
@@ -385,24 +371,15 @@ export function drawingFaults(page: Page, prefix: string): Promise<string[]> {
             top: outer.top + edge('top'),
             bottom: outer.bottom - edge('bottom'),
           };
-          // The glyphs' own height in each line box, from the font's measures of this text.
-          canvas.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-          const content = wholeText(text);
-          const metrics = canvas.measureText(style.textTransform === 'uppercase' ? content.toUpperCase() : content);
-          const inkTop = metrics.fontBoundingBoxAscent - metrics.actualBoundingBoxAscent;
-          const inkBottom = metrics.fontBoundingBoxAscent + metrics.actualBoundingBoxDescent;
-          const pokes = nodes.some((node) =>
-            rectsOf(node, 0, node.textContent!.length).some((rect) => {
-              const ink = { left: rect.left, right: rect.right, top: rect.top + inkTop, bottom: rect.top + inkBottom };
-              const onPlate = ink.left < outer.right && ink.right > outer.left && ink.top < outer.bottom && ink.bottom > outer.top;
-              const inside =
-                ink.left >= inner.left - 0.5 &&
-                ink.right <= inner.right + 0.5 &&
-                ink.top >= inner.top - 0.5 &&
-                ink.bottom <= inner.bottom + 0.5;
-              return onPlate && !inside;
-            }),
-          );
+          const pokes = flatInks.some((ink) => {
+            const onPlate = ink.left < outer.right && ink.right > outer.left && ink.top < outer.bottom && ink.bottom > outer.top;
+            const inside =
+              ink.left >= inner.left - 0.5 &&
+              ink.right <= inner.right + 0.5 &&
+              ink.top >= inner.top - 0.5 &&
+              ink.bottom <= inner.bottom + 0.5;
+            return onPlate && !inside;
+          });
           if (pokes)
             faults.push(
               `${name} pokes out of its plate ${part.id || part.classList[0]} .${plate.classList[0] ?? plate.tagName.toLowerCase()}`,
@@ -415,6 +392,61 @@ export function drawingFaults(page: Page, prefix: string): Promise<string[]> {
         }
       }
 
+      // Each line's ink outside the flyer, or cut by a box that clips its content.
+      const outside = (quads: Point[][], box: { left: number; right: number; top: number; bottom: number }) =>
+        quads.some((quad) => quad.some(([x, y]) => x < box.left - 1 || x > box.right + 1 || y < box.top - 1 || y > box.bottom + 1));
+      for (const { element, part, name, quads } of texts) {
+        if (outside(quads, frameBox)) faults.push(`${name} leaves the flyer`);
+        for (let box: HTMLElement | null = element; box && box !== frame; box = box.parentElement) {
+          const style = getComputedStyle(box);
+          if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+          if (outside(quads, box.getBoundingClientRect())) {
+            faults.push(
+              `${name} is cut by ${part.id || part.classList[0]}${box === part ? '' : ' .' + (box.classList[0] ?? box.tagName.toLowerCase())}`,
+            );
+            break;
+          }
+        }
+      }
+
+      const overlap = new Function(`return ${overlapSource}`)() as (a: Point[], b: Point[]) => boolean;
+      // A text on a filled box of its own (a tag, a plate) that does not hold the picture: a badge laid on it.
+      const onItsOwnPlate = (text: Ink, picture: Ink) => {
+        for (let box: Element | null = text.element; box && box.parentElement !== frame; box = box.parentElement) {
+          if (box.contains(picture.element)) return false;
+          if (filled(getComputedStyle(box))) return true;
+        }
+        return false;
+      };
+      // Between parts every pair counts but two filled boxes; inside a part, a text on another text,
+      // or on a picture unless the text lies on a plate of its own.
+      const collides = (a: Ink, b: Ink) => {
+        if (a.kind === 'panel' && b.kind === 'panel') return false;
+        if (a.part !== b.part) return true;
+        if (a.element.contains(b.element) || b.element.contains(a.element) || a.kind === 'panel' || b.kind === 'panel') return false;
+        if (a.kind === 'text' && b.kind === 'text') return true;
+        const [text, picture] = a.kind === 'text' ? [a, b] : [b, a];
+        return text.kind === 'text' && !onItsOwnPlate(text, picture);
+      };
+      for (let i = 0; i < inks.length; i++) {
+        for (let j = i + 1; j < inks.length; j++) {
+          const [a, b] = [inks[i], inks[j]];
+          if (collides(a, b) && a.quads.some((qa) => b.quads.some((qb) => overlap(qa, qb)))) faults.push(`${a.name} on ${b.name}`);
+        }
+      }
+
+      // Every neighbour a fitted list keeps clear of is a part of the drawing.
+      const isNamed = new Function(`return ${namesPartSource}`)() as (classes: string[], name: string) => boolean;
+      for (const list of Array.from(frame.querySelectorAll<HTMLElement>('*'))) {
+        const style = getComputedStyle(list);
+        if (!(parseFloat(style.getPropertyValue('--fit-list')) > 0)) continue;
+        for (const name of `${style.getPropertyValue('--fit-above')} ${style.getPropertyValue('--fit-below')}`
+          .split(/\s+/)
+          .filter((name) => name && name !== 'self'))
+          if (!Array.from(frame.children).some((part) => isNamed(Array.from(part.classList), name)))
+            faults.push(`${list.id || list.classList[0]} keeps clear of "${name}", which the drawing lacks`);
+      }
+
       // One line a fault, with how often it shows.
       const counts = new Map<string, number>();
       for (const fault of faults) counts.set(fault, (counts.get(fault) ?? 0) + 1);
@@ -423,6 +455,7 @@ export function drawingFaults(page: Page, prefix: string): Promise<string[]> {
     {
       prefix,
       overlapSource: OUTLINES_OVERLAP,
+      namesPartSource: namesPart.toString(),
       floorAt1080: EXPORT_FLOOR,
       exportWidth: EXPORT_WIDTH,
       wordGap: WORD_GAP,

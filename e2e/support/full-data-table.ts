@@ -17,6 +17,7 @@ import { DATA_SETS, Filling, flyerOf } from './full-data';
 import { generatedFilling } from './generated-data';
 import { ContextOptions, Harness, animationsDone, keepPicture } from './harness';
 import { setVariant } from './layouts';
+import { knownFault } from './known-drawing-faults';
 import { openListFlyer } from './list-kinds';
 
 /** A small phone, a phone and a desktop browser (the flyer 512 px wide). */
@@ -44,14 +45,16 @@ export const KIND_TABLE: Record<number, { prefix: string; variants: number; name
 /** The generator's seeds every run of the table draws a data set from. */
 export const TABLE_SEEDS = [1, 2, 3];
 
-/** The table's data sets, by name. */
+/** The table's data sets, by name; FULL_DATA_SETS may also name the set of any other seed ("seed 12"). */
 export const TABLE_SETS: Record<string, Filling> = {
   ...DATA_SETS,
-  ...Object.fromEntries(TABLE_SEEDS.map((seed) => [`seed ${seed}`, generatedFilling(seed)])),
+  ...Object.fromEntries(
+    [...TABLE_SEEDS, ...(process.env['FULL_DATA_SETS']?.match(/(?<=seed )\d+/g) ?? []).map(Number)].map((seed) => [
+      `seed ${seed}`,
+      generatedFilling(seed),
+    ]),
+  ),
 };
-
-/** "<data set>, variant <n>, <screen>" -> why that drawing is known not to hold yet; it runs as a todo. */
-export type KnownFaults = Partial<Record<`${string}, variant ${number}, ${ScreenName}`, string>>;
 
 /** Those of `names` that the environment variable `variable` keeps (all when it is not set). */
 function narrowed<T extends string | number>(names: readonly T[], variable: string): T[] {
@@ -83,8 +86,11 @@ export async function variantFaults(page: Page, kind: number, variant: number): 
   return drawingFaults(page, prefix);
 }
 
-/** The kind's full-data table: one test a data set, variant and screen, each asserting that the drawing shows no fault. */
-export function fullDataTable(kind: number, options: { known?: KnownFaults } = {}): void {
+/**
+ * The kind's full-data table: one test a data set, variant and screen, each asserting that the
+ * drawing shows no fault; those of support/known-drawing-faults run as todos.
+ */
+export function fullDataTable(kind: number): void {
   const { prefix, variants, name } = KIND_TABLE[kind];
   let harness: Harness;
   let user: SignedUp;
@@ -102,7 +108,7 @@ export function fullDataTable(kind: number, options: { known?: KnownFaults } = {
         after(() => opened?.context.close());
 
         for (const variant of variantsRun) {
-          const known = options.known?.[`${set}, variant ${variant}, ${screenName}`];
+          const known = knownFault(kind, variant, set, screenName);
           it(`variant ${variant} draws without a fault`, known ? { todo: known } : {}, async () => {
             const faults = await variantFaults(opened.page, kind, variant);
             if (faults.length)

@@ -1,4 +1,19 @@
-import { LargestFit, highScale, holds, linesOfBoxes, lowScale, nearestStep, roomBetween, shiftIntoRoom } from './fit';
+import {
+  LargestFit,
+  compose,
+  drawnFloor,
+  highScale,
+  holds,
+  linesOfBoxes,
+  listFloor,
+  lowScale,
+  namesPart,
+  nearestStep,
+  roomBetween,
+  shiftIntoRoom,
+  sizeScale,
+  textFloor,
+} from './fit';
 
 /** Runs a search against a threshold: a value fits while it is at most `largest`. */
 function search(low: number, high: number, precision: number, largest: number) {
@@ -128,6 +143,8 @@ describe('the lines a text runs over', () => {
     { name: 'a leaning number and name side by side', boxes: [box(0, 30, 12, 52), box(12, 0, 200, 50)], lines: 1 },
   ])('$name: $lines', ({ boxes, lines }) => {
     expect(linesOfBoxes(boxes)).toBe(lines);
+    // As the page gives them: DOMRects.
+    expect(linesOfBoxes(boxes.map(({ left, top, right, bottom }) => new DOMRect(left, top, right - left, bottom - top)))).toBe(lines);
   });
 });
 
@@ -142,5 +159,68 @@ describe("the editor's font-size step nearest a fitted size", () => {
     { size: 16, index: 2 },
   ])('$size px: step $index', ({ size, index }) => {
     expect(nearestStep(steps, size)).toBe(index);
+  });
+});
+
+describe('the floor of the drawn size', () => {
+  it.each([
+    { width: 1080, floor: 16 },
+    { width: 512, floor: 7.585 },
+    { width: 412, floor: 6.104 },
+    { width: 360, floor: 5.333 },
+  ])('a flyer $width px wide: $floor px', ({ width, floor }) => {
+    expect(drawnFloor(width)).toBeCloseTo(floor, 2);
+  });
+
+  const turn = (degrees: number) => {
+    const angle = (degrees * Math.PI) / 180;
+    return { a: Math.cos(angle), b: Math.sin(angle), c: -Math.sin(angle), d: Math.cos(angle) };
+  };
+  it.each([
+    { name: 'no transform', linear: { a: 1, b: 0, c: 0, d: 1 }, scale: 1 },
+    { name: 'scaled to half', linear: { a: 0.5, b: 0, c: 0, d: 0.5 }, scale: 0.5 },
+    { name: 'scaled across its lines only', linear: { a: 1, b: 0, c: 0, d: 1.6 }, scale: 1.6 },
+    { name: 'scaled along its lines only', linear: { a: 2, b: 0, c: 0, d: 1 }, scale: 1 },
+    { name: 'skewed 12 degrees', linear: { a: 1, b: 0, c: Math.tan(0.21), d: 1 }, scale: 1 },
+    { name: 'leaning up 7 degrees (skewY)', linear: { a: 1, b: Math.tan(-0.122), c: 0, d: 1 }, scale: Math.cos(0.122) },
+    { name: 'turned 30 degrees', linear: turn(30), scale: 1 },
+    { name: 'turned, then scaled to half', linear: compose({ a: 0.5, b: 0, c: 0, d: 0.5 }, turn(30)), scale: 0.5 },
+    { name: 'skewed, then scaled across by 1.6', linear: compose({ a: 1, b: 0, c: 0, d: 1.6 }, { a: 1, b: 0, c: -0.2, d: 1 }), scale: 1.6 },
+    { name: 'flattened to nothing', linear: { a: 0, b: 0, c: 0, d: 1 }, scale: 0 },
+  ])('the size scale of a text $name: $scale', ({ linear, scale }) => {
+    expect(sizeScale(linear)).toBeCloseTo(scale, 3);
+  });
+
+  it.each([
+    { name: 'unscaled: the drawn floor above a lower layout floor', layout: 5, scale: 1, floor: 6.1 },
+    { name: "unscaled: the layout's higher floor", layout: 9, scale: 1, floor: 9 },
+    { name: 'inside a list drawn at half: twice the drawn floor', layout: 7, scale: 0.5, floor: 12.2 },
+    { name: 'enlarged twice by a scale step: half the drawn floor', layout: 2, scale: 2, floor: 3.05 },
+  ])('a text fits down to: $name', ({ layout, scale, floor }) => {
+    expect(textFloor(layout, 6.1, scale)).toBeCloseTo(floor, 3);
+  });
+
+  it.each([
+    { name: 'texts well above the floor: the layout floor', layout: 0.5, smallest: 20, floor: 0.5 },
+    { name: 'its smallest text meets the floor first', layout: 0.5, smallest: 8, floor: 0.7625 },
+    { name: 'its texts already at the floor: it only moves', layout: 0.5, smallest: 6.1, floor: 1 },
+    { name: 'texts under the floor: still 1, never larger', layout: 0.5, smallest: 4, floor: 1 },
+    { name: 'no text: the layout floor', layout: 0.6, smallest: Infinity, floor: 0.6 },
+  ])('a list scales down to: $name', ({ layout, smallest, floor }) => {
+    expect(listFloor(layout, 6.1, smallest)).toBeCloseTo(floor, 3);
+  });
+});
+
+describe('the neighbours a list names', () => {
+  it.each([
+    { classes: ['match-title'], name: 'match-title', names: true },
+    { classes: ['match-title', 'tools-focus', 'scale-2'], name: 'match-title', names: true },
+    { classes: ['tools-focus', 'match-title'], name: 'match-title', names: true },
+    { classes: ['match-title-copy'], name: 'match-title', names: false },
+    { classes: ['lineup-list-4-4-2'], name: 'lineup-list-', names: true },
+    { classes: ['tools-focus', 'lineup-list-3-4-3'], name: 'lineup-list-', names: true },
+    { classes: ['lineup-players'], name: 'lineup-list-', names: false },
+  ])('$classes by "$name": $names', ({ classes, name, names }) => {
+    expect(namesPart(classes, name)).toBe(names);
   });
 });

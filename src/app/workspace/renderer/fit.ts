@@ -138,8 +138,73 @@ export function linesOfBoxes(boxes: readonly Box[]): number {
         right: Math.max(line.right, box.right),
       });
     } else {
-      lines.push({ ...box });
+      // By name: a DOMRect's sides are getters of its prototype, which a spread does not copy.
+      lines.push({ top: box.top, bottom: box.bottom, left: box.left, right: box.right });
     }
   }
   return lines.length;
+}
+
+/** No text is drawn smaller than this in the 1080 px wide export, in px. */
+export const EXPORT_FLOOR = 16;
+export const EXPORT_WIDTH = 1080;
+
+/**
+ * The smallest size a text may be drawn at on a flyer this wide (px): the export's floor,
+ * scaled down with the flyer (about 6.1 px on a 412 px phone, 7.6 px on the 512 px desktop flyer).
+ */
+export function drawnFloor(flyerWidth: number): number {
+  return (EXPORT_FLOOR * flyerWidth) / EXPORT_WIDTH;
+}
+
+/** The linear part of a 2D transform, as `DOMMatrix` names it: x' = a x + c y, y' = b x + d y. */
+export interface Linear {
+  a: number;
+  b: number;
+  c: number;
+  d: number;
+}
+
+/**
+ * How much a transform scales a text's size: the distance between its lines as drawn, for a
+ * unit apart. A skew leaves it, a turn leaves it, a scale across the lines changes it.
+ */
+export function sizeScale({ a, b, c, d }: Linear): number {
+  const along = Math.hypot(a, b);
+  return along ? Math.abs(a * d - b * c) / along : 0;
+}
+
+/** The transform `outer` after `inner` (inner applied first), linear parts only. */
+export function compose(outer: Linear, inner: Linear): Linear {
+  return {
+    a: outer.a * inner.a + outer.c * inner.b,
+    b: outer.b * inner.a + outer.d * inner.b,
+    c: outer.a * inner.c + outer.c * inner.d,
+    d: outer.b * inner.c + outer.d * inner.d,
+  };
+}
+
+/**
+ * The smallest size (px) a text may be fitted to: its layout's floor, and never so small that,
+ * drawn under `scale` (every scale above it), it would fall under the drawn floor.
+ */
+export function textFloor(layoutFloor: number, floor: number, scale: number): number {
+  return Math.max(layoutFloor, scale > 0 ? floor / scale : 0);
+}
+
+/**
+ * The smallest scale a list may take: its layout's floor, and never so small that its
+ * smallest text, drawn `smallest` px at the list's own size, would fall under the drawn floor.
+ * At most 1: a list whose texts already stand at the floor only moves.
+ */
+export function listFloor(layoutFloor: number, floor: number, smallest: number): number {
+  return Math.min(1, Math.max(layoutFloor, smallest > 0 ? floor / smallest : 0));
+}
+
+/**
+ * Whether a part with these classes is the neighbour a list names: by one of its classes, or
+ * by the start of one where the name ends in "-" (the line-up's board, "lineup-list-<formation>").
+ */
+export function namesPart(classes: readonly string[], name: string): boolean {
+  return classes.some((one) => (name.endsWith('-') ? one.startsWith(name) : one === name));
 }

@@ -122,3 +122,114 @@ describe('the fit after a change of variant', () => {
     expect(title.style.fontSize).toBe(fitted);
   });
 });
+
+describe('the fit against the drawn floor', () => {
+  // A kind container as wide as the export, so that the drawn floor is 16 px; each part's rule is given whole.
+  let host: HTMLElement;
+  let fit: FlyerFit;
+  function drawn(rules: string, parts: string): HTMLElement {
+    host = document.createElement('div');
+    host.innerHTML = `<style>${rules}</style><div id="shapes"><div id="kind" style="position: relative; height: 600px; width: 1080px">${parts}</div></div>`;
+    document.body.append(host);
+    return host;
+  }
+  afterEach(() => {
+    fit.destroy();
+    host.remove();
+  });
+  const part = (name: string) => host.querySelector<HTMLElement>(`.${name}`)!;
+
+  it.each([
+    ['a text that fits nowhere stops at the floor, above its own lower floor', 'font-size: 40px; width: 100px', '16px'],
+    ['a text its layout draws under the floor is drawn at the floor', 'font-size: 10px; width: 600px', '16px'],
+    ['a text that fits at a size above the floor keeps it', 'font-size: 40px; width: 600px', ''],
+  ])('%s', async (_, size, written) => {
+    drawn(
+      `#kind > .title { position: absolute; top: 0; white-space: nowrap; --fit-lines: 1; --fit-floor: 6px; ${size} }`,
+      '<div class="title">Copa Regional</div>',
+    );
+    fit = new FlyerFit(host);
+    await fit.settled();
+    expect(part('title').style.fontSize).toBe(written);
+  });
+
+  it("a word keeps out of its plate's padding", async () => {
+    // The box as wide as the text at its own size with 20 px padding each side: the text reaches
+    // 20 px into the padding until it shrinks.
+    drawn(
+      `#kind > .title { position: absolute; top: 0; white-space: nowrap; box-sizing: border-box; padding: 0 20px; font-size: 40px;
+         --fit-lines: 1; --fit-floor: 6px }`,
+      '<div class="title">Copa Regional</div>',
+    );
+    const title = part('title');
+    const range = document.createRange();
+    range.selectNodeContents(title);
+    const natural = range.getBoundingClientRect().width;
+    title.style.width = `${natural + 20}px`;
+    fit = new FlyerFit(host);
+    await fit.settled();
+    const box = title.getBoundingClientRect();
+    expect(title.style.fontSize).not.toBe('');
+    expect(range.getBoundingClientRect().right).toBeLessThanOrEqual(box.right - 20 + 0.5);
+  });
+
+  it('a list scales no further than its smallest text meets the floor, then moves', async () => {
+    // Ten rows of 20 px text, 300 px high in all, in a room of 150 px between "head" and "foot": the
+    // list would fit at 0.5, but its text meets the floor at 0.8; it then stays at the room's top.
+    drawn(
+      `#kind > .list { position: absolute; top: 300px; width: 200px; transform-origin: top; transform: scale(var(--fit, 1));
+         translate: 0 var(--fit-y, 0px); --fit-list: 0.5; --fit-above: head; --fit-below: foot }
+       #kind > .list > p { margin: 0; height: 30px; font-size: 20px; line-height: 30px }
+       #kind > .head { position: absolute; top: 0; height: 296px; width: 100px }
+       #kind > .foot { position: absolute; top: 454px; height: 20px; width: 100px }`,
+      // A header label hidden at no size counts for nothing.
+      `<div class="head"></div><div class="list"><p style="font-size: 0">Equipe</p>${'<p>Nome</p>'.repeat(9)}</div><div class="foot"></div>`,
+    );
+    fit = new FlyerFit(host);
+    await fit.settled();
+    expect(Number(part('list').style.getPropertyValue('--fit'))).toBeCloseTo(0.8, 2);
+    expect(part('list').style.getPropertyValue('--fit-y')).toBe('');
+  });
+
+  it("a list makes room with its layout's crests before it scales", async () => {
+    // Each row's crest is 40 px, drawn down to half of it: four rows of 40 px go into 120 px at 0.75.
+    drawn(
+      `#kind > .list { position: absolute; top: 0; width: 200px; transform-origin: top; transform: scale(var(--fit, 1));
+         --fit-list: 0.5; --fit-room-floor: 0.5; --fit-below: foot }
+       #kind > .list > p { margin: 0; height: calc(40px * var(--fit-room, 1)) }
+       #kind > .foot { position: absolute; top: 124px; height: 20px; width: 100px }`,
+      `<div class="list">${'<p></p>'.repeat(4)}</div><div class="foot"></div>`,
+    );
+    fit = new FlyerFit(host);
+    await fit.settled();
+    expect(Number(part('list').style.getPropertyValue('--fit-room'))).toBeCloseTo(0.75, 1);
+    expect(part('list').style.getPropertyValue('--fit')).toBe('');
+  });
+
+  it.each([
+    ['with nothing above, moves up into the room above its anchor', '', '', '-100px'],
+    ['that names itself above, scales from its anchor instead', 'self', '0.5', ''],
+  ])('a list too tall for the room below its anchor, %s', async (_, above, scale, shift) => {
+    drawn(
+      `#kind > .list { position: absolute; top: 100px; height: 200px; width: 100px; transform-origin: top; transform: scale(var(--fit, 1));
+         translate: 0 var(--fit-y, 0px); --fit-list: 0.5; --fit-above: ${above}; --fit-below: foot }
+       #kind > .foot { position: absolute; top: 204px; height: 20px; width: 100px }`,
+      '<div class="list"></div><div class="foot"></div>',
+    );
+    fit = new FlyerFit(host);
+    await fit.settled();
+    expect(part('list').style.getPropertyValue('--fit')).toBe(scale);
+    expect(part('list').style.getPropertyValue('--fit-y')).toBe(shift);
+  });
+
+  it('finds a neighbour by any of its classes', async () => {
+    drawn(
+      `#kind > .list { position: absolute; top: 100px; height: 50px; width: 100px; translate: 0 var(--fit-y, 0px); --fit-list: 1; --fit-below: foot }
+       #kind > .foot { position: absolute; top: 130px; height: 20px; width: 100px }`,
+      '<div class="list"></div><div class="tools-focus foot"></div>',
+    );
+    fit = new FlyerFit(host);
+    await fit.settled();
+    expect(part('list').style.getPropertyValue('--fit-y')).toBe('-24px');
+  });
+});

@@ -1,15 +1,22 @@
 import {
   Box,
   LargestFit,
+  Linear,
   SCALE_PRECISION,
   SIZE_PRECISION,
   Span,
+  compose,
+  drawnFloor,
   highScale,
   holds,
   linesOfBoxes,
+  listFloor,
   lowScale,
+  namesPart,
   roomBetween,
   shiftIntoRoom,
+  sizeScale,
+  textFloor,
 } from './fit';
 
 /**
@@ -20,7 +27,7 @@ import {
  *   keeps its layout's size (or the editor's font-size step) while that fits; otherwise it is
  *   drawn at the largest size that does, written as its inline font size.
  * - a list part: `--fit-list` (its smallest scale) and `--fit-above` / `--fit-below` (the parts
- *   that stand above and below it, by their class or its start). It keeps its size while it goes into the room
+ *   that stand above and below it, by their class or its start; "self" above: its own top). It keeps its size while it goes into the room
  *   between them (inside the kind container, above the sponsor strip); otherwise it is drawn
  *   at the largest scale that does, written as `--fit` on the part, which its layout reads.
  *   Where the list then still reaches past the room it moves as little as needed, by `--fit-y`.
@@ -109,9 +116,10 @@ export class FlyerFit {
       this.resizes.observe(container);
       const { texts, lists } = fittingParts(container);
       this.fitted.push(...texts.map(({ element }) => element), ...lists.map(({ element }) => element));
-      fitTexts(texts);
+      const floor = drawnFloor(container.getBoundingClientRect().width);
+      fitTexts(container, texts, floor);
       // One list after another: a list that has moved may be what stands around the next.
-      for (const list of lists) fitLists(container, [list]);
+      for (const list of lists) fitLists(container, [list], floor);
     }
     // The fit's own writes are not changes of the drawing.
     this.mutations.takeRecords();
@@ -126,6 +134,7 @@ export class FlyerFit {
     for (const element of this.fitted) {
       element.style.removeProperty('--fit');
       element.style.removeProperty('--fit-y');
+      element.style.removeProperty('--fit-room');
       if (!isDragged(element)) element.style.removeProperty('font-size');
     }
     this.fitted = [];
@@ -163,6 +172,8 @@ interface FittingText {
 interface FittingList {
   element: HTMLElement;
   floor: number;
+  /** The least share of their size the layout's crests, photos and padding may take to make room (1: none). */
+  roomFloor: number;
   above: string[];
   below: string[];
 }
@@ -180,7 +191,8 @@ function fittingParts(container: HTMLElement): { texts: FittingText[]; lists: Fi
     const floor = parseFloat(style.getPropertyValue('--fit-list'));
     if (floor > 0) {
       const ids = (name: string) => style.getPropertyValue(name).trim().split(/\s+/).filter(Boolean);
-      lists.push({ element, floor, above: ids('--fit-above'), below: ids('--fit-below') });
+      const roomFloor = parseFloat(style.getPropertyValue('--fit-room-floor')) || 1;
+      lists.push({ element, floor, roomFloor, above: ids('--fit-above'), below: ids('--fit-below') });
     }
   }
   return { texts, lists };
@@ -206,37 +218,101 @@ function searchTogether<T>(
   }
 }
 
-function fitTexts(texts: FittingText[]): void {
+/**
+ * Every transform from the element up to the kind container, composed (linear parts only). An
+ * inline box and a box-less element take no transform.
+ */
+function drawnLinear(element: Element, container: Element): Linear {
+  let linear: Linear = new DOMMatrix();
+  for (let box: Element | null = element; box && box !== container; box = box.parentElement) {
+    const style = getComputedStyle(box);
+    if (style.display === 'inline' || style.display === 'contents') continue;
+    linear = compose(ownTransform(style), linear);
+  }
+  return linear;
+}
+
+/** How much every transform above the element scales its text's size as drawn. */
+function drawnScale(element: Element, container: Element): number {
+  return sizeScale(drawnLinear(element, container));
+}
+
+/** An element's own transform as drawn: its rotate, then scale, then transform properties (the translate moves only). */
+function ownTransform(style: CSSStyleDeclaration): DOMMatrix {
+  const functions: string[] = [];
+  const rotate = style.rotate.split(' ');
+  if (style.rotate !== 'none')
+    functions.push(
+      rotate.length === 1
+        ? `rotate(${rotate[0]})`
+        : rotate.length === 2
+          ? `rotate${rotate[0].toUpperCase()}(${rotate[1]})`
+          : `rotate3d(${rotate.join(',')})`,
+    );
+  if (style.scale !== 'none') {
+    const [x, y = x, z = '1'] = style.scale.split(' ');
+    functions.push(`scale3d(${x}, ${y}, ${z})`);
+  }
+  if (style.transform !== 'none') functions.push(style.transform);
+  return new DOMMatrix(functions.join(' '));
+}
+
+function fitTexts(container: HTMLElement, texts: FittingText[], floor: number): void {
   for (const { element } of texts) element.style.removeProperty('font-size');
   const searches = texts.map((text) => {
     const natural = parseFloat(getComputedStyle(text.element).fontSize);
-    return { item: { ...text, natural }, natural, search: new LargestFit(text.floor || natural / 2, natural, SIZE_PRECISION) };
+    const low = textFloor(text.floor || natural / 2, floor, drawnScale(text.element, container));
+    return { item: { ...text, natural }, natural, low, search: new LargestFit(low, natural, SIZE_PRECISION) };
   });
   searchTogether(
     searches,
     ({ element, natural }, size) => (element.style.fontSize = size < natural ? `${size}px` : ''),
-    ({ element, lines }) => textFits(element, lines),
+    ({ element, lines }) => textFits(element, lines, container),
   );
-  for (const { item, natural, search } of searches) {
-    if (search.answer < natural) {
-      item.element.style.fontSize = `${search.answer}px`;
+  // A text whose layout draws it under the floor is drawn at the floor.
+  for (const { item, natural, low, search } of searches) {
+    const size = Math.max(search.answer, low);
+    if (size !== natural) {
+      item.element.style.fontSize = `${size}px`;
     } else {
       item.element.style.removeProperty('font-size');
     }
   }
 }
 
-/** A text fits when no word reaches past its box and it takes no more than `lines` lines. */
-function textFits(element: HTMLElement, lines: number): boolean {
+/** The smallest size at which a text inside the element is drawn now, in px (Infinity when it shows none). */
+function smallestText(element: HTMLElement, container: HTMLElement): number {
+  let smallest = Infinity;
+  const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const holder = node.parentElement;
+    if (!node.textContent?.trim() || !holder || !holder.getClientRects().length) continue;
+    // A text drawn at no size (a label a variant hides so) is not one the reader sees.
+    const size = parseFloat(getComputedStyle(holder).fontSize) * drawnScale(holder, container);
+    if (size > 0) smallest = Math.min(smallest, size);
+  }
+  return smallest;
+}
+
+/**
+ * A text fits when no word reaches past its box (nor into the box's padding, where the box is
+ * drawn upright) and it takes no more than `lines` lines.
+ */
+function textFits(element: HTMLElement, lines: number, container: HTMLElement): boolean {
   const box = getComputedStyle(element).display === 'inline' ? element.parentElement! : element;
   if (box.scrollWidth > box.clientWidth + 1) {
     return false;
   }
-  return linesOf(element) <= lines;
+  const boxes = textBoxes(element);
+  const content = uprightContent(box, container);
+  if (content && boxes.some((one) => one.left < content.left - 0.5 || one.right > content.right + 0.5)) {
+    return false;
+  }
+  return linesOfBoxes(boxes) <= lines;
 }
 
-/** How many lines an element's text runs over, from its text's boxes. */
-function linesOf(element: HTMLElement): number {
+/** The boxes of an element's text, one a run of text on a line. */
+function textBoxes(element: HTMLElement): Box[] {
   const range = document.createRange();
   const boxes: Box[] = [];
   const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
@@ -245,7 +321,22 @@ function linesOf(element: HTMLElement): number {
     range.selectNodeContents(node);
     boxes.push(...Array.from(range.getClientRects()).filter((rect) => rect.width > 0));
   }
-  return linesOfBoxes(boxes);
+  return boxes;
+}
+
+/**
+ * Where a box's content lies across the page, inside its border and side padding, when nothing
+ * above it skews or turns it (undefined otherwise: a leaning box's drawn outline does not tell
+ * where its content ends). Half a pixel past it still fits, as the drawing checker counts it.
+ */
+function uprightContent(box: HTMLElement, container: HTMLElement): { left: number; right: number } | undefined {
+  const style = getComputedStyle(box);
+  const side = (name: 'left' | 'right') =>
+    parseFloat(style.getPropertyValue(`padding-${name}`)) + parseFloat(style.getPropertyValue(`border-${name}-width`));
+  const { a, b, c } = drawnLinear(box, container);
+  if (Math.abs(b) > 1e-6 || Math.abs(c) > 1e-6) return undefined;
+  const drawn = box.getBoundingClientRect();
+  return { left: drawn.left + side('left') * a, right: drawn.right - side('right') * a };
 }
 
 /**
@@ -276,20 +367,24 @@ function extentOf(boxes: readonly Element[]): Span | undefined {
   return top <= bottom ? { top, bottom } : undefined;
 }
 
+/** The neighbour by which a list names its own top as its room's (`--fit-above: self`). */
+const SELF = 'self';
+
 /** Lists keep this much clear of the parts around them. */
 const LIST_GAP = 4;
 
-function fitLists(container: HTMLElement, lists: FittingList[]): void {
+function fitLists(container: HTMLElement, lists: FittingList[], textsFloor: number): void {
   const frame = container.getBoundingClientRect();
   const strip = container.parentElement?.querySelector(':scope > .marks')?.getBoundingClientRect();
   const bottom = Math.min(frame.bottom, strip?.top ?? Infinity);
-  // A part is named by its class or the start of it (the line-up's board: "lineup-list-").
   const extents = (names: string[]) =>
     names.flatMap((name) =>
-      Array.from(container.querySelectorAll<HTMLElement>(`:scope > [class^="${name}"]`)).flatMap((part) => {
-        const extent = extentOf(drawnBoxes(part));
-        return extent ? [extent] : [];
-      }),
+      Array.from(container.children)
+        .filter((part) => namesPart(Array.from(part.classList), name))
+        .flatMap((part) => {
+          const extent = extentOf(drawnBoxes(part));
+          return extent ? [extent] : [];
+        }),
     );
   const heightOf = (boxes: readonly Element[]) => {
     const extent = extentOf(boxes);
@@ -306,20 +401,36 @@ function fitLists(container: HTMLElement, lists: FittingList[]): void {
     const natural = heightOf(boxes);
     if (!natural) return [];
     const room = roomBetween({ top: frame.top, bottom }, extents(list.above), extents(list.below), LIST_GAP);
+    // A list that names itself above keeps its own top: its room starts where its layout puts it.
+    if (list.above.includes(SELF)) room.top = Math.min(room.bottom, Math.max(room.top, extentOf(boxes)!.top));
     return [{ ...list, room, boxes, natural }];
   });
   const tooTall = measured.filter(({ room, natural }) => !holds(room, natural));
-  const lows = tooTall.map(({ room, natural, floor }) => lowScale(room.bottom - room.top, natural, floor));
-  tooTall.forEach(({ element }, index) => scaleTo(element, lows[index]));
-  const searches = tooTall.map((list, index) => {
-    const high = highScale(list.room.bottom - list.room.top, lows[index], heightOf(list.boxes));
-    return { item: list, search: new LargestFit(lows[index], high, SCALE_PRECISION) };
+  const fits = ({ room, boxes }: (typeof measured)[number]) => holds(room, heightOf(boxes));
+
+  // First the layout makes room: its crests, photos and padding drawn at a smaller share of
+  // their size (--fit-room), down to the list's room floor.
+  const roomTo = (element: HTMLElement, share: number) => element.style.setProperty('--fit-room', String(Math.round(share * 1000) / 1000));
+  const roomSearches = tooTall
+    .filter(({ roomFloor }) => roomFloor < 1)
+    .map((list) => ({ item: list, search: new LargestFit(list.roomFloor, 1, SCALE_PRECISION) }));
+  searchTogether(roomSearches, ({ element }, share) => roomTo(element, share), fits);
+  for (const { item, search } of roomSearches) roomTo(item.element, search.answer);
+
+  // Then a list that still does not go into its room is scaled as a whole, no further than
+  // where its smallest text meets the floor.
+  const scaling = tooTall
+    .filter((list) => !fits(list))
+    .map((list) => {
+      const floor = listFloor(list.floor, textsFloor, smallestText(list.element, container));
+      return { ...list, low: lowScale(list.room.bottom - list.room.top, heightOf(list.boxes), floor) };
+    });
+  for (const { element, low } of scaling) scaleTo(element, low);
+  const searches = scaling.map((list) => {
+    const high = highScale(list.room.bottom - list.room.top, list.low, heightOf(list.boxes));
+    return { item: list, search: new LargestFit(list.low, high, SCALE_PRECISION) };
   });
-  searchTogether(
-    searches,
-    ({ element }, scale) => scaleTo(element, scale),
-    ({ room, boxes }) => holds(room, heightOf(boxes)),
-  );
+  searchTogether(searches, ({ element }, scale) => scaleTo(element, scale), fits);
   for (const { item, search } of searches) scaleTo(item.element, search.answer);
 
   // A list still reaching past its room moves into it; a part the user has dragged stays where it was put.
