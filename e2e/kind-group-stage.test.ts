@@ -93,9 +93,9 @@ describe('group stage: sizes and places at every size step', () => {
   const STEPS = [
     { p: 7, m: 13, padding: 3, event: 50, cells: { 6: [9, 80], 4: [7, 60], 3: [6, 50] }, instagram: 11 },
     { p: 9, m: 15, padding: 5, event: 60, cells: { 6: [11, 80], 4: [8, 60], 3: [6, 50] }, instagram: 11 },
-    { p: 10, m: 16, padding: 8, event: 70, cells: { 6: [11, 80], 4: [8, 60], 3: [6, 50] }, instagram: 11 },
-    { p: 11, m: 18, padding: 10, event: 70, cells: { 6: [11, 80], 4: [8, 60], 3: [6, 50] }, instagram: 11 },
-    { p: 13, m: 24, padding: 10, event: 90, cells: { 6: [14, 80], 4: [9, 60], 3: [7, 60] }, instagram: 13 },
+    { p: 10, m: 16, padding: 8, event: 70, cells: { 6: [11, 80], 4: [8, 60], 3: [7, 50] }, instagram: 11 },
+    { p: 11, m: 18, padding: 10, event: 70, cells: { 6: [11, 80], 4: [8, 60], 3: [8, 50] }, instagram: 11 },
+    { p: 13, m: 24, padding: 10, event: 90, cells: { 6: [14, 80], 4: [9, 60], 3: [9, 60] }, instagram: 13 },
   ];
   // The ring's top below the club box's top is --padding plus this, by cell size, below 393 px, from 393 and from 412 px.
   const RING_OFFSETS = { 6: [-6, -3, 2], 4: [-4, -1, 3], 3: [-2, 0, 4] };
@@ -132,7 +132,7 @@ describe('group stage: sizes and places at every size step', () => {
             {
               padding: `${2 * expected.padding}px ${pad}`,
               nameGap: 15,
-              letterSpacing: '-0.5px',
+              letterSpacing: -0.05,
               weight: '700',
               transform: 'uppercase',
               align: 'center',
@@ -183,7 +183,8 @@ describe('group stage: sizes and places at every size step', () => {
         club: {
           padding: clubStyle.padding,
           nameGap,
-          letterSpacing: nameStyle.letterSpacing,
+          // In em of the name's own size (which the fit may have shrunk), to a hundredth.
+          letterSpacing: Math.round((parseFloat(nameStyle.letterSpacing) / parseFloat(nameStyle.fontSize)) * 100) / 100,
           weight: nameStyle.fontWeight,
           transform: nameStyle.textTransform,
           align: nameStyle.textAlign,

@@ -28,14 +28,26 @@ abstract class ListPart {
   }
 }
 
-/** A text part: its inner box is a span holding the field's text unchanged. */
+/** A separator between words ("·", "|", a dash) after the space that comes before it. */
+const SPACE_BEFORE_SEPARATOR = / (?=[·•|–—-](?:\s|$))/g;
+
+/**
+ * The field's text as the part draws it: a separator keeps to the word before it (the space
+ * before it does not break), so that a text on two lines never starts its second with one.
+ */
+export function keptWithSeparators(text: unknown): string {
+  return text === undefined || text === null ? '' : String(text).replace(SPACE_BEFORE_SEPARATOR, '\u00a0');
+}
+
+/** A text part: its inner box is a span holding the field's text, its separators kept to the word before them. */
 @Component({
   selector: '[appListText]',
   host: { '(click)': 'select()' },
-  template: `<span class="scale">{{ flyer()[appListText()] }}</span>`,
+  template: `<span class="scale">{{ keptWithSeparators(flyer()[appListText()]) }}</span>`,
 })
 export class ListTextPart extends ListPart {
   readonly appListText = input.required<'title' | 'subtitle' | 'instagram'>();
+  protected readonly keptWithSeparators = keptWithSeparators;
 }
 
 /** The event part: the flyer's event logo. */
