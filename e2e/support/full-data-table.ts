@@ -7,6 +7,7 @@
 //
 // A run can be narrowed to some data sets, screens or variants, by name, comma-separated:
 //   FULL_DATA_SETS="longest,seed 2" FULL_DATA_SCREENS="small phone" FULL_DATA_VARIANTS=3,4
+// and FULL_DATA_STRICT=1 runs the known faults (support/known-drawing-faults) as tests too.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -108,7 +109,7 @@ export function fullDataTable(kind: number): void {
         after(() => opened?.context.close());
 
         for (const variant of variantsRun) {
-          const known = knownFault(kind, variant, set, screenName);
+          const known = process.env['FULL_DATA_STRICT'] ? undefined : knownFault(kind, variant, set, screenName);
           it(`variant ${variant} draws without a fault`, known ? { todo: known } : {}, async () => {
             const faults = await variantFaults(opened.page, kind, variant);
             if (faults.length)
