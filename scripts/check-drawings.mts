@@ -17,7 +17,8 @@ import fc from 'fast-check';
 import { parseArgs } from 'node:util';
 import { SignedUp, signUpUser } from '../e2e/support/accounts';
 import type { Filling } from '../e2e/support/full-data';
-import { KIND_TABLE, SCREENS, ScreenName, openFilled, variantFaults } from '../e2e/support/full-data-table';
+import { SCREENS, ScreenName, openFilled, variantFaults } from '../e2e/support/full-data-table';
+import { KINDS, type FlyerKind } from '../src/app/workspace/kinds/kinds';
 import { fillingArbitrary, generatedFilling } from '../e2e/support/generated-data';
 import { Harness, startHarness } from '../e2e/support/harness';
 // @ts-expect-error plain ES module without types
@@ -27,7 +28,7 @@ const { values } = parseArgs({
   options: {
     seed: { type: 'string', default: '1' },
     sets: { type: 'string', default: '1' },
-    kinds: { type: 'string', default: Object.keys(KIND_TABLE).join(',') },
+    kinds: { type: 'string', default: Object.keys(KINDS).join(',') },
     screens: { type: 'string', default: Object.keys(SCREENS).join(',') },
     'no-shrink': { type: 'boolean', default: false },
     'shrink-seconds': { type: 'string', default: '180' },
@@ -35,7 +36,8 @@ const { values } = parseArgs({
 });
 const firstSeed = Number(values.seed);
 const seeds = Array.from({ length: Number(values.sets) }, (_, index) => firstSeed + index);
-const kinds = values.kinds.split(',').map(Number);
+const kinds = values.kinds.split(',').map(Number) as FlyerKind[];
+for (const kind of kinds) if (!(kind in KINDS)) throw new Error(`no kind ${kind}: ${Object.keys(KINDS).join(', ')}`);
 const screens = values.screens.split(',').map((name) => name.trim()) as ScreenName[];
 for (const screen of screens) if (!(screen in SCREENS)) throw new Error(`no screen "${screen}": ${Object.keys(SCREENS).join(', ')}`);
 
@@ -43,7 +45,7 @@ for (const screen of screens) if (!(screen in SCREENS)) throw new Error(`no scre
 async function faultsOf(
   harness: Harness,
   user: SignedUp,
-  kind: number,
+  kind: FlyerKind,
   filling: Filling,
   screen: ScreenName,
   variants = allVariants(kind),
@@ -61,7 +63,7 @@ async function faultsOf(
   }
 }
 
-const allVariants = (kind: number) => Array.from({ length: KIND_TABLE[kind].variants }, (_, index) => index + 1);
+const allVariants = (kind: FlyerKind) => Array.from({ length: KINDS[kind].layoutVariants }, (_, index) => index + 1);
 
 /** What of a data set the kind draws, in short: its counts and its longest name. */
 const summary = ({ counts, clubs, players }: Filling) =>
@@ -75,7 +77,7 @@ let failed = false;
 try {
   const user = await signUpUser(harness);
   for (const kind of kinds) {
-    const { name } = KIND_TABLE[kind];
+    const { name } = KINDS[kind];
     for (const screen of screens) {
       for (const seed of seeds) {
         const found = await faultsOf(harness, user, kind, generatedFilling(seed), screen);

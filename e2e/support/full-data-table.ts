@@ -7,7 +7,6 @@
 //
 // A run can be narrowed to some data sets, screens or variants, by name, comma-separated:
 //   FULL_DATA_SETS="longest,seed 2" FULL_DATA_SCREENS="small phone" FULL_DATA_VARIANTS=3,4
-// and FULL_DATA_STRICT=1 runs the known faults (support/known-drawing-faults) as tests too.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -18,8 +17,8 @@ import { DATA_SETS, Filling, flyerOf } from './full-data';
 import { generatedFilling } from './generated-data';
 import { ContextOptions, Harness, animationsDone, keepPicture } from './harness';
 import { setVariant } from './layouts';
-import { knownFault } from './known-drawing-faults';
 import { openListFlyer } from './list-kinds';
+import { KINDS, type FlyerKind } from '../../src/app/workspace/kinds/kinds';
 
 /** A small phone, a phone and a desktop browser (the flyer 512 px wide). */
 export const SCREENS = {
@@ -28,20 +27,6 @@ export const SCREENS = {
   desktop: DESKTOP,
 } as const satisfies Record<string, ContextOptions>;
 export type ScreenName = keyof typeof SCREENS;
-
-/** Each kind's container id and how many layout variants the editor reaches. */
-export const KIND_TABLE: Record<number, { prefix: string; variants: number; name: string }> = {
-  1: { prefix: 'match', variants: 12, name: 'match call' },
-  2: { prefix: 'lineup', variants: 9, name: 'line-up' },
-  3: { prefix: 'endmatch', variants: 9, name: 'final score' },
-  4: { prefix: 'manmatch', variants: 12, name: 'man of the match' },
-  5: { prefix: 'confront', variants: 9, name: 'fixtures' },
-  6: { prefix: 'scores', variants: 9, name: 'results' },
-  7: { prefix: 'ranking', variants: 9, name: 'league table' },
-  8: { prefix: 'gunners', variants: 9, name: 'top scorers' },
-  9: { prefix: 'roundof', variants: 9, name: 'knockout bracket' },
-  10: { prefix: 'groups', variants: 9, name: 'group stage' },
-};
 
 /** The generator's seeds every run of the table draws a data set from. */
 export const TABLE_SEEDS = [1, 2, 3];
@@ -80,8 +65,8 @@ export async function openFilled(
 }
 
 /** The faults of an open flyer drawn in one layout variant. */
-export async function variantFaults(page: Page, kind: number, variant: number): Promise<string[]> {
-  const { prefix } = KIND_TABLE[kind];
+export async function variantFaults(page: Page, kind: FlyerKind, variant: number): Promise<string[]> {
+  const { prefix } = KINDS[kind];
   await setVariant(page, prefix, variant);
   await animationsDone(page);
   return drawingFaults(page, prefix);
@@ -89,10 +74,10 @@ export async function variantFaults(page: Page, kind: number, variant: number): 
 
 /**
  * The kind's full-data table: one test a data set, variant and screen, each asserting that the
- * drawing shows no fault; those of support/known-drawing-faults run as todos.
+ * drawing shows no fault.
  */
-export function fullDataTable(kind: number): void {
-  const { prefix, variants, name } = KIND_TABLE[kind];
+export function fullDataTable(kind: FlyerKind): void {
+  const { prefix, layoutVariants: variants, name } = KINDS[kind];
   let harness: Harness;
   let user: SignedUp;
   signedUpHarness((started, signedUp) => ([harness, user] = [started, signedUp]));
@@ -109,8 +94,7 @@ export function fullDataTable(kind: number): void {
         after(() => opened?.context.close());
 
         for (const variant of variantsRun) {
-          const known = process.env['FULL_DATA_STRICT'] ? undefined : knownFault(kind, variant, set, screenName);
-          it(`variant ${variant} draws without a fault`, known ? { todo: known } : {}, async () => {
+          it(`variant ${variant} draws without a fault`, async () => {
             const faults = await variantFaults(opened.page, kind, variant);
             if (faults.length)
               await keepPicture(

@@ -46,6 +46,8 @@ export interface KindInfo {
   containerClasses: string;
   /** The highest layout variant, where the editor's up arrow stops. */
   lastVariant: number;
+  /** The highest variant its layout draws: above `lastVariant` only for a flyer derived from a match call. */
+  layoutVariants: number;
   /** Entry of the dictionary section "themes" with the kind's sample texts. */
   entry: SampleEntry;
   /** Background of a new flyer. */
@@ -74,17 +76,19 @@ const TAIL = ['sponsor', 'marks', 'event', 'events'];
 /** The cells of the six list kinds, around their own list button. */
 const listCells = (list: string): readonly string[] => ['details', list, 'bgImage', 'blank', ...TAIL];
 
-type Defaulted = 'partPrefix' | 'containerClasses' | 'lastVariant' | 'background' | 'shapes';
+type Defaulted = 'partPrefix' | 'containerClasses' | 'lastVariant' | 'layoutVariants' | 'background' | 'shapes';
 /** A row as the table writes it: the container by its class name, the defaults left out. */
 type KindRow = Omit<KindInfo, Defaulted | 'kind' | 'entry' | 'component'> & Partial<Pick<KindInfo, Defaulted>> & { component: string };
 
 /** A row with its defaults: the container `<folder>/<folder>.component.ts`, nine variants, decoration 3. */
 function info<K extends number>(kind: K, row: KindRow): KindInfo & { kind: K } {
+  const lastVariant = row.lastVariant ?? 9;
   return {
     kind,
     partPrefix: row.prefix,
     containerClasses: 'content-s',
-    lastVariant: 9,
+    lastVariant,
+    layoutVariants: lastVariant,
     entry: `post${kind}` as SampleEntry,
     background: DEFAULT_BACKGROUND,
     shapes: 3,
@@ -135,6 +139,7 @@ export const KINDS = {
     folder: 'man-of-the-match',
     component: 'ManOfTheMatchComponent',
     prefix: 'manmatch',
+    layoutVariants: 12,
     background: 'assets/imgs/bg-man.jpg',
     tile: { picture: 'assets/imgs/player.png', order: 4 },
     tileEvent: 'clieque_craque_do_jogo',
