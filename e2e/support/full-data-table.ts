@@ -7,6 +7,7 @@
 //
 // A run can be narrowed to some data sets, screens or variants, by name, comma-separated:
 //   FULL_DATA_SETS="longest,seed 2" FULL_DATA_SCREENS="small phone" FULL_DATA_VARIANTS=3,4
+// and FULL_DATA_STRICT=1 runs the known faults (support/known-drawing-faults) as tests too.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -17,6 +18,7 @@ import { DATA_SETS, Filling, flyerOf } from './full-data';
 import { generatedFilling } from './generated-data';
 import { ContextOptions, Harness, animationsDone, keepPicture } from './harness';
 import { setVariant } from './layouts';
+import { knownFault } from './known-drawing-faults';
 import { openListFlyer } from './list-kinds';
 
 /** A small phone, a phone and a desktop browser (the flyer 512 px wide). */
@@ -55,9 +57,6 @@ export const TABLE_SETS: Record<string, Filling> = {
   ),
 };
 
-/** "<data set>, variant <n>, <screen>" -> why that drawing is known not to hold yet; it runs as a todo. */
-export type KnownFaults = Partial<Record<`${string}, variant ${number}, ${ScreenName}`, string>>;
-
 /** Those of `names` that the environment variable `variable` keeps (all when it is not set). */
 function narrowed<T extends string | number>(names: readonly T[], variable: string): T[] {
   const asked = process.env[variable]?.split(',').map((name) => name.trim());
@@ -88,8 +87,11 @@ export async function variantFaults(page: Page, kind: number, variant: number): 
   return drawingFaults(page, prefix);
 }
 
-/** The kind's full-data table: one test a data set, variant and screen, each asserting that the drawing shows no fault. */
-export function fullDataTable(kind: number, options: { known?: KnownFaults } = {}): void {
+/**
+ * The kind's full-data table: one test a data set, variant and screen, each asserting that the
+ * drawing shows no fault; those of support/known-drawing-faults run as todos.
+ */
+export function fullDataTable(kind: number): void {
   const { prefix, variants, name } = KIND_TABLE[kind];
   let harness: Harness;
   let user: SignedUp;
@@ -107,7 +109,7 @@ export function fullDataTable(kind: number, options: { known?: KnownFaults } = {
         after(() => opened?.context.close());
 
         for (const variant of variantsRun) {
-          const known = options.known?.[`${set}, variant ${variant}, ${screenName}`];
+          const known = process.env['FULL_DATA_STRICT'] ? undefined : knownFault(kind, variant, set, screenName);
           it(`variant ${variant} draws without a fault`, known ? { todo: known } : {}, async () => {
             const faults = await variantFaults(opened.page, kind, variant);
             if (faults.length)

@@ -4,6 +4,8 @@ import {
   drawnFloor,
   highScale,
   holds,
+  layoutSize,
+  layoutStep,
   linesOfBoxes,
   listFloor,
   lowScale,
@@ -222,5 +224,35 @@ describe('the neighbours a list names', () => {
     { classes: ['lineup-players'], name: 'lineup-list-', names: false },
   ])('$classes by "$name": $names', ({ classes, name, names }) => {
     expect(namesPart(classes, name)).toBe(names);
+  });
+});
+
+describe('a box in its own layout, from its drawing', () => {
+  // A box 100 × 20 drawn under a transform: the upright box around it as drawn, back to 100 × 20.
+  const cases = [
+    { name: 'upright', linear: { a: 1, b: 0, c: 0, d: 1 } },
+    { name: 'skewed 12 degrees', linear: { a: 1, b: 0, c: Math.tan(-0.21), d: 1 } },
+    { name: 'leaning up 7 degrees', linear: { a: 1, b: Math.tan(-0.122), c: 0, d: 1 } },
+    { name: 'stretched 1.6 times and skewed', linear: { a: 1, b: 0, c: -0.34, d: 1.6 } },
+    {
+      name: 'turned 10 degrees and halved',
+      linear: { a: 0.5 * Math.cos(0.175), b: 0.5 * Math.sin(0.175), c: -0.5 * Math.sin(0.175), d: 0.5 * Math.cos(0.175) },
+    },
+  ];
+  it.each(cases)('$name', ({ linear }) => {
+    const { a, b, c, d } = linear;
+    const drawn = { width: Math.abs(a) * 100 + Math.abs(c) * 20, height: Math.abs(b) * 100 + Math.abs(d) * 20 };
+    const size = layoutSize(linear, drawn.width, drawn.height)!;
+    expect(size.width).toBeCloseTo(100, 6);
+    expect(size.height).toBeCloseTo(20, 6);
+    // The step from the box's middle to its right edge's middle, drawn, is 50 px along its layout.
+    const step = layoutStep(linear, a * 50, b * 50);
+    expect(step.x).toBeCloseTo(50, 6);
+    expect(step.y).toBeCloseTo(0, 6);
+  });
+
+  it('turned 45 degrees, the drawing does not tell', () => {
+    const side = Math.SQRT1_2;
+    expect(layoutSize({ a: side, b: side, c: -side, d: side }, 84.9, 84.9)).toBeUndefined();
   });
 });

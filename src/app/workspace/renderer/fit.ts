@@ -208,3 +208,23 @@ export function listFloor(layoutFloor: number, floor: number, smallest: number):
 export function namesPart(classes: readonly string[], name: string): boolean {
   return classes.some((one) => (name.endsWith('-') ? one.startsWith(name) : one === name));
 }
+
+/**
+ * The size of a box in its own layout, from the upright box around it as drawn under `linear`:
+ * a box w × h drawn under it is |a| w + |c| h wide and |b| w + |d| h high. Undefined where the
+ * drawing does not tell (a box turned by about 45 degrees).
+ */
+export function layoutSize({ a, b, c, d }: Linear, width: number, height: number): { width: number; height: number } | undefined {
+  const det = Math.abs(a) * Math.abs(d) - Math.abs(c) * Math.abs(b);
+  if (Math.abs(det) < 0.05) return undefined;
+  return {
+    width: (width * Math.abs(d) - Math.abs(c) * height) / det,
+    height: (Math.abs(a) * height - Math.abs(b) * width) / det,
+  };
+}
+
+/** A step drawn as (x, y) under `linear`, in the layout's own terms. */
+export function layoutStep({ a, b, c, d }: Linear, x: number, y: number): { x: number; y: number } {
+  const det = a * d - b * c;
+  return { x: (d * x - c * y) / det, y: (a * y - b * x) / det };
+}

@@ -153,24 +153,29 @@ describe('the fit against the drawn floor', () => {
     expect(part('title').style.fontSize).toBe(written);
   });
 
-  it("a word keeps out of its plate's padding", async () => {
+  it.each([
+    ['upright', 'none'],
+    ['skewed', 'skewX(-12deg)'],
+    ['leaning and stretched', 'skew(-8deg, -4deg) scaleY(1.6)'],
+  ])("a word keeps out of its plate's padding, the plate %s", async (_, transform) => {
     // The box as wide as the text at its own size with 20 px padding each side: the text reaches
     // 20 px into the padding until it shrinks.
     drawn(
       `#kind > .title { position: absolute; top: 0; white-space: nowrap; box-sizing: border-box; padding: 0 20px; font-size: 40px;
-         --fit-lines: 1; --fit-floor: 6px }`,
+         transform: ${transform}; --fit-lines: 1; --fit-floor: 6px }`,
       '<div class="title">Copa Regional</div>',
     );
     const title = part('title');
     const range = document.createRange();
     range.selectNodeContents(title);
+    // Its width in its own layout: measured upright.
+    title.style.transform = 'none';
     const natural = range.getBoundingClientRect().width;
+    title.style.transform = '';
     title.style.width = `${natural + 20}px`;
     fit = new FlyerFit(host);
     await fit.settled();
-    const box = title.getBoundingClientRect();
-    expect(title.style.fontSize).not.toBe('');
-    expect(range.getBoundingClientRect().right).toBeLessThanOrEqual(box.right - 20 + 0.5);
+    expect(parseFloat(title.style.fontSize)).toBeLessThan(40 * ((natural - 20) / natural) + 0.5);
   });
 
   it('a list scales no further than its smallest text meets the floor, then moves', async () => {
@@ -182,7 +187,8 @@ describe('the fit against the drawn floor', () => {
        #kind > .list > p { margin: 0; height: 30px; font-size: 20px; line-height: 30px }
        #kind > .head { position: absolute; top: 0; height: 296px; width: 100px }
        #kind > .foot { position: absolute; top: 454px; height: 20px; width: 100px }`,
-      `<div class="head"></div><div class="list">${'<p>Nome</p>'.repeat(10)}</div><div class="foot"></div>`,
+      // A header label hidden at no size counts for nothing.
+      `<div class="head"></div><div class="list"><p style="font-size: 0">Equipe</p>${'<p>Nome</p>'.repeat(9)}</div><div class="foot"></div>`,
     );
     fit = new FlyerFit(host);
     await fit.settled();

@@ -9,6 +9,8 @@ import {
   drawnFloor,
   highScale,
   holds,
+  layoutSize,
+  layoutStep,
   linesOfBoxes,
   listFloor,
   lowScale,
@@ -280,21 +282,23 @@ function fitTexts(container: HTMLElement, texts: FittingText[], floor: number): 
   }
 }
 
-/** The smallest size at which a text inside the element is drawn now, in px (Infinity when it holds none). */
+/** The smallest size at which a text inside the element is drawn now, in px (Infinity when it shows none). */
 function smallestText(element: HTMLElement, container: HTMLElement): number {
   let smallest = Infinity;
   const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const holder = node.parentElement;
     if (!node.textContent?.trim() || !holder || !holder.getClientRects().length) continue;
-    smallest = Math.min(smallest, parseFloat(getComputedStyle(holder).fontSize) * drawnScale(holder, container));
+    // A text drawn at no size (a label a variant hides so) is not one the reader sees.
+    const size = parseFloat(getComputedStyle(holder).fontSize) * drawnScale(holder, container);
+    if (size > 0) smallest = Math.min(smallest, size);
   }
   return smallest;
 }
 
 /**
- * A text fits when no word reaches past its box (nor into the box's padding, where the box is
- * drawn upright) and it takes no more than `lines` lines.
+ * A text fits when no word reaches past its box, nor into the box's side padding, and it takes
+ * no more than `lines` lines.
  */
 function textFits(element: HTMLElement, lines: number, container: HTMLElement): boolean {
   const box = getComputedStyle(element).display === 'inline' ? element.parentElement! : element;
@@ -302,8 +306,7 @@ function textFits(element: HTMLElement, lines: number, container: HTMLElement): 
     return false;
   }
   const boxes = textBoxes(element);
-  const content = uprightContent(box, container);
-  if (content && boxes.some((one) => one.left < content.left - 0.5 || one.right > content.right + 0.5)) {
+  if (reachesPastContent(boxes, box, element, container)) {
     return false;
   }
   return linesOfBoxes(boxes) <= lines;
@@ -323,18 +326,44 @@ function textBoxes(element: HTMLElement): Box[] {
 }
 
 /**
- * Where a box's content lies across the page, inside its border and side padding, when nothing
- * above it skews or turns it (undefined otherwise: a leaning box's drawn outline does not tell
- * where its content ends). Half a pixel past it still fits, as the drawing checker counts it.
+ * Whether a line of the text reaches past its box's content (inside its border and side
+ * padding), by more than the half pixel the drawing checker allows. Measured in the box's own
+ * layout: each line's upright box as drawn taken back through the transforms above the box, so
+ * a skewed or leaning band is judged along its own lines. Not judged (false) where the drawing
+ * does not tell: a text with transforms of its own inside the box, a box seen in perspective or
+ * turned by about 45 degrees.
  */
-function uprightContent(box: HTMLElement, container: HTMLElement): { left: number; right: number } | undefined {
+function reachesPastContent(lines: readonly Box[], box: HTMLElement, element: HTMLElement, container: HTMLElement): boolean {
+  const linear = drawnLinear(box, container);
+  const own = drawnLinear(element, container);
+  if (!sameLinear(linear, own) || !isFlat(box, container)) return false;
   const style = getComputedStyle(box);
   const side = (name: 'left' | 'right') =>
     parseFloat(style.getPropertyValue(`padding-${name}`)) + parseFloat(style.getPropertyValue(`border-${name}-width`));
-  const { a, b, c } = drawnLinear(box, container);
-  if (Math.abs(b) > 1e-6 || Math.abs(c) > 1e-6) return undefined;
+  // The content's sides, from the box's middle, in its layout.
+  const left = -box.offsetWidth / 2 + side('left');
+  const right = box.offsetWidth / 2 - side('right');
   const drawn = box.getBoundingClientRect();
-  return { left: drawn.left + side('left') * a, right: drawn.right - side('right') * a };
+  const middle = { x: (drawn.left + drawn.right) / 2, y: (drawn.top + drawn.bottom) / 2 };
+  return lines.some((line) => {
+    const size = layoutSize(linear, line.right - line.left, line.bottom - line.top);
+    if (!size) return false;
+    const centre = layoutStep(linear, (line.left + line.right) / 2 - middle.x, (line.top + line.bottom) / 2 - middle.y);
+    return centre.x - size.width / 2 < left - 0.5 || centre.x + size.width / 2 > right + 0.5;
+  });
+}
+
+const sameLinear = (one: Linear, other: Linear) =>
+  Math.abs(one.a - other.a) + Math.abs(one.b - other.b) + Math.abs(one.c - other.c) + Math.abs(one.d - other.d) < 1e-6;
+
+/** Whether nothing from the box up to the kind container is seen in perspective (its drawing an affine one). */
+function isFlat(box: Element, container: Element): boolean {
+  for (let one: Element | null = box; one && one !== container; one = one.parentElement) {
+    const style = getComputedStyle(one);
+    if (style.transform !== 'none' && !new DOMMatrix(style.transform).is2D) return false;
+    if (style.perspective !== 'none') return false;
+  }
+  return true;
 }
 
 /**
