@@ -585,7 +585,7 @@ describe('match-call layouts', () => {
   };
   // At 412px: --shield 100, --font-m 16, --font-title 38, --font-p 12, --event 70. Crests: variant 3
   // at 0.6 --shield beside its name bars, 4 at 0.8 --shield above its names, 5 at 0.65 --shield in
-  // their halos, 6 at 0.7 --shield above its tiles, 7 at 0.6 --shield on its bar, 8 at 0.5 --shield
+  // their halos, 6 at 0.6 --shield above its tiles (room for long names), 7 at 0.6 --shield on its bar, 8 at 0.5 --shield
   // on its band, 9 at 0.6 --shield on its cards, 10 at 0.7 --shield in its panel. Variants 10
   // and 11 draw their titles at 0.8 --font-title.
   const SIZES = [
@@ -594,7 +594,7 @@ describe('match-call layouts', () => {
     { variant: 3, crest: 60, event: 70, title: 34.2 },
     { variant: 4, crest: 80, event: 70, title: 38 },
     { variant: 5, crest: 65, event: 70, title: 38 },
-    { variant: 6, crest: 70, event: 70, title: 24 },
+    { variant: 6, crest: 60, event: 70, title: 24 },
     { variant: 7, crest: 60, event: 70, title: 38 },
     { variant: 8, crest: 50, event: 70, title: 38 },
     { variant: 9, crest: 60, event: 70, title: 38 },

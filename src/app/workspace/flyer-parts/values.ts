@@ -34,3 +34,14 @@ export function isList(value: unknown): boolean {
 export function textLength(value: unknown): number {
   return typeof value === 'string' || typeof value === 'number' ? String(value).length : 0;
 }
+
+/** A separator between words ("·", "|", a dash) after the space that comes before it. */
+const SPACE_BEFORE_SEPARATOR = / (?=[·•|–—-](?:\s|$))/g;
+
+/**
+ * The field's text as the part draws it: a separator keeps to the word before it (the space
+ * before it does not break), so that a text on two lines never starts its second with one.
+ */
+export function keptWithSeparators(text: unknown): string {
+  return text === undefined || text === null ? '' : String(text).replace(SPACE_BEFORE_SEPARATOR, '\u00a0');
+}

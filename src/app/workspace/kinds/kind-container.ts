@@ -1,6 +1,6 @@
 import { Directive, computed, inject } from '@angular/core';
 import type { Flyer } from '../../flyer/flyer';
-import { isList, pictureOf, rowsOf, textLength } from '../flyer-parts/values';
+import { isList, keptWithSeparators, pictureOf, rowsOf, textLength } from '../flyer-parts/values';
 import { FlyerView } from './flyer-view';
 import { KindInfo, kindInfo } from './kinds';
 
@@ -30,6 +30,7 @@ export abstract class KindContainer {
   protected readonly rowsOf = rowsOf;
   protected readonly isList = isList;
   protected readonly textLength = textLength;
+  protected readonly keptWithSeparators = keptWithSeparators;
 
   protected containerClass(): string {
     const { prefix, containerClasses } = this.info();

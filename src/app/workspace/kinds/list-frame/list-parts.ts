@@ -1,7 +1,7 @@
 import { Component, ElementRef, inject, input } from '@angular/core';
 import type { Flyer } from '../../../flyer/flyer';
 import { FallbackPictureDirective } from '../../flyer-parts/fallback-picture.directive';
-import { pictureOf } from '../../flyer-parts/values';
+import { keptWithSeparators, pictureOf } from '../../flyer-parts/values';
 import { FlyerView } from '../flyer-view';
 
 /**
@@ -26,17 +26,6 @@ abstract class ListPart {
   protected select(): void {
     this.view.selectPart(this.host.id);
   }
-}
-
-/** A separator between words ("·", "|", a dash) after the space that comes before it. */
-const SPACE_BEFORE_SEPARATOR = / (?=[·•|–—-](?:\s|$))/g;
-
-/**
- * The field's text as the part draws it: a separator keeps to the word before it (the space
- * before it does not break), so that a text on two lines never starts its second with one.
- */
-export function keptWithSeparators(text: unknown): string {
-  return text === undefined || text === null ? '' : String(text).replace(SPACE_BEFORE_SEPARATOR, '\u00a0');
 }
 
 /** A text part: its inner box is a span holding the field's text, its separators kept to the word before them. */

@@ -1,4 +1,4 @@
-import { keptWithSeparators } from './list-parts';
+import { keptWithSeparators } from './values';
 
 describe('keptWithSeparators', () => {
   const NBSP = '\u00a0';
