@@ -178,6 +178,27 @@ describe('the fit against the drawn floor', () => {
     expect(parseFloat(title.style.fontSize)).toBeLessThan(40 * ((natural - 20) / natural) + 0.5);
   });
 
+  it("a word reaching 0.6 px into a plate's padding shrinks, the plate a fraction of a pixel wide", async () => {
+    // The plate 0.5 px over a whole pixel wide (its offsetWidth rounded up), its left padding set
+    // so that the text ends 0.6 px into the right padding: past the half pixel the checker allows.
+    drawn(
+      `#kind > .title { position: absolute; top: 0; white-space: nowrap; box-sizing: border-box; padding: 0 20px; font-size: 40px;
+         --fit-lines: 1; --fit-floor: 6px }`,
+      '<div class="title">Copa Regional</div>',
+    );
+    const title = part('title');
+    const range = document.createRange();
+    range.selectNodeContents(title);
+    const natural = range.getBoundingClientRect().width;
+    const width = Math.ceil(natural) + 40.5;
+    title.style.width = `${width}px`;
+    title.style.paddingLeft = `${width - 20 + 0.6 - natural}px`;
+    fit = new FlyerFit(host);
+    await fit.settled();
+    expect(title.style.fontSize).not.toBe('');
+    expect(range.getBoundingClientRect().right).toBeLessThanOrEqual(title.getBoundingClientRect().right - 20 + 0.5);
+  });
+
   it('a list scales no further than its smallest text meets the floor, then moves', async () => {
     // Ten rows of 20 px text, 300 px high in all, in a room of 150 px between "head" and "foot": the
     // list would fit at 0.5, but its text meets the floor at 0.8; it then stays at the room's top.

@@ -340,10 +340,13 @@ function reachesPastContent(lines: readonly Box[], box: HTMLElement, element: HT
   const style = getComputedStyle(box);
   const side = (name: 'left' | 'right') =>
     parseFloat(style.getPropertyValue(`padding-${name}`)) + parseFloat(style.getPropertyValue(`border-${name}-width`));
-  // The content's sides, from the box's middle, in its layout.
-  const left = -box.offsetWidth / 2 + side('left');
-  const right = box.offsetWidth / 2 - side('right');
+  // The content's sides, from the box's middle, in its layout: the box's width taken from its
+  // drawing, as offsetWidth rounds it to a whole pixel.
   const drawn = box.getBoundingClientRect();
+  const width = layoutSize(linear, drawn.width, drawn.height)?.width;
+  if (width === undefined) return false;
+  const left = -width / 2 + side('left');
+  const right = width / 2 - side('right');
   const middle = { x: (drawn.left + drawn.right) / 2, y: (drawn.top + drawn.bottom) / 2 };
   return lines.some((line) => {
     const size = layoutSize(linear, line.right - line.left, line.bottom - line.top);
