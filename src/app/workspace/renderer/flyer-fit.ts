@@ -334,12 +334,13 @@ function textBoxes(element: HTMLElement): Box[] {
  * turned by about 45 degrees.
  */
 function reachesPastContent(lines: readonly Box[], box: HTMLElement, element: HTMLElement, container: HTMLElement): boolean {
-  const linear = drawnLinear(box, container);
-  const own = drawnLinear(element, container);
-  if (!sameLinear(linear, own) || !isFlat(box, container)) return false;
   const style = getComputedStyle(box);
   const side = (name: 'left' | 'right') =>
     parseFloat(style.getPropertyValue(`padding-${name}`)) + parseFloat(style.getPropertyValue(`border-${name}-width`));
+  if (!isFlat(box, container)) return seenInItsOwnPerspective(box, container) && reachesPastUnturned(box, element, side);
+  const linear = drawnLinear(box, container);
+  const own = drawnLinear(element, container);
+  if (!sameLinear(linear, own)) return false;
   // The content's sides, from the box's middle, in its layout: the box's width taken from its
   // drawing, as offsetWidth rounds it to a whole pixel.
   const drawn = box.getBoundingClientRect();
@@ -358,6 +359,31 @@ function reachesPastContent(lines: readonly Box[], box: HTMLElement, element: HT
 
 const sameLinear = (one: Linear, other: Linear) =>
   Math.abs(one.a - other.a) + Math.abs(one.b - other.b) + Math.abs(one.c - other.c) + Math.abs(one.d - other.d) < 1e-6;
+
+/**
+ * A box whose own transform alone is seen in perspective (a tile turned towards the viewer): its
+ * lines are measured with that transform taken off for the moment, and none may reach past its
+ * content at all, since the perspective may enlarge what reaches past it.
+ */
+function reachesPastUnturned(box: HTMLElement, element: HTMLElement, side: (name: 'left' | 'right') => number): boolean {
+  const transform = box.style.transform;
+  box.style.transform = 'none';
+  try {
+    const drawn = box.getBoundingClientRect();
+    const scale = box.offsetWidth ? drawn.width / box.offsetWidth : 1;
+    const left = drawn.left + side('left') * scale;
+    const right = drawn.right - side('right') * scale;
+    return textBoxes(element).some((line) => line.left < left || line.right > right);
+  } finally {
+    box.style.transform = transform;
+  }
+}
+
+/** Whether the box's own transform is the only one from it up to the kind container seen in perspective. */
+function seenInItsOwnPerspective(box: HTMLElement, container: Element): boolean {
+  const style = getComputedStyle(box);
+  return style.perspective === 'none' && isFlat(box.parentElement ?? container, container);
+}
 
 /** Whether nothing from the box up to the kind container is seen in perspective (its drawing an affine one). */
 function isFlat(box: Element, container: Element): boolean {
