@@ -612,7 +612,14 @@ describe('match-call layouts', () => {
           const frame = document.querySelector('#match')!.getBoundingClientRect();
           const boxes = Object.fromEntries(
             ids.map((id) => {
-              const box = document.getElementById(id)!.getBoundingClientRect();
+              // A part the fit moved out of its neighbours' way (or into its room) is judged
+              // where its layout puts it, as the kind tests judge anchors.
+              const part = document.getElementById(id)!;
+              const { cssText } = part.style;
+              part.style.removeProperty('--fit-y');
+              part.style.setProperty('translate', 'none');
+              const box = part.getBoundingClientRect();
+              part.style.cssText = cssText;
               return [
                 id,
                 {
