@@ -39,9 +39,36 @@ export function textLength(value: unknown): number {
 const SPACE_BEFORE_SEPARATOR = / (?=[·•|–—-](?:\s|$))/g;
 
 /**
- * The field's text as the part draws it: a separator keeps to the word before it (the space
- * before it does not break), so that a text on two lines never starts its second with one.
+ * How much longer than its most even break (by characters) a text's longest line may grow
+ * when the two words at one of its ends are kept together.
  */
-export function keptWithSeparators(text: unknown): string {
-  return text === undefined || text === null ? '' : String(text).replace(SPACE_BEFORE_SEPARATOR, '\u00a0');
+const PAIR_ALLOWANCE = 1.25;
+
+/**
+ * A title, subtitle, hours or location line's text as its part draws it, so that on two lines
+ * it never leaves a separator or a lone word on one: a separator keeps to the word before it
+ * (the space before it does not break), and in a text of four words or more the first two words
+ * keep together, and the last two, where that leaves a break about as even as the best one.
+ */
+export function keptTogether(text: unknown): string {
+  if (text === undefined || text === null) return '';
+  const words = String(text).replace(SPACE_BEFORE_SEPARATOR, '\u00a0').split(' ');
+  if (words.length < 4) return words.join(' ');
+  // The longest line of the most even break into two lines, with some breaks kept out.
+  const lengths = words.map((word) => word.length);
+  const total = lengths.reduce((sum, length) => sum + length, 0) + words.length - 1;
+  const longestLine = (kept: (index: number) => boolean) => {
+    let best = Infinity;
+    for (let index = 1, first = lengths[0]; index < words.length; first += lengths[index] + 1, index++)
+      if (!kept(index)) best = Math.min(best, Math.max(first, total - first - 1));
+    return best;
+  };
+  const even = longestLine(() => false);
+  const last = words.length - 1;
+  const keptBreaks = [
+    (index: number) => index === 1 || index === last,
+    (index: number) => index === 1,
+    (index: number) => index === last,
+  ].find((kept) => longestLine(kept) <= even * PAIR_ALLOWANCE);
+  return words.map((word, index) => (index > 0 ? (keptBreaks?.(index) ? '\u00a0' : ' ') : '') + word).join('');
 }

@@ -1,6 +1,6 @@
 import { Directive, computed, inject } from '@angular/core';
 import type { Flyer } from '../../flyer/flyer';
-import { isList, keptWithSeparators, pictureOf, rowsOf, textLength } from '../flyer-parts/values';
+import { isList, keptTogether, pictureOf, rowsOf, textLength } from '../flyer-parts/values';
 import { FlyerView } from './flyer-view';
 import { KindInfo, kindInfo } from './kinds';
 
@@ -30,7 +30,7 @@ export abstract class KindContainer {
   protected readonly rowsOf = rowsOf;
   protected readonly isList = isList;
   protected readonly textLength = textLength;
-  protected readonly keptWithSeparators = keptWithSeparators;
+  protected readonly keptTogether = keptTogether;
 
   protected containerClass(): string {
     const { prefix, containerClasses } = this.info();

@@ -3,18 +3,21 @@ import {
   compose,
   drawnFloor,
   highScale,
+  Outline,
+  Room,
   holds,
   layoutSize,
+  leewayIn,
   layoutStep,
   linesOfBoxes,
   listFloor,
   lowScale,
   namesPart,
   nearestStep,
-  roomBetween,
   shiftIntoRoom,
   sizeScale,
   textFloor,
+  verticalClearance,
 } from './fit';
 
 /** Runs a search against a threshold: a value fits while it is at most `largest`. */
@@ -76,52 +79,107 @@ describe('the bounds of a list scale', () => {
   });
 });
 
-describe('the room of a list', () => {
-  const frame = { top: 0, bottom: 500 };
+/** The outline of an upright box. */
+const upright = (left: number, top: number, right: number, bottom: number): Outline => [
+  { x: left, y: top },
+  { x: right, y: top },
+  { x: right, y: bottom },
+  { x: left, y: bottom },
+];
+/** A band leaning up to the right: its left side from `top` to `top + height`, rising `rise` px across. */
+const leaning = (left: number, right: number, top: number, height: number, rise: number): Outline => [
+  { x: left, y: top },
+  { x: right, y: top - rise },
+  { x: right, y: top - rise + height },
+  { x: left, y: top + height },
+];
+
+describe('how far one drawing stands below another', () => {
   it.each([
-    { name: 'nothing around it: the frame', above: [], below: [], room: { top: 0, bottom: 500 } },
     {
-      name: 'below the lowest part above, above the highest below, 4 px clear',
-      above: [
-        { top: 40, bottom: 90 },
-        { top: 95, bottom: 120 },
-      ],
-      below: [
-        { top: 470, bottom: 490 },
-        { top: 430, bottom: 460 },
-      ],
-      room: { top: 124, bottom: 426 },
+      name: 'upright boxes one above the other: the gap between them',
+      upper: upright(0, 0, 100, 50),
+      lower: upright(20, 80, 60, 90),
+      clearance: 30,
     },
-    { name: 'a part below past the frame: the frame', above: [], below: [{ top: 520, bottom: 540 }], room: { top: 0, bottom: 500 } },
+    { name: 'overlapping: negative', upper: upright(0, 0, 100, 50), lower: upright(20, 40, 60, 90), clearance: -10 },
     {
-      name: 'parts that leave no room: an empty room',
-      above: [{ top: 0, bottom: 300 }],
-      below: [{ top: 200, bottom: 220 }],
-      room: { top: 304, bottom: 304 },
+      name: 'side by side, sharing no column: no vertical move meets them',
+      upper: upright(0, 0, 100, 50),
+      lower: upright(100.2, 60, 160, 90),
+      clearance: Infinity,
     },
-  ])('$name', ({ above, below, room }) => {
-    expect(roomBetween(frame, above, below, 4)).toEqual(room);
+    // The band's upright box reaches to y 70, past the box under its middle at 65: its edge over the box's left side stands at 54.
+    {
+      name: "a leaning band over a box under its middle: from the band's edge there",
+      upper: leaning(0, 200, 50, 20, 40),
+      lower: upright(80, 65, 120, 80),
+      clearance: 65 - (50 + 20 - 40 * (80 / 200)),
+    },
+    {
+      name: 'two bands leaning alike: their edges apart, not their upright boxes',
+      upper: leaning(0, 200, 50, 20, 40),
+      lower: leaning(0, 200, 80, 20, 40),
+      clearance: 10,
+    },
+    {
+      name: 'turned into a diamond: its lowest corner',
+      upper: [
+        { x: 50, y: 0 },
+        { x: 100, y: 50 },
+        { x: 50, y: 100 },
+        { x: 0, y: 50 },
+      ],
+      lower: upright(40, 110, 60, 120),
+      clearance: 10,
+    },
+  ])('$name', ({ upper, lower, clearance }) => {
+    expect(verticalClearance([upper], [lower])).toBeCloseTo(clearance, 6);
+  });
+
+  it('the closest of several: any part above against any of the list', () => {
+    expect(verticalClearance([upright(0, 0, 50, 40), upright(60, 0, 100, 60)], [upright(0, 100, 30, 120), upright(70, 90, 80, 95)])).toBe(
+      30,
+    );
+  });
+});
+
+describe('the room of a list', () => {
+  const room = (above: Outline[] = [], below: Outline[] = []): Room => ({ top: 0, bottom: 500, above, below });
+  const list = [upright(0, 200, 100, 300)];
+  it.each([
+    { name: "nothing around it: up to the frame's top and foot", around: room(), leeway: { up: 200, down: 200 } },
+    {
+      name: 'under the lowest part above and over the highest below, 4 px clear',
+      around: room([upright(0, 40, 100, 90), upright(0, 95, 100, 120)], [upright(0, 470, 100, 490), upright(0, 430, 100, 460)]),
+      leeway: { up: 76, down: 126 },
+    },
+    { name: 'a part below past the frame: the frame', around: room([], [upright(0, 520, 100, 540)]), leeway: { up: 200, down: 200 } },
+    { name: 'a part beside it: no part of its room', around: room([upright(110, 0, 200, 280)]), leeway: { up: 200, down: 200 } },
+    { name: 'reaching into a part above: negative', around: room([upright(0, 0, 100, 210)]), leeway: { up: -14, down: 200 } },
+  ])('$name', ({ around, leeway }) => {
+    expect(leewayIn(around, list, 4)).toEqual(leeway);
   });
 
   it.each([
-    { height: 100, fits: true },
-    { height: 100.4, fits: true },
-    { height: 101, fits: false },
-  ])('a box $height px high in a room of 100 px: $fits', ({ height, fits }) => {
-    expect(holds({ top: 20, bottom: 120 }, height)).toBe(fits);
+    { leeway: { up: 0, down: 0 }, fits: true },
+    { leeway: { up: -0.4, down: 0 }, fits: true },
+    { leeway: { up: 10, down: -10.4 }, fits: true },
+    { leeway: { up: 10, down: -11 }, fits: false },
+  ])('with the leeway $leeway it goes into its room: $fits', ({ leeway, fits }) => {
+    expect(holds(leeway)).toBe(fits);
   });
 });
 
 describe('keeping a list inside its room', () => {
-  const room = { top: 100, bottom: 400 };
   it.each([
-    { name: 'inside: stays', box: { top: 150, bottom: 350 }, shift: 0 },
-    { name: 'over the top: down by the overlap', box: { top: 80, bottom: 280 }, shift: 20 },
-    { name: 'past the foot: up by the overlap', box: { top: 250, bottom: 430 }, shift: -30 },
-    { name: 'taller than the room: its top at the room top', box: { top: 50, bottom: 450 }, shift: 50 },
-    { name: 'exactly the room', box: { top: 100, bottom: 400 }, shift: 0 },
-  ])('$name', ({ box, shift }) => {
-    expect(shiftIntoRoom(box, room)).toBe(shift);
+    { name: 'inside: stays', leeway: { up: 50, down: 50 }, shift: 0 },
+    { name: 'over the top: down by the overlap', leeway: { up: -20, down: 120 }, shift: 20 },
+    { name: 'past the foot: up by the overlap', leeway: { up: 150, down: -30 }, shift: -30 },
+    { name: 'too tall for the room: its top at the room top', leeway: { up: 50, down: -150 }, shift: -50 },
+    { name: 'exactly the room', leeway: { up: 0, down: 0 }, shift: 0 },
+  ])('$name', ({ leeway, shift }) => {
+    expect(shiftIntoRoom(leeway)).toBe(shift);
   });
 });
 

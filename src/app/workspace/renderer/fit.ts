@@ -1,7 +1,7 @@
 /**
  * The arithmetic of fitting a flyer's parts to their boxes and rooms, apart from the page:
- * the search for the largest size that fits, the room a list has between the parts around
- * it, and the shift that keeps a list inside that room. `FlyerFit` (flyer-fit.ts) measures
+ * the search for the largest size that fits, the room a list has between the outlines of the
+ * parts around it, and the shift that keeps a list inside that room. `FlyerFit` (flyer-fit.ts) measures
  * and writes; everything it decides is decided here.
  */
 
@@ -67,16 +67,6 @@ export class LargestFit {
 }
 
 /**
- * The room between what stands above a list and what stands below it: from the lowest bottom
- * above to the highest top below, inside the frame, `gap` px clear of each.
- */
-export function roomBetween(frame: Span, above: readonly Span[], below: readonly Span[], gap: number): Span {
-  const top = Math.max(frame.top, ...above.map((box) => box.bottom + gap));
-  const bottom = Math.min(frame.bottom, ...below.map((box) => box.top - gap));
-  return { top, bottom: Math.max(top, bottom) };
-}
-
-/**
  * Where the largest scale at which a list goes into its room lies, from two drawings of it. A
  * fitted list is laid out wider as it is scaled down, so its own height never grows as it
  * shrinks: drawn `natural` px high at scale 1, it fits at room / natural (`low`); drawn `atLow`
@@ -90,23 +80,112 @@ export function highScale(room: number, low: number, atLow: number): number {
   return Math.min(1, Math.max(low, (room * low) / atLow));
 }
 
-/** Whether a box of this height goes into the room. */
-export function holds(room: Span, height: number): boolean {
-  return height <= room.bottom - room.top + 0.5;
+/** A point as drawn, in px. */
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** A box's outline as drawn: its corners in order, a convex polygon (a leaning band, a skewed tag, an upright box). */
+export type Outline = readonly Point[];
+
+/** The outline of a box `width` × `height` in its own layout, drawn under `linear` about its centre. */
+export function outlineAround({ a, b, c, d }: Linear, centre: Point, width: number, height: number): Outline {
+  return [
+    [-1, -1],
+    [1, -1],
+    [1, 1],
+    [-1, 1],
+  ].map(([sideX, sideY]) => {
+    const [x, y] = [(sideX * width) / 2, (sideY * height) / 2];
+    return { x: centre.x + a * x + c * y, y: centre.y + b * x + d * y };
+  });
+}
+
+/** Where the vertical line at `x` crosses an outline: its highest and lowest point there, if it does. */
+function crossing(outline: Outline, x: number): Span | undefined {
+  let top = Infinity;
+  let bottom = -Infinity;
+  outline.forEach((from, index) => {
+    const to = outline[(index + 1) % outline.length];
+    const [left, right] = from.x <= to.x ? [from, to] : [to, from];
+    if (x < left.x - 1e-6 || x > right.x + 1e-6) return;
+    const ys = right.x - left.x < 1e-6 ? [left.y, right.y] : [left.y + ((x - left.x) * (right.y - left.y)) / (right.x - left.x)];
+    top = Math.min(top, ...ys);
+    bottom = Math.max(bottom, ...ys);
+  });
+  return top <= bottom ? { top, bottom } : undefined;
+}
+
+const leftmost = (outline: Outline) => Math.min(...outline.map(({ x }) => x));
+const rightmost = (outline: Outline) => Math.max(...outline.map(({ x }) => x));
+
+/** Columns both outlines must share, in px, before a vertical move can bring them together. */
+const SHARED_COLUMNS = 0.5;
+
+/**
+ * How far the outlines `lower` stand below the outlines `upper`: over the columns each pair
+ * shares, the least distance from the bottom of one to the top of the other (negative where
+ * they overlap). A leaning band above a leaning band is as far from it as their edges are, not
+ * their upright boxes. Infinity where no pair shares a column: no vertical move brings them together.
+ */
+export function verticalClearance(upper: readonly Outline[], lower: readonly Outline[]): number {
+  let clearance = Infinity;
+  for (const one of upper) {
+    for (const other of lower) {
+      const left = Math.max(leftmost(one), leftmost(other));
+      const right = Math.min(rightmost(one), rightmost(other));
+      if (right - left < SHARED_COLUMNS) continue;
+      // Both edges are straight between corners: the least distance is at a corner's column or an end.
+      const columns = [left, right, ...[...one, ...other].map(({ x }) => x).filter((x) => x > left && x < right)];
+      for (const x of columns) {
+        const above = crossing(one, x);
+        const below = crossing(other, x);
+        if (above && below) clearance = Math.min(clearance, below.top - above.bottom);
+      }
+    }
+  }
+  return clearance;
 }
 
 /**
- * How far a box must move down (positive) or up to lie inside the room, as little as it can;
- * a box taller than the room keeps its top at the room's top.
+ * A list's room: between the frame's `top` and `bottom` (px down the page), under the outlines
+ * of the parts `above` it and over those `below` it.
  */
-export function shiftIntoRoom(box: Span, room: Span): number {
-  if (box.top < room.top || box.bottom - box.top > room.bottom - room.top) {
-    return room.top - box.top;
-  }
-  if (box.bottom > room.bottom) {
-    return room.bottom - box.bottom;
-  }
-  return 0;
+export interface Room {
+  top: number;
+  bottom: number;
+  above: readonly Outline[];
+  below: readonly Outline[];
+}
+
+/** How far a list may move up and down inside its room; negative where it already reaches past it. */
+export interface Leeway {
+  up: number;
+  down: number;
+}
+
+/** The leeway of a list drawn as `outlines` in its room, keeping `gap` px clear of the parts around it. */
+export function leewayIn(room: Room, outlines: readonly Outline[], gap: number): Leeway {
+  const ys = outlines.flatMap((outline) => outline.map(({ y }) => y));
+  return {
+    up: Math.min(Math.min(...ys) - room.top, verticalClearance(room.above, outlines) - gap),
+    down: Math.min(room.bottom - Math.max(...ys), verticalClearance(outlines, room.below) - gap),
+  };
+}
+
+/** Whether a list with this leeway goes into its room (within half a pixel). */
+export function holds({ up, down }: Leeway): boolean {
+  return up + down >= -0.5;
+}
+
+/**
+ * How far a list must move down (positive) or up to lie inside its room, as little as it can;
+ * a list that does not go in keeps its top at the room's top.
+ */
+export function shiftIntoRoom({ up, down }: Leeway): number {
+  if (up < 0 || up + down < 0) return -up;
+  return down < 0 ? down : 0;
 }
 
 /** The editor's font-size step nearest to a drawn size (the first of two as near). */

@@ -153,6 +153,20 @@ describe('the fit against the drawn floor', () => {
     expect(part('title').style.fontSize).toBe(written);
   });
 
+  it('a title line whose word is still wider than its box at its layout floor shrinks on, down to the drawn floor', async () => {
+    drawn(
+      `#kind > .title { position: absolute; top: 0; width: 200px; font-size: 60px; overflow-wrap: normal; --fit-lines: 2; --fit-floor: 30px; --fit-past-floor: 1 }`,
+      '<div class="title">Itaquaquecetuba</div>',
+    );
+    fit = new FlyerFit(host);
+    await fit.settled();
+    const title = part('title');
+    const size = parseFloat(title.style.fontSize);
+    expect(size).toBeLessThan(30);
+    expect(size).toBeGreaterThanOrEqual(16);
+    expect(title.scrollWidth).toBeLessThanOrEqual(title.clientWidth + 1);
+  });
+
   it.each([
     ['upright', 'none'],
     ['skewed', 'skewX(-12deg)'],

@@ -2,6 +2,8 @@ import {
   Box,
   LargestFit,
   Linear,
+  Outline,
+  Room,
   SCALE_PRECISION,
   SIZE_PRECISION,
   Span,
@@ -13,9 +15,10 @@ import {
   layoutStep,
   linesOfBoxes,
   listFloor,
+  leewayIn,
   lowScale,
   namesPart,
-  roomBetween,
+  outlineAround,
   shiftIntoRoom,
   sizeScale,
   textFloor,
@@ -25,17 +28,20 @@ import {
  * Fits a drawn flyer's texts to their boxes and its lists to their rooms. Each kind's layout
  * says which parts fit, with custom properties that no element inherits (flyer-look/_fit.scss):
  *
- * - a text: `--fit-lines` (the most lines it may take) and `--fit-floor` (its smallest size). It
- *   keeps its layout's size (or the editor's font-size step) while that fits; otherwise it is
- *   drawn at the largest size that does, written as its inline font size.
+ * - a text: `--fit-lines` (the most lines it may take) and `--fit-floor` (its smallest size;
+ *   with `--fit-past-floor` it passes it where a word would still spill over its box, down to
+ *   the drawn floor). It keeps its layout's size (or the editor's font-size step) while that
+ *   fits; otherwise it is drawn at the largest size that does, written as its inline font size.
  * - a list part: `--fit-list` (its smallest scale) and `--fit-above` / `--fit-below` (the parts
- *   that stand above and below it, by their class or its start; "self" above: its own top). It keeps its size while it goes into the room
- *   between them (inside the kind container, above the sponsor strip); otherwise it is drawn
- *   at the largest scale that does, written as `--fit` on the part, which its layout reads.
- *   Where the list then still reaches past the room it moves as little as needed, by `--fit-y`.
- *   Lists fit one after another, in the drawing's order, so a list's room is measured around
- *   the lists before it as they were moved. A list whose smallest scale is 1 only moves: a
- *   block that keeps clear of its neighbours.
+ *   that stand above and below it, by their class or its start; "self" above: its own top). It
+ *   keeps its size while it goes into the room between them (inside the kind container, above
+ *   the sponsor strip); otherwise it is drawn at the largest scale that does, written as `--fit`
+ *   on the part, which its layout reads. Where the list then still reaches past the room it
+ *   moves as little as needed, by `--fit-y`. The room is measured between outlines as drawn: a
+ *   list under a leaning band may come as close as the band's edge, and a part beside it, sharing
+ *   no column with it, is not in its way. Lists fit one after another, in the drawing's order, so
+ *   a list's room is measured around the lists before it as they were moved. A list whose
+ *   smallest scale is 1 only moves: a block that keeps clear of its neighbours.
  *
  * The fit runs once the fonts and pictures are in, and again in the frame after anything that
  * changes the drawing: texts, pictures, classes (variant, font, the editor's size steps), the
@@ -261,16 +267,34 @@ function ownTransform(style: CSSStyleDeclaration): DOMMatrix {
 
 function fitTexts(container: HTMLElement, texts: FittingText[], floor: number): void {
   for (const { element } of texts) element.style.removeProperty('font-size');
+  const drawSize = ({ element, natural }: { element: HTMLElement; natural: number }, size: number) =>
+    (element.style.fontSize = size < natural ? `${size}px` : '');
+  const fits = ({ element, lines }: FittingText) => textFits(element, lines, container);
   const searches = texts.map((text) => {
     const natural = parseFloat(getComputedStyle(text.element).fontSize);
-    const low = textFloor(text.floor || natural / 2, floor, drawnScale(text.element, container));
-    return { item: { ...text, natural }, natural, low, search: new LargestFit(low, natural, SIZE_PRECISION) };
+    const scale = drawnScale(text.element, container);
+    const low = textFloor(text.floor || natural / 2, floor, scale);
+    return {
+      item: { ...text, natural },
+      natural,
+      low,
+      least: textFloor(0, floor, scale),
+      search: new LargestFit(low, natural, SIZE_PRECISION),
+    };
   });
-  searchTogether(
-    searches,
-    ({ element, natural }, size) => (element.style.fontSize = size < natural ? `${size}px` : ''),
-    ({ element, lines }) => textFits(element, lines, container),
+  searchTogether(searches, drawSize, fits);
+  // A title, subtitle, hours or location line whose words are still wider than its box at its
+  // layout's floor (its end words kept in pairs, a very long word) goes on shrinking, down to
+  // the drawn floor, rather than spill. A list's texts stay at their floor: the list scales instead.
+  const spilling = searches.filter(
+    ({ item, low, least, search }) =>
+      search.answer <= low && least < low && passesFloor(item.element) && (drawSize(item, low), !fits(item)),
   );
+  for (const one of spilling) {
+    one.low = one.least;
+    one.search = new LargestFit(one.least, one.search.answer, SIZE_PRECISION);
+  }
+  searchTogether(spilling, drawSize, fits);
   // A text whose layout draws it under the floor is drawn at the floor.
   for (const { item, natural, low, search } of searches) {
     const size = Math.max(search.answer, low);
@@ -281,6 +305,9 @@ function fitTexts(container: HTMLElement, texts: FittingText[], floor: number): 
     }
   }
 }
+
+/** Whether a text may shrink past its floor to keep its words inside its box (`--fit-past-floor`, flyer-look/_fit.scss `balanced`). */
+const passesFloor = (element: HTMLElement) => parseFloat(getComputedStyle(element).getPropertyValue('--fit-past-floor')) > 0;
 
 /** The smallest size at which a text inside the element is drawn now, in px (Infinity when it shows none). */
 function smallestText(element: HTMLElement, container: HTMLElement): number {
@@ -409,18 +436,35 @@ function drawnBoxes(part: Element): Element[] {
   return boxes;
 }
 
-/** How far these boxes reach down the page, as drawn now. */
-function extentOf(boxes: readonly Element[]): Span | undefined {
-  let top = Infinity;
-  let bottom = -Infinity;
+/**
+ * The outlines of these boxes as drawn now, one a box (an inline box: one a line): each box's
+ * corners taken through every transform above it, so that a leaning band is its band, not the
+ * upright box around it. A box seen in perspective, or turned so that its drawing does not tell
+ * its size, counts as its upright box.
+ */
+function outlinesOf(boxes: readonly Element[], container: Element): Outline[] {
+  const outlines: Outline[] = [];
   for (const box of boxes) {
-    const rect = box.getBoundingClientRect();
-    if (rect.width > 0 || rect.height > 0) {
-      top = Math.min(top, rect.top);
-      bottom = Math.max(bottom, rect.bottom);
+    const rects = Array.from(box.getClientRects()).filter((rect) => rect.width > 0 || rect.height > 0);
+    if (!rects.length) continue;
+    const linear = isFlat(box, container) ? drawnLinear(box, container) : undefined;
+    for (const rect of rects) {
+      const size = linear && (linear.b !== 0 || linear.c !== 0) ? layoutSize(linear, rect.width, rect.height) : undefined;
+      const centre = { x: (rect.left + rect.right) / 2, y: (rect.top + rect.bottom) / 2 };
+      outlines.push(
+        size && linear ? outlineAround(linear, centre, size.width, size.height) : outlineAround(UPRIGHT, centre, rect.width, rect.height),
+      );
     }
   }
-  return top <= bottom ? { top, bottom } : undefined;
+  return outlines;
+}
+
+const UPRIGHT: Linear = { a: 1, b: 0, c: 0, d: 1 };
+
+/** How far outlines reach down the page. */
+function extentOf(outlines: readonly Outline[]): Span {
+  const ys = outlines.flatMap((outline) => outline.map(({ y }) => y));
+  return { top: Math.min(...ys), bottom: Math.max(...ys) };
 }
 
 /** The neighbour by which a list names its own top as its room's (`--fit-above: self`). */
@@ -433,19 +477,12 @@ function fitLists(container: HTMLElement, lists: FittingList[], textsFloor: numb
   const frame = container.getBoundingClientRect();
   const strip = container.parentElement?.querySelector(':scope > .marks')?.getBoundingClientRect();
   const bottom = Math.min(frame.bottom, strip?.top ?? Infinity);
-  const extents = (names: string[]) =>
+  const outlinesNamed = (names: string[]) =>
     names.flatMap((name) =>
       Array.from(container.children)
         .filter((part) => namesPart(Array.from(part.classList), name))
-        .flatMap((part) => {
-          const extent = extentOf(drawnBoxes(part));
-          return extent ? [extent] : [];
-        }),
+        .flatMap((part) => outlinesOf(drawnBoxes(part), container)),
     );
-  const heightOf = (boxes: readonly Element[]) => {
-    const extent = extentOf(boxes);
-    return extent ? extent.bottom - extent.top : 0;
-  };
   const scaleTo = (element: HTMLElement, scale: number) => element.style.setProperty('--fit', String(Math.round(scale * 1000) / 1000));
 
   // Each list drawn at its own size; one too tall for its room drawn at the scale that surely
@@ -454,15 +491,23 @@ function fitLists(container: HTMLElement, lists: FittingList[], textsFloor: numb
   // alone: moving its empty box would only misplace it.
   const measured = lists.flatMap((list) => {
     const boxes = drawnBoxes(list.element);
-    const natural = heightOf(boxes);
-    if (!natural) return [];
-    const room = roomBetween({ top: frame.top, bottom }, extents(list.above), extents(list.below), LIST_GAP);
+    const outlines = outlinesOf(boxes, container);
+    const natural = outlines.length ? extentOf(outlines) : undefined;
+    if (!natural || natural.bottom - natural.top <= 0) return [];
+    const room: Room = { top: frame.top, bottom, above: outlinesNamed(list.above), below: outlinesNamed(list.below) };
     // A list that names itself above keeps its own top: its room starts where its layout puts it.
-    if (list.above.includes(SELF)) room.top = Math.min(room.bottom, Math.max(room.top, extentOf(boxes)!.top));
-    return [{ ...list, room, boxes, natural }];
+    if (list.above.includes(SELF)) room.top = Math.max(room.top, natural.top);
+    return [{ ...list, room, boxes }];
   });
-  const tooTall = measured.filter(({ room, natural }) => !holds(room, natural));
-  const fits = ({ room, boxes }: (typeof measured)[number]) => holds(room, heightOf(boxes));
+  const leewayOf = ({ room, boxes }: (typeof measured)[number]) => leewayIn(room, outlinesOf(boxes, container), LIST_GAP);
+  const fits = (list: (typeof measured)[number]) => holds(leewayOf(list));
+  /** The height the list may take where it is drawn now: its own and its leeway. */
+  const roomHeight = (list: (typeof measured)[number]) => {
+    const { up, down } = leewayOf(list);
+    const { top, bottom } = extentOf(outlinesOf(list.boxes, container));
+    return { room: Math.max(0, bottom - top + up + down), height: bottom - top };
+  };
+  const tooTall = measured.filter((list) => !fits(list));
 
   // First the layout makes room: its crests, photos and padding drawn at a smaller share of
   // their size (--fit-room), down to the list's room floor.
@@ -479,18 +524,19 @@ function fitLists(container: HTMLElement, lists: FittingList[], textsFloor: numb
     .filter((list) => !fits(list))
     .map((list) => {
       const floor = listFloor(list.floor, textsFloor, smallestText(list.element, container));
-      return { ...list, low: lowScale(list.room.bottom - list.room.top, heightOf(list.boxes), floor) };
+      const { room, height } = roomHeight(list);
+      return { ...list, low: lowScale(room, height, floor) };
     });
   for (const { element, low } of scaling) scaleTo(element, low);
   const searches = scaling.map((list) => {
-    const high = highScale(list.room.bottom - list.room.top, list.low, heightOf(list.boxes));
-    return { item: list, search: new LargestFit(list.low, high, SCALE_PRECISION) };
+    const { room, height } = roomHeight(list);
+    return { item: list, search: new LargestFit(list.low, highScale(room, list.low, height), SCALE_PRECISION) };
   });
   searchTogether(searches, ({ element }, scale) => scaleTo(element, scale), fits);
   for (const { item, search } of searches) scaleTo(item.element, search.answer);
 
   // A list still reaching past its room moves into it; a part the user has dragged stays where it was put.
-  const shifts = measured.map(({ element, room, boxes }) => (isDragged(element) ? 0 : shiftIntoRoom(extentOf(boxes) ?? room, room)));
+  const shifts = measured.map((list) => (isDragged(list.element) ? 0 : shiftIntoRoom(leewayOf(list))));
   measured.forEach(({ element }, index) => {
     if (shifts[index]) element.style.setProperty('--fit-y', `${shifts[index]}px`);
   });

@@ -1,7 +1,7 @@
 import { Component, ElementRef, inject, input } from '@angular/core';
 import type { Flyer } from '../../../flyer/flyer';
 import { FallbackPictureDirective } from '../../flyer-parts/fallback-picture.directive';
-import { keptWithSeparators, pictureOf } from '../../flyer-parts/values';
+import { keptTogether, pictureOf } from '../../flyer-parts/values';
 import { FlyerView } from '../flyer-view';
 
 /**
@@ -28,15 +28,15 @@ abstract class ListPart {
   }
 }
 
-/** A text part: its inner box is a span holding the field's text, its separators kept to the word before them. */
+/** A text part: its inner box is a span holding the field's text, its separators and end words kept together (`keptTogether`). */
 @Component({
   selector: '[appListText]',
   host: { '(click)': 'select()' },
-  template: `<span class="scale">{{ keptWithSeparators(flyer()[appListText()]) }}</span>`,
+  template: `<span class="scale">{{ keptTogether(flyer()[appListText()]) }}</span>`,
 })
 export class ListTextPart extends ListPart {
   readonly appListText = input.required<'title' | 'subtitle' | 'instagram'>();
-  protected readonly keptWithSeparators = keptWithSeparators;
+  protected readonly keptTogether = keptTogether;
 }
 
 /** The event part: the flyer's event logo. */
