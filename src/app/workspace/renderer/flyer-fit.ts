@@ -443,11 +443,29 @@ function drawnBoxes(part: Element): Element[] {
  * its size, counts as its upright box.
  */
 function outlinesOf(boxes: readonly Element[], container: Element): Outline[] {
+  // Each box's transforms composed onto its parent's: one style read a box, however deep the part.
+  const drawings = new Map<Element, { linear: Linear; flat: boolean }>();
+  const drawingOf = (box: Element | null): { linear: Linear; flat: boolean } => {
+    if (!box || box === container) return { linear: UPRIGHT, flat: true };
+    let drawing = drawings.get(box);
+    if (!drawing) {
+      const above = drawingOf(box.parentElement);
+      const style = getComputedStyle(box);
+      const boxless = style.display === 'inline' || style.display === 'contents';
+      drawing = {
+        linear: boxless ? above.linear : compose(above.linear, ownTransform(style)),
+        flat: above.flat && style.perspective === 'none' && (style.transform === 'none' || new DOMMatrix(style.transform).is2D),
+      };
+      drawings.set(box, drawing);
+    }
+    return drawing;
+  };
   const outlines: Outline[] = [];
   for (const box of boxes) {
     const rects = Array.from(box.getClientRects()).filter((rect) => rect.width > 0 || rect.height > 0);
     if (!rects.length) continue;
-    const linear = isFlat(box, container) ? drawnLinear(box, container) : undefined;
+    const { linear: drawn, flat } = drawingOf(box);
+    const linear = flat ? drawn : undefined;
     for (const rect of rects) {
       const size = linear && (linear.b !== 0 || linear.c !== 0) ? layoutSize(linear, rect.width, rect.height) : undefined;
       const centre = { x: (rect.left + rect.right) / 2, y: (rect.top + rect.bottom) / 2 };
