@@ -54,13 +54,15 @@ export function keptTogether(text: unknown): string {
   if (text === undefined || text === null) return '';
   const words = String(text).replace(SPACE_BEFORE_SEPARATOR, '\u00a0').split(' ');
   if (words.length < 4) return words.join(' ');
-  // The longest line of the most even break into two lines, with some breaks kept out.
-  const lengths = words.map((word) => word.length);
-  const total = lengths.reduce((sum, length) => sum + length, 0) + words.length - 1;
+  // The longest line of the most even break into two lines, some breaks (before word `index`) kept out.
+  const drawn = words.join(' ').length;
   const longestLine = (kept: (index: number) => boolean) => {
     let best = Infinity;
-    for (let index = 1, first = lengths[0]; index < words.length; first += lengths[index] + 1, index++)
-      if (!kept(index)) best = Math.min(best, Math.max(first, total - first - 1));
+    let first = -1;
+    words.forEach((word, index) => {
+      if (index > 0 && !kept(index)) best = Math.min(best, Math.max(first, drawn - first - 1));
+      first += word.length + 1;
+    });
     return best;
   };
   const even = longestLine(() => false);
@@ -70,5 +72,5 @@ export function keptTogether(text: unknown): string {
     (index: number) => index === 1,
     (index: number) => index === last,
   ].find((kept) => longestLine(kept) <= even * PAIR_ALLOWANCE);
-  return words.map((word, index) => (index > 0 ? (keptBreaks?.(index) ? '\u00a0' : ' ') : '') + word).join('');
+  return words.reduce((line, word, index) => line + (keptBreaks?.(index) ? '\u00a0' : ' ') + word);
 }

@@ -226,18 +226,38 @@ function searchTogether<T>(
   }
 }
 
+/** How a box is drawn: every transform from it up to the kind container, and whether none of them is seen in perspective. */
+interface Drawing {
+  linear: Linear;
+  flat: boolean;
+}
+
 /**
- * Every transform from the element up to the kind container, composed (linear parts only). An
- * inline box and a box-less element take no transform.
+ * How the element is drawn, its transforms composed onto its parent's (linear parts only; an
+ * inline box and a box-less element take no transform). `known` keeps each box's drawing for
+ * the boxes below it, so that one pass over a part reads each box's style once.
  */
-function drawnLinear(element: Element, container: Element): Linear {
-  let linear: Linear = new DOMMatrix();
-  for (let box: Element | null = element; box && box !== container; box = box.parentElement) {
-    const style = getComputedStyle(box);
-    if (style.display === 'inline' || style.display === 'contents') continue;
-    linear = compose(ownTransform(style), linear);
+function drawingOf(element: Element | null, container: Element, known?: Map<Element, Drawing>): Drawing {
+  if (!element || element === container) return { linear: UPRIGHT, flat: true };
+  let drawing = known?.get(element);
+  if (!drawing) {
+    const above = drawingOf(element.parentElement, container, known);
+    const style = getComputedStyle(element);
+    const boxless = style.display === 'inline' || style.display === 'contents';
+    drawing = {
+      linear: boxless ? above.linear : compose(above.linear, ownTransform(style)),
+      flat: above.flat && style.perspective === 'none' && (style.transform === 'none' || new DOMMatrix(style.transform).is2D),
+    };
+    known?.set(element, drawing);
   }
-  return linear;
+  return drawing;
+}
+
+const UPRIGHT: Linear = { a: 1, b: 0, c: 0, d: 1 };
+
+/** Every transform from the element up to the kind container, composed (linear parts only). */
+function drawnLinear(element: Element, container: Element): Linear {
+  return drawingOf(element, container).linear;
 }
 
 /** How much every transform above the element scales its text's size as drawn. */
@@ -286,10 +306,9 @@ function fitTexts(container: HTMLElement, texts: FittingText[], floor: number): 
   // A title, subtitle, hours or location line whose words are still wider than its box at its
   // layout's floor (its end words kept in pairs, a very long word) goes on shrinking, down to
   // the drawn floor, rather than spill. A list's texts stay at their floor: the list scales instead.
-  const spilling = searches.filter(
-    ({ item, low, least, search }) =>
-      search.answer <= low && least < low && passesFloor(item.element) && (drawSize(item, low), !fits(item)),
-  );
+  const atFloor = searches.filter(({ item, low, least, search }) => search.answer <= low && least < low && passesFloor(item.element));
+  for (const { item, low } of atFloor) drawSize(item, low);
+  const spilling = atFloor.filter(({ item }) => !fits(item));
   for (const one of spilling) {
     one.low = one.least;
     one.search = new LargestFit(one.least, one.search.answer, SIZE_PRECISION);
@@ -414,12 +433,7 @@ function seenInItsOwnPerspective(box: HTMLElement, container: Element): boolean 
 
 /** Whether nothing from the box up to the kind container is seen in perspective (its drawing an affine one). */
 function isFlat(box: Element, container: Element): boolean {
-  for (let one: Element | null = box; one && one !== container; one = one.parentElement) {
-    const style = getComputedStyle(one);
-    if (style.transform !== 'none' && !new DOMMatrix(style.transform).is2D) return false;
-    if (style.perspective !== 'none') return false;
-  }
-  return true;
+  return drawingOf(box, container).flat;
 }
 
 /**
@@ -443,41 +457,23 @@ function drawnBoxes(part: Element): Element[] {
  * its size, counts as its upright box.
  */
 function outlinesOf(boxes: readonly Element[], container: Element): Outline[] {
-  // Each box's transforms composed onto its parent's: one style read a box, however deep the part.
-  const drawings = new Map<Element, { linear: Linear; flat: boolean }>();
-  const drawingOf = (box: Element | null): { linear: Linear; flat: boolean } => {
-    if (!box || box === container) return { linear: UPRIGHT, flat: true };
-    let drawing = drawings.get(box);
-    if (!drawing) {
-      const above = drawingOf(box.parentElement);
-      const style = getComputedStyle(box);
-      const boxless = style.display === 'inline' || style.display === 'contents';
-      drawing = {
-        linear: boxless ? above.linear : compose(above.linear, ownTransform(style)),
-        flat: above.flat && style.perspective === 'none' && (style.transform === 'none' || new DOMMatrix(style.transform).is2D),
-      };
-      drawings.set(box, drawing);
-    }
-    return drawing;
-  };
+  const known = new Map<Element, Drawing>();
   const outlines: Outline[] = [];
   for (const box of boxes) {
     const rects = Array.from(box.getClientRects()).filter((rect) => rect.width > 0 || rect.height > 0);
     if (!rects.length) continue;
-    const { linear: drawn, flat } = drawingOf(box);
-    const linear = flat ? drawn : undefined;
+    const { linear, flat } = drawingOf(box, container, known);
+    const leaning = flat && (linear.b !== 0 || linear.c !== 0);
     for (const rect of rects) {
-      const size = linear && (linear.b !== 0 || linear.c !== 0) ? layoutSize(linear, rect.width, rect.height) : undefined;
       const centre = { x: (rect.left + rect.right) / 2, y: (rect.top + rect.bottom) / 2 };
+      const size = leaning ? layoutSize(linear, rect.width, rect.height) : undefined;
       outlines.push(
-        size && linear ? outlineAround(linear, centre, size.width, size.height) : outlineAround(UPRIGHT, centre, rect.width, rect.height),
+        size ? outlineAround(linear, centre, size.width, size.height) : outlineAround(UPRIGHT, centre, rect.width, rect.height),
       );
     }
   }
   return outlines;
 }
-
-const UPRIGHT: Linear = { a: 1, b: 0, c: 0, d: 1 };
 
 /** How far outlines reach down the page. */
 function extentOf(outlines: readonly Outline[]): Span {
@@ -517,13 +513,17 @@ function fitLists(container: HTMLElement, lists: FittingList[], textsFloor: numb
     if (list.above.includes(SELF)) room.top = Math.max(room.top, natural.top);
     return [{ ...list, room, boxes }];
   });
-  const leewayOf = ({ room, boxes }: (typeof measured)[number]) => leewayIn(room, outlinesOf(boxes, container), LIST_GAP);
-  const fits = (list: (typeof measured)[number]) => holds(leewayOf(list));
+  /** Where the list is drawn now: its extent and how far it may move in its room. */
+  const drawnNow = ({ room, boxes }: (typeof measured)[number]) => {
+    const outlines = outlinesOf(boxes, container);
+    return { extent: extentOf(outlines), leeway: leewayIn(room, outlines, LIST_GAP) };
+  };
+  const fits = (list: (typeof measured)[number]) => holds(drawnNow(list).leeway);
   /** The height the list may take where it is drawn now: its own and its leeway. */
   const roomHeight = (list: (typeof measured)[number]) => {
-    const { up, down } = leewayOf(list);
-    const { top, bottom } = extentOf(outlinesOf(list.boxes, container));
-    return { room: Math.max(0, bottom - top + up + down), height: bottom - top };
+    const { extent, leeway } = drawnNow(list);
+    const height = extent.bottom - extent.top;
+    return { room: Math.max(0, height + leeway.up + leeway.down), height };
   };
   const tooTall = measured.filter((list) => !fits(list));
 
@@ -554,7 +554,7 @@ function fitLists(container: HTMLElement, lists: FittingList[], textsFloor: numb
   for (const { item, search } of searches) scaleTo(item.element, search.answer);
 
   // A list still reaching past its room moves into it; a part the user has dragged stays where it was put.
-  const shifts = measured.map((list) => (isDragged(list.element) ? 0 : shiftIntoRoom(leewayOf(list))));
+  const shifts = measured.map((list) => (isDragged(list.element) ? 0 : shiftIntoRoom(drawnNow(list).leeway)));
   measured.forEach(({ element }, index) => {
     if (shifts[index]) element.style.setProperty('--fit-y', `${shifts[index]}px`);
   });
